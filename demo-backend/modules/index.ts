@@ -1,0 +1,5 @@
+import type { Module } from '../core.ts';
+import { userModule } from './user.ts';
+
+/** Every entity module of the demo backend; each issue adds its own. */
+export const modules: Module[] = [userModule];

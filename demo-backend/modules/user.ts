@@ -1,0 +1,44 @@
+import { fail, ok, publicUser, type DemoUser, type Module } from '../core.ts';
+
+/** Demo accounts; every one signs in with the password "abc123". */
+export function seedUsers(): DemoUser[] {
+  const base = {
+    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
+    is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
+  };
+  return [
+    { ...base, id: 'u1', userName: '13800000001', nicheng: '张小明', user_yqm: 'YQ0001', hongbao: 0 },
+    { ...base, id: 'u2', userName: '13800000002', nicheng: '浦东城市合伙人', user_yqm: 'YQ0002', is_city: 1, hongbao: '1288.50' },
+    { ...base, id: 'u3', userName: '13800000003', nicheng: '张江服务站', user_yqm: 'YQ0003', is_shangjia: 1, hongbao: 560 },
+    { ...base, id: 'u4', userName: '13800000004', nicheng: '李师傅', user_yqm: 'YQ0004', is_shifu: 1, hongbao: 320 },
+    { ...base, id: 'u5', userName: '13800000005', nicheng: '王推荐官', user_yqm: 'YQ0005', is_recommender: 1, hongbao: 88 },
+    { ...base, id: 'u6', userName: '13800000006', nicheng: '华东物业', user_yqm: 'YQ0006', vip_level: '企业用户' },
+    { ...base, id: 'u7', userName: '13800000007', nicheng: '陈合伙人师傅', user_yqm: 'YQ0007', is_city: 1, is_shifu: 1, hongbao: 2000 },
+  ];
+}
+
+export const userModule: Module = {
+  name: 'user',
+  seed(db) {
+    db.table<DemoUser>('user').push(...seedUsers());
+  },
+  gateway: {
+    'user/no_token/login': {
+      auth: 'public',
+      handle({ json, db }) {
+        const userName = typeof json.userName === 'string' ? json.userName.trim() : '';
+        const userPwd = typeof json.userPwd === 'string' ? json.userPwd : '';
+        if (!userName || !userPwd) return fail('请输入账号和密码');
+        const user = db.users().find((u) => u.userName === userName);
+        if (!user || user.password !== userPwd) return fail('账号或密码错误');
+        return ok(db.signIn(user), '登录成功');
+      },
+    },
+    'user/self': {
+      auth: 'token',
+      handle({ user }) {
+        return ok(publicUser(user as DemoUser));
+      },
+    },
+  },
+};

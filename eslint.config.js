@@ -1,0 +1,46 @@
+import pluginVue from 'eslint-plugin-vue';
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import globals from 'globals';
+
+// Outside src/platform, pages and shared code reach the phone, the browser
+// and storage only through the platform layer.
+const platformOnly = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'window', message: 'Use the platform layer (src/platform).' },
+    { name: 'localStorage', message: 'Use getStorageSync/setStorageSync from the platform layer.' },
+    { name: 'sessionStorage', message: 'Use the platform layer.' },
+    { name: 'location', message: 'Use the page stack of the platform layer.' },
+    { name: 'history', message: 'Use the page stack of the platform layer.' },
+    { name: 'navigator', message: 'Use the platform layer.' },
+  ],
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' }] },
+  ],
+};
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', 'node_modules/**', '.e2e-out/**', 'scripts/draw-icons.mjs'] },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  {
+    files: ['demo-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.{ts,mjs}', '*.config.{ts,js}', 'capacitor.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

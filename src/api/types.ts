@@ -1,0 +1,60 @@
+/** The JSON body of every backend reply. */
+export interface ReplyEnvelope<T = unknown> {
+  status?: number | string;
+  msg?: string;
+  data?: T;
+  success?: boolean;
+}
+
+/** The body of both gateway calls. */
+export interface GatewayRequest<J extends object = Record<string, unknown>> {
+  json: J;
+  url: string;
+}
+
+export interface PageQuery {
+  page: number;
+  pageNum: number;
+}
+
+export interface PageResult<T> {
+  list: T[];
+  totalNum?: number;
+  total?: number;
+}
+
+export interface MapResult<T> {
+  map: Record<string, T[]>;
+  list?: T[];
+}
+
+/** The user record (the answer of user/self). Numbers may arrive as text. */
+export interface User {
+  id?: string;
+  userName?: string;
+  nicheng?: string;
+  user_photo?: string;
+  email?: string;
+  user_yqm?: string;
+  vip_level?: string;
+  is_city?: number;
+  is_shangjia?: number;
+  is_shifu?: number;
+  is_recommender?: number;
+  hongbao?: number | string;
+  avatar?: string;
+  username?: string;
+  bank?: { bankCode?: string };
+}
+
+/** Success as every page reads it: status the number 1, or success true. */
+export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
+  return !!reply && (reply.status === 1 || reply.success === true);
+}
+
+/** The total of a paged list; review lists answer `total`, others `totalNum`. */
+export function totalOf(r: PageResult<unknown> | undefined): number {
+  if (!r) return 0;
+  const t = Number(r.total);
+  return t > 0 ? t : Number(r.totalNum) || 0;
+}

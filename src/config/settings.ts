@@ -1,0 +1,38 @@
+/**
+ * Deployment settings, from Vite env variables (see .env.example). The
+ * defaults point at the demo backend served beside the app.
+ */
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** Backend base URL; every gateway and REST path is joined to it. */
+  baseURL: pick(env.VITE_BASE_URL, '/'),
+  /** File server base URL for picture uploads ("/uploadManager/upload"). */
+  fileServer: pick(env.VITE_FILE_SERVER, '/'),
+  /** Extra form field `user` sent with a page's own uploads. */
+  uploadUser: pick(env.VITE_UPLOAD_USER, 'test'),
+  /** Web sign-up site used by registration deep links. */
+  signupSite: pick(env.VITE_SIGNUP_SITE, '/signup/'),
+  /** Hosted messaging service. */
+  mqHost: pick(env.VITE_MQ_HOST, 'mq.demo.ornivo.local'),
+  mqAppKey: pick(env.VITE_MQ_APP_KEY, 'demo-app-key'),
+  /** The advertised new-user coupon template. */
+  couponTemplateId: pick(env.VITE_COUPON_TEMPLATE_ID, '666bac22d58ee602c4852aa8'),
+  /** Customer-service chat. */
+  kfCorpId: pick(env.VITE_KF_CORP_ID, 'demo-corp-id'),
+  kfUrl: pick(env.VITE_KF_URL, 'https://work.weixin.qq.com/kfid/demo'),
+  /** Update targets. */
+  appStoreUrl: pick(env.VITE_APP_STORE_URL, 'itms-apps://itunes.apple.com/cn/app/id0000000000'),
+  androidMarketUrl: pick(env.VITE_ANDROID_MARKET_URL, 'market://details?id=com.ornivo.app'),
+  /** Referer sent by the top-up web view. */
+  topupReferer: pick(env.VITE_TOPUP_REFERER, 'https://www.ornivo.example'),
+  /** Store address shown for gift pickup. */
+  storeAddress: pick(env.VITE_STORE_ADDRESS, '上海市浦东新区张江路 88 号 Ornivo 服务中心'),
+  /** WeChat application and merchant ids. */
+  wxAppId: pick(env.VITE_WX_APP_ID, 'wx-demo-app-id'),
+  wxMchId: pick(env.VITE_WX_MCH_ID, 'demo-mch-id'),
+} as const;

@@ -1,0 +1,20 @@
+/**
+ * The platform layer: the only door to Capacitor, `window` and storage.
+ * Pages and shared modules import what they need from here.
+ */
+export {
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
+  type NavTarget, type NavResult, type NavCallbacks,
+} from './stack/navigator';
+export {
+  onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onBackPress, currentPage,
+  type PageContext,
+} from './stack/page';
+export type { Query } from './stack/machine';
+export { hardwareBack } from './stack/back';
+export { showToast, showLoading, hideLoading, showModal, showActionSheet, type ToastOptions, type ModalOptions } from './feedback';
+export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
+export { $on, $once, $off, $emit, usePageEvent } from './events';
+export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInfo } from './lifecycle';
+export { setNavigationBarTitle, stopPullDownRefresh } from './window';
+export { standIns, type StandIns } from './testSurface';

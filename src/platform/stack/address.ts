@@ -1,0 +1,48 @@
+import { findRoute } from '@/router/routes';
+import { hardwareBack } from './back';
+import { currentUrl, getCurrentPages, onStackChange, reLaunch } from './navigator';
+import { formatUrl, parseUrl } from './query';
+import type { Query } from './machine';
+
+/**
+ * Keeps the browser address on the top page ("#/pages/...?k=v") and makes the
+ * browser's back button the stack's back. History holds a guard entry below
+ * the current one: going back lands on the guard, which plays the stack's
+ * back and pushes the current page again.
+ */
+
+export function addressTarget(hash: string): { route: string; query: Query } | null {
+  const raw = hash.replace(/^#/, '');
+  if (!raw.startsWith('/')) return null;
+  const t = parseUrl(raw);
+  return findRoute(t.route) ? t : null;
+}
+
+function hashOf(url: string): string {
+  return `#${url}`;
+}
+
+export function installAddressSync(): void {
+  const here = () => hashOf(currentUrl());
+  window.history.replaceState({ ornivo: 'guard' }, '', here());
+  window.history.pushState({ ornivo: 'top' }, '', here());
+  onStackChange(() => {
+    if (window.location.hash !== here()) window.history.replaceState({ ornivo: 'top' }, '', here());
+  });
+  window.addEventListener('popstate', (ev: PopStateEvent) => {
+    const state = ev.state as { ornivo?: string } | null;
+    if (state?.ornivo === 'guard') {
+      hardwareBack();
+      window.history.pushState({ ornivo: 'top' }, '', here());
+      return;
+    }
+    // An address typed by hand: open that page alone.
+    const t = addressTarget(window.location.hash);
+    const pages = getCurrentPages();
+    const cur = pages[pages.length - 1];
+    if (t && (!cur || formatUrl(t.route, t.query) !== formatUrl(cur.route, cur.query))) {
+      void reLaunch({ url: t.route, query: t.query }).catch(() => undefined);
+    }
+    window.history.replaceState({ ornivo: 'top' }, '', here());
+  });
+}

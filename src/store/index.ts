@@ -1,0 +1,31 @@
+import { defineStore } from 'pinia';
+import { getToken } from '@/api/token';
+import { fetchUserSelf } from '@/api/user';
+import type { User } from '@/api/types';
+
+/** The app's shared state: the signed-in user's record and a pending address choice. */
+export const useStore = defineStore('main', {
+  state: () => ({
+    userInfo: {} as User,
+    addressId: '',
+  }),
+  getters: {
+    getUserInfo: (s): User => s.userInfo,
+  },
+  actions: {
+    SET_USER(user: User | null | undefined) {
+      this.userInfo = user && typeof user === 'object' ? user : {};
+    },
+    setAddressId(id: string) {
+      this.addressId = id;
+    },
+    /** Empties the record at once, then fills it from user/self without waiting. */
+    getInfo(): void {
+      this.SET_USER({});
+      if (!getToken()) return;
+      fetchUserSelf()
+        .then((r) => this.SET_USER(r.data ?? {}))
+        .catch(() => undefined);
+    },
+  },
+});

@@ -1,0 +1,78 @@
+import { catalogueApi } from '@/api/tables';
+import { getToken } from '@/api/token';
+import type { User } from '@/api/types';
+import { getSystemInfoSync, showModal, showToast } from '@/platform';
+import { getLocation, type Position } from '@/platform/device/location';
+
+/** The product fields the cart item is built from. */
+export interface CartProduct {
+  _id?: string;
+  merchant?: { name?: string };
+  name?: string;
+  imagePayloads?: unknown;
+  price?: number | string;
+  description?: string;
+  showWay?: string;
+  iProduct?: { jq?: unknown };
+}
+
+/** Adds one unit of a product to the cart; needs a signed-in user. */
+export async function addCartFun(store: { userInfo: User & { _id?: string } }, product: CartProduct): Promise<void> {
+  if (!getToken()) {
+    showToast({ title: '请先登录！', icon: 'none' });
+    return;
+  }
+  const item: Record<string, unknown> = {
+    userId: store.userInfo._id,
+    productId: product._id,
+    merchantName: product.merchant?.name,
+    productName: product.name,
+    productPic: product.imagePayloads,
+    qty: 1,
+    price: product.price,
+    description: product.description,
+  };
+  if (product.showWay === '积分活动') item.jq = product.iProduct?.jq;
+  const reply = (await catalogueApi.addCart(item)) as { code?: number };
+  if (reply.code === 0) showToast({ title: '加入购物车成功！', icon: 'none' });
+}
+
+async function locate(geocode: boolean): Promise<Position> {
+  let info;
+  try {
+    info = getSystemInfoSync();
+    console.log('设备信息：', info);
+  } catch (e) {
+    console.error('获取设备信息失败：', e);
+    throw e;
+  }
+  try {
+    return await getLocation({ type: info.platform === 'android' ? 'gcj02' : 'wgs84', geocode });
+  } catch (e) {
+    console.log('获取定位失败', e);
+    await showModal({ content: `获取定位失败${JSON.stringify(e instanceof Error ? { errMsg: e.message } : e)}`, showCancel: false });
+    showToast({ title: '获取地址失败，将导致部分功能不可用', icon: 'none' });
+    throw e;
+  }
+}
+
+/** The phone's position; rejects after telling the user when it can not be had. */
+export async function getLocationFun(): Promise<{ lng: number; lat: number }> {
+  const p = await locate(true);
+  return { lng: p.longitude, lat: p.latitude };
+}
+
+/** The phone's province, city and district joined together. */
+export async function getPositionFun(): Promise<{ position: string }> {
+  const p = await locate(true);
+  const a = p.address;
+  return { position: a ? `${a.province}${a.city}${a.district}` : '' };
+}
+
+export function getStatusBarHeight(): void {
+  getSystemInfoSync();
+}
+
+export function isIOSfun(): void {
+  getSystemInfoSync();
+}

@@ -1,0 +1,33 @@
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { rpxPlugin } from './scripts/postcss-rpx.ts';
+import { vantIconFont } from './scripts/vant-icon-font.ts';
+import { demoBackend } from './demo-backend/plugin.ts';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  // The demo backend answers in `vite` and `vite preview`; set ORNIVO_DEMO_BACKEND=0
+  // to serve the app alone (for example against a real backend).
+  const withDemo = env.ORNIVO_DEMO_BACKEND !== '0';
+  return {
+    base: './',
+    plugins: [
+      vantIconFont(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      ...(withDemo ? [demoBackend()] : []),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+      manifest: true,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
