@@ -5,6 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
       include: ['tests/**/*.test.ts', 'demo-backend/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,

@@ -1,0 +1,44 @@
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+
+/** The origin the unit tests' app runs on (see vitest.config.ts). */
+export const ORIGIN = 'http://localhost:3000';
+
+export interface SeenRequest {
+  path: string;
+  body: unknown;
+  authorization: string | null;
+}
+
+/**
+ * An MSW server for a test file. `gateway(handler)` answers both gateway
+ * paths from one function of the inner url and json; `seen` collects every
+ * request that reached it.
+ */
+export function useMsw() {
+  const server = setupServer();
+  const seen: SeenRequest[] = [];
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    seen.length = 0;
+  });
+  afterAll(() => server.close());
+
+  function gateway(
+    answer: (req: { url: string; json: Record<string, unknown>; kind: 'token' | 'no_token'; authorization: string | null }) => unknown,
+  ): void {
+    for (const kind of ['token', 'no_token'] as const) {
+      server.use(
+        http.post(`${ORIGIN}/j/${kind}`, async ({ request }) => {
+          const body = (await request.json()) as { url: string; json: Record<string, unknown> };
+          const authorization = request.headers.get('authorization');
+          seen.push({ path: `/j/${kind}`, body, authorization });
+          return HttpResponse.json(answer({ url: body.url, json: body.json, kind, authorization }) as never);
+        }),
+      );
+    }
+  }
+  return { server, seen, gateway, http, HttpResponse };
+}

@@ -1,0 +1,30 @@
+import { mount, type ComponentMountingOptions } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { defineComponent, h, provide, type Component } from 'vue';
+import { findRoute } from '@/router/routes';
+import { PAGE_KEY, PageContext } from '@/platform/stack/page';
+import { flush } from './flush';
+
+/**
+ * Mounts a page component as the top page of the stack would: with its page
+ * context provided, then load (with `query`), show and ready.
+ */
+export async function mountPage(page: Component, opts: { route: string; query?: Record<string, string> } & ComponentMountingOptions<Component> = { route: '/pages/home/index' }) {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  const ctx = new PageContext({ id: Math.floor(Math.random() * 1e9), route: opts.route, query: opts.query ?? {} }, findRoute(opts.route));
+  ctx.setVisible(true);
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, ctx);
+      return () => h(page as never);
+    },
+  });
+  const { route: _r, query: _q, ...rest } = opts;
+  void _r;
+  void _q;
+  const wrapper = mount(Host, { attachTo: document.body, ...rest, global: { plugins: [pinia], ...(rest.global ?? {}) } });
+  ctx.start();
+  await flush();
+  return { wrapper, ctx, pinia };
+}
