@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
   const withDemo = env.ORNIVO_DEMO_BACKEND !== '0';
   return {
     base: './',
+    cacheDir: '.cache/vite',
     plugins: [
       vantIconFont(),
       vue(),
