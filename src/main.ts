@@ -7,8 +7,12 @@ import './styles/base.css';
 import App from './App.vue';
 import { installInterceptors } from './api/http';
 import { bootPlatform } from './platform/boot';
+import { extendTestSurface, TEST_SURFACE } from './platform/testSurface';
+import { getGiftap, getGiftapNo } from './api/gateway';
 
 const app = createApp(App);
 app.use(createPinia());
 installInterceptors();
-void bootPlatform(app, '#app');
+void bootPlatform(app, '#app').then(() => {
+  if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
+});

@@ -33,6 +33,7 @@ export function showToast(opts: ToastOptions | string): void {
   messageToast = null;
   if (prev) {
     prev.inst.close();
+    prev.onClose?.();
   }
   const own: { inst?: ToastWrapperInstance; onClose?: () => void; closed: boolean } = { closed: false };
   const finish = () => {

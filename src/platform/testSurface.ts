@@ -57,3 +57,9 @@ export function installTestSurface(extra: Record<string, unknown>): void {
     ...extra,
   };
 }
+
+/** Adds read-outs or drivers to window.__ornivo (development and demo builds only). */
+export function extendTestSurface(extra: Record<string, unknown>): void {
+  if (!TEST_SURFACE || !window.__ornivo) return;
+  Object.assign(window.__ornivo, extra);
+}

@@ -24,15 +24,23 @@ function hashOf(url: string): string {
 
 export function installAddressSync(): void {
   const here = () => hashOf(currentUrl());
+  // While the guard entry is current, the stack's changes must not rewrite it.
+  let onGuard = false;
   window.history.replaceState({ ornivo: 'guard' }, '', here());
   window.history.pushState({ ornivo: 'top' }, '', here());
   onStackChange(() => {
+    if (onGuard) return;
     if (window.location.hash !== here()) window.history.replaceState({ ornivo: 'top' }, '', here());
   });
   window.addEventListener('popstate', (ev: PopStateEvent) => {
     const state = ev.state as { ornivo?: string } | null;
     if (state?.ornivo === 'guard') {
-      hardwareBack();
+      onGuard = true;
+      try {
+        hardwareBack();
+      } finally {
+        onGuard = false;
+      }
       window.history.pushState({ ornivo: 'top' }, '', here());
       return;
     }

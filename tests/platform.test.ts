@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { $emit, $off, $on, $once } from '@/platform/events';
+import { records } from '@/platform/testSurface';
+import { flush } from './support/flush';
+
+describe('storage', () => {
+  it('keeps value types and answers "" for a missing key', () => {
+    setStorageSync('getInfo', 1);
+    setStorageSync('flag', true);
+    setStorageSync('obj', { a: [1, '2'] });
+    setStorageSync('mqxa-token', 'abc');
+    expect(getStorageSync('getInfo')).toBe(1);
+    expect(getStorageSync('flag')).toBe(true);
+    expect(getStorageSync('obj')).toEqual({ a: [1, '2'] });
+    expect(getStorageSync('mqxa-token')).toBe('abc');
+    removeStorageSync('getInfo');
+    expect(getStorageSync('getInfo')).toBe('');
+  });
+
+  it('reads a value written by something else as its text', () => {
+    window.localStorage.setItem('raw', 'not json');
+    expect(getStorageSync('raw')).toBe('not json');
+  });
+});
+
+describe('feedback', () => {
+  it('hiding the loading indicator does not close a message toast', async () => {
+    const closed = vi.fn();
+    showLoading({ title: '加载中' });
+    showToast({ title: '登录成功', icon: 'success', duration: 200, onClose: closed });
+    hideLoading();
+    await flush();
+    expect(closed).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 350));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer toast replaces an older one and still runs its close callback', async () => {
+    const first = vi.fn();
+    showToast({ title: 'a', duration: 5000, onClose: first });
+    showToast({ title: 'b', duration: 100 });
+    await flush();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('records toasts with no icon unless one is asked for', () => {
+    records.toasts.length = 0;
+    showToast('出错了');
+    showToast({ title: '成功', icon: 'success' });
+    expect(records.toasts).toEqual([
+      { title: '出错了', icon: 'none' },
+      { title: '成功', icon: 'success' },
+    ]);
+  });
+});
+
+describe('events', () => {
+  it('on, once and off', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    $on('couponInfo', a);
+    $once('couponInfo', b);
+    $emit('couponInfo', { couponId: 1 });
+    $emit('couponInfo', { couponId: 2 });
+    $off('couponInfo', a);
+    $emit('couponInfo', 3);
+    expect(a.mock.calls).toEqual([[{ couponId: 1 }], [{ couponId: 2 }]]);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page hooks on the stack', () => {
+  it('load gets the entry query, then show and ready; show again when back on top; unload when closed', async () => {
+    const pageMod = await import('@/platform/stack/page');
+    const log: string[] = [];
+    // Any route's page: a probe component logging its hooks.
+    const Probe = defineComponent({
+      setup() {
+        const ctx = pageMod.currentPage();
+        pageMod.onLoad((q) => log.push(`load ${ctx.route} ${JSON.stringify(q)}`));
+        pageMod.onShow(() => log.push(`show ${ctx.route}`));
+        pageMod.onHide(() => log.push(`hide ${ctx.route}`));
+        pageMod.onReady(() => log.push(`ready ${ctx.route}`));
+        pageMod.onUnload(() => log.push(`unload ${ctx.route}`));
+        pageMod.onBackPress(() => ctx.query.sheet === 'open');
+        return () => h('div', ctx.route);
+      },
+    });
+    vi.doMock('@/router/pageModules', () => ({ pageLoader: () => () => Promise.resolve({ default: Probe }), hasPage: () => true }));
+    const nav = await import('@/platform/stack/navigator');
+    const { default: PageHost } = await import('@/platform/stack/PageHost.vue');
+    nav.resetStack();
+    nav.startStack(null);
+    const host = mount(PageHost, { attachTo: document.body });
+    await flush(5);
+    await nav.navigateTo({ url: '/pages/my/invite', query: { title: 'a&b=c', n: 1 } });
+    await flush(5);
+    const { hardwareBack } = await import('@/platform/stack/back');
+    await nav.navigateTo({ url: '/pages/my/help', query: { sheet: 'open' } });
+    await flush(5);
+    expect(hardwareBack()).toBe('consumed');
+    await nav.navigateBack();
+    await flush(5);
+    expect(hardwareBack()).toBe('back');
+    await flush(5);
+    await nextTick();
+    expect(log).toEqual([
+      'load /pages/home/index {}', 'show /pages/home/index', 'ready /pages/home/index',
+      'hide /pages/home/index', 'load /pages/my/invite {"title":"a&b=c","n":"1"}', 'show /pages/my/invite', 'ready /pages/my/invite',
+      'hide /pages/my/invite', 'load /pages/my/help {"sheet":"open"}', 'show /pages/my/help', 'ready /pages/my/help',
+      'unload /pages/my/help', 'show /pages/my/invite',
+      'unload /pages/my/invite', 'show /pages/home/index',
+    ]);
+    expect(hardwareBack()).toBe('quit');
+    host.unmount();
+    vi.doUnmock('@/router/pageModules');
+  });
+});
