@@ -100,6 +100,32 @@ describe('page stack', () => {
   });
 });
 
+describe('every route', () => {
+  it('opens each route of the page table with its title bar', async () => {
+    const page = await phone.open('/');
+    await splashGone(page);
+    const rows = await page.evaluate(async () => {
+      const o = (window as unknown as { __ornivo: { nav: Record<string, (t: unknown) => Promise<unknown>>; pageTable: () => { path: string; bar: string; title?: string; tab?: boolean }[] } }).__ornivo;
+      const out: { path: string; ok: boolean; kitBar: boolean; title: string; wantKit: boolean; wantTitle: string }[] = [];
+      for (const r of o.pageTable()) {
+        await (r.tab ? o.nav.switchTab!({ url: r.path }) : o.nav.reLaunch!({ url: r.path }));
+        await new Promise((res) => setTimeout(res, 30));
+        const frame = [...document.querySelectorAll('section.page-frame')].find((el) => (el as HTMLElement).style.display !== 'none');
+        const bar = frame?.querySelector('.kit-title-bar .van-nav-bar__title');
+        out.push({
+          path: r.path, ok: frame?.getAttribute('data-route') === r.path, kitBar: !!bar, title: bar?.textContent ?? '',
+          wantKit: r.bar === 'kit', wantTitle: r.title ?? '',
+        });
+      }
+      return out;
+    });
+    expect(rows).toHaveLength(118);
+    for (const r of rows) {
+      expect(r, r.path).toMatchObject({ ok: true, kitBar: r.wantKit, ...(r.wantKit ? { title: r.wantTitle } : {}) });
+    }
+  });
+});
+
 describe('request headers', () => {
   it('sends no Authorization without a token and the raw token with one', async () => {
     const token = await demo.login('13800000001');

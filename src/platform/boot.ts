@@ -7,6 +7,7 @@ import { addressTarget, installAddressSync } from './stack/address';
 import { hardwareBack } from './stack/back';
 import { startAppLifecycle } from './lifecycle';
 import * as nav from './stack/navigator';
+import { pageTable } from '@/router/pageTable';
 
 /**
  * Starts the shell: storage, the app component's launch and show hooks, the
@@ -22,6 +23,7 @@ export async function bootPlatform(app: App, el: string): Promise<void> {
       switchTab: nav.switchTab, navigateBack: nav.navigateBack,
     },
     back: () => hardwareBack(),
+    pageTable: () => pageTable.map((r) => ({ ...r })),
     records,
   });
   const initial = isNative() ? null : addressTarget(window.location.hash);
