@@ -1,5 +1,14 @@
 import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
+import { picturesModule } from './pictures.ts';
+import { catalogueModule } from './catalogue.ts';
+import { configsModule } from './configs.ts';
+import { bannerModule } from './banner.ts';
+import { discountTemplateModule } from './discountTemplate.ts';
+import { newPeoplePopModule } from './newPeoplePop.ts';
+import { tokenCheckModule } from './tokenCheck.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule];
+modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
+modules.push(tokenCheckModule);

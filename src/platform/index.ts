@@ -18,3 +18,6 @@ export { $on, $once, $off, $emit, usePageEvent } from './events';
 export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInfo } from './lifecycle';
 export { setNavigationBarTitle, stopPullDownRefresh } from './window';
 export { standIns, type StandIns } from './testSurface';
+export { now } from './clock';
+export { elementSize, whenLaidOut, scrollElementTo, pageScrollTo, type Size } from './layout';
+export { createMessagingClient, messagingClient, type MessagingClient, type MessagingOptions } from './messaging';
