@@ -7,8 +7,13 @@ import './styles/base.css';
 import App from './App.vue';
 import { installInterceptors } from './api/http';
 import { bootPlatform } from './platform/boot';
+import { harnessAddress } from './platform/devHarness';
 
 const app = createApp(App);
 app.use(createPinia());
 installInterceptors();
-void bootPlatform(app, '#app');
+// A development harness ("#/__harness/<name>") is read before the page stack takes the address over.
+const harness = import.meta.env.MODE !== 'production' ? harnessAddress() : null;
+void bootPlatform(app, '#app').then(() => {
+  if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
+});
