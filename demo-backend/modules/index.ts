@@ -1,5 +1,7 @@
 import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
+import { fileServerModule } from './fileServer.ts';
+import { appVersionsModule } from './appVersions.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
-export const modules: Module[] = [userModule];
+export const modules: Module[] = [userModule, fileServerModule, appVersionsModule];
