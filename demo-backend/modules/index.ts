@@ -1,5 +1,7 @@
 import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
+import { fileServerModule } from './fileServer.ts';
+import { appVersionsModule } from './appVersions.ts';
 import { picturesModule } from './pictures.ts';
 import { catalogueModule } from './catalogue.ts';
 import { configsModule } from './configs.ts';
@@ -9,6 +11,6 @@ import { newPeoplePopModule } from './newPeoplePop.ts';
 import { tokenCheckModule } from './tokenCheck.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
-export const modules: Module[] = [userModule];
+export const modules: Module[] = [userModule, fileServerModule, appVersionsModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule);

@@ -21,3 +21,16 @@ export { standIns, type StandIns } from './testSurface';
 export { now } from './clock';
 export { elementSize, whenLaidOut, scrollElementTo, pageScrollTo, type Size } from './layout';
 export { createMessagingClient, messagingClient, type MessagingClient, type MessagingOptions } from './messaging';
+export {
+  requestAndroidPermission, getAppAuthorizeSetting, openAppSettings,
+  CAMERA, READ_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION, CALL_PHONE,
+  type PermissionReport, type AppAuthorizeSetting, type AuthorizeState,
+} from './device/permissions';
+export { choosePictures, releasePicture, type LocalPicture, type PictureSource } from './device/pictures';
+export { uploadFile, UploadFailure, type UploadFileOptions, type UploadFileReply } from './device/upload';
+export {
+  getLocation, chooseLocation, type CoordType, type Position, type GeoAddress, type ChosenLocation,
+} from './device/location';
+export { getAppVersion, openAppStore } from './device/appInfo';
+export { showBottomStrip, hideBottomStrip } from './device/overlay';
+export { previewImage, type PreviewOptions } from './device/imagePreview';
