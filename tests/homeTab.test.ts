@@ -33,6 +33,7 @@ function serve(b: Backend = {}): void {
     if (op === 'new_pepole_pop/is_have/new_discount') return { status: b.couponStatus ?? 1, data: b.hasCoupons ?? false };
     if (op === 'discount_template/page/list') return { status: 1, data: { list: [{ id: json.ids, num: 50, name: '新人专享券' }] } };
     if (op.startsWith('user/app/check_token')) return { status: 1, data: b.tokenValid ?? true };
+    if (op === 'app_versions/no_token/page/list') return { status: 1, data: { list: [{ versionCode: '1.8.0' }] } };
     return { status: -1, msg: 'unexpected' };
   });
 }

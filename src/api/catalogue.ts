@@ -2,7 +2,7 @@
  * The service catalogue: level-1 classes, level-2 (bookable) services with
  * their packages and price items, the platform configuration and the
  * new-customer coupon campaign. Each page picks the query builder of its own
- * request below and sends it through `listClass1` / `listClass2` /
+ * request below (`class1Home`, `class2Search`, `pricesClassPage`, ...) and sends it through `listClass1` / `listClass2` /
  * `listPrices` on the gateway it is meant to use.
  */
 import { callPublic, callToken, innerUrl } from './gateway';
@@ -113,66 +113,91 @@ export interface PriceQuery {
   type?: 1 | 2 | 3;
 }
 
-/** The level-1 class list as each sender asks for it. */
-export const class1Queries = {
-  /** Home tab grid. */
-  home: (): Class1Query => ({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 }),
-  /** All-services menu and service tab. */
-  menus: (): Class1Query => ({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 }),
-  /** Class page: one class, asked with the audience of the entry's level text. */
-  classPage: (id: string, userType: UserType): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType }),
-  /** Combo-package page: its fixed class. */
-  combo: (id: string): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 }),
-  /** Discount centre (signed in): one class. */
-  discountCentre: (id: string): Class1Query => ({ id, page: 1, pageNum: 99, userName: '' }),
-  /** Skill picker page, with the audience from its query. */
-  skillPickerPage: (userType: UserType): Class1Query => ({ id: '', page: 1, pageNum: 99, title: '', userType }),
-  /** Skill picker component (signed in). */
-  skillPickerComponent: (): Class1Query => ({ page: 1, pageNum: 99, userType: 1 }),
-  /** Community-referrer workbench. */
-  referrerWorkbench: (): Class1Query => ({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 }),
-};
+// The level-1 class list as each sender asks for it.
+/** Home tab grid. */
+export function class1Home(): Class1Query {
+  return { id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 };
+}
+/** All-services menu and service tab. */
+export function class1Menus(): Class1Query {
+  return { id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 };
+}
+/** Class page: one class, asked with the audience of the entry's level text. */
+export function class1ClassPage(id: string, userType: UserType): Class1Query {
+  return { id, orderBy: 1, page: 1, pageNum: 99, title: '', userType };
+}
+/** Combo-package page: its fixed class. */
+export function class1Combo(id: string): Class1Query {
+  return { id, orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 };
+}
+/** Discount centre (signed in): one class. */
+export function class1DiscountCentre(id: string): Class1Query {
+  return { id, page: 1, pageNum: 99, userName: '' };
+}
+/** Skill picker page, with the audience from its query. */
+export function class1SkillPickerPage(userType: UserType): Class1Query {
+  return { id: '', page: 1, pageNum: 99, title: '', userType };
+}
+/** Skill picker component (signed in). */
+export function class1SkillPickerComponent(): Class1Query {
+  return { page: 1, pageNum: 99, userType: 1 };
+}
+/** Community-referrer workbench. */
+export function class1ReferrerWorkbench(): Class1Query {
+  return { id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 };
+}
 
-/** The level-2 service list as each sender asks for it. */
-export const class2Queries = {
-  /** Home tab hot list. */
-  hot: (): Class2Query => ({ isHot: 1, orderBy: 2, page: 1, pageNum: 99, userType: 1 }),
-  /** Search of the home tab, the menus and the service tab: titles containing the text. */
-  search: (likeTitle: string): Class2Query => ({
-    id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle, pageNum: 99, userType: 1,
-  }),
-  /** Menus and service tab: every service. */
-  menus: (): Class2Query => ({ orderBy: 3, page: 1, pageNum: 99, userType: 1 }),
-  /** Class page: the services of one class, with the class's own audience. */
-  classPage: (serviceClass1Id: string, userType: UserType): Class2Query => ({
-    id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id, userType,
-  }),
-  /** Combo-package page: the services of its fixed class. */
-  combo: (serviceClass1Id: string): Class2Query => ({ orderBy: 1, page: 1, pageNum: 99, serviceClass1Id, userType: 1 }),
-  /** Discount centre (signed in): one service, or all of them for their titles. */
-  discountCentre: (id?: string): Class2Query =>
-    id === undefined ? { page: 1, pageNum: 99, userName: '' } : { id, page: 1, pageNum: 99, userName: '' },
-  /** Coupon pages (signed in): every service, for its title. */
-  coupons: (): Class2Query => ({ page: 1, pageNum: 199 }),
-  /** Service-category lists of the dispatch pages. */
-  dispatchCategories: (page: number, pageNum: number): Class2Query => ({
-    id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page, pageNum, userType: 1,
-  }),
-  /** Skill pickers. */
-  skillPicker: (userType: UserType): Class2Query => ({ page: 1, pageNum: 99, userType }),
-};
+// The level-2 service list as each sender asks for it.
+/** Home tab hot list. */
+export function class2Hot(): Class2Query {
+  return { isHot: 1, orderBy: 2, page: 1, pageNum: 99, userType: 1 };
+}
+/** Search of the home tab, the menus and the service tab: titles containing the text. */
+export function class2Search(likeTitle: string): Class2Query {
+  return { id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle, pageNum: 99, userType: 1 };
+}
+/** Menus and service tab: every service. */
+export function class2Menus(): Class2Query {
+  return { orderBy: 3, page: 1, pageNum: 99, userType: 1 };
+}
+/** Class page: the services of one class, with the class's own audience. */
+export function class2ClassPage(serviceClass1Id: string, userType: UserType): Class2Query {
+  return { id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id, userType };
+}
+/** Combo-package page: the services of its fixed class. */
+export function class2Combo(serviceClass1Id: string): Class2Query {
+  return { orderBy: 1, page: 1, pageNum: 99, serviceClass1Id, userType: 1 };
+}
+/** Discount centre (signed in): one service, or all of them for their titles. */
+export function class2DiscountCentre(id?: string): Class2Query {
+  return id === undefined ? { page: 1, pageNum: 99, userName: '' } : { id, page: 1, pageNum: 99, userName: '' };
+}
+/** Coupon pages (signed in): every service, for its title. */
+export function class2Coupons(): Class2Query {
+  return { page: 1, pageNum: 199 };
+}
+/** Service-category lists of the dispatch pages. */
+export function class2DispatchCategories(page: number, pageNum: number): Class2Query {
+  return { id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page, pageNum, userType: 1 };
+}
+/** Skill pickers. */
+export function class2SkillPicker(userType: UserType): Class2Query {
+  return { page: 1, pageNum: 99, userType };
+}
 
-/** The price items of a service as each sender asks for them. */
-export const priceQueries = {
-  /** Class page (public). */
-  classPage: (serviceClass2Id: string): PriceQuery => ({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id }),
-  /** Master's on-site quote (signed in). */
-  quote: (serviceClass2Id: string): PriceQuery => ({ orderBy: 2, page: 1, pageNum: 999, serviceClass2Id }),
-  /** Master's on-site quote by kind (signed in). */
-  quoteByKind: (serviceClass2Id: string, name: string, type: 1 | 2 | 3): PriceQuery => ({
-    page: 1, pageNum: 999, ptClasses2Id: serviceClass2Id, ptClasses2Name: name, type,
-  }),
-};
+// The price items of a service as each sender asks for them.
+/** Class page (public). */
+export function pricesClassPage(serviceClass2Id: string): PriceQuery {
+  return { page: 1, pageNum: 999, orderBy: 1, serviceClass2Id };
+}
+/** Master's on-site quote (signed in). */
+export function pricesQuote(serviceClass2Id: string): PriceQuery {
+  return { orderBy: 2, page: 1, pageNum: 999, serviceClass2Id };
+}
+/** Master's on-site quote by kind (signed in). */
+export function pricesQuoteByKind(serviceClass2Id: string, name: string, type: 1 | 2 | 3): PriceQuery {
+  return { page: 1, pageNum: 999, ptClasses2Id: serviceClass2Id, ptClasses2Name: name, type };
+}
 
 function call<T>(gateway: Gateway, path: string, json: object): Promise<ReplyEnvelope<T>> {
   return gateway === 'token' ? callToken<T>(innerUrl(path), json) : callPublic<T>(innerUrl(path), json);

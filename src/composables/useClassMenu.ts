@@ -1,8 +1,10 @@
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
-import { onReady, onUnload, scrollElementTo, showToast, whenLaidOut } from '@/platform';
+import { onReady, onUnload, showToast } from '@/platform';
+// Imported on its own so that the start-up bundle does not carry it.
+import { scrollElementTo, whenLaidOut } from '@/platform/layout';
 import { isOk } from '@/api';
 import {
-  bannerPictures, class1Queries, class2Queries, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
+  bannerPictures, class1Menus, class2Menus, class2Search, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
 } from '@/api/catalogue';
 import { picture } from '@/config/settings';
 import { openClassPage } from '@/utils/classPage';
@@ -78,14 +80,14 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
 
   async function load(): Promise<void> {
     try {
-      const r1 = await listClass1(class1Queries.menus());
+      const r1 = await listClass1(class1Menus());
       if (!isOk(r1)) return;
       listOneArr.value = listOf(r1);
     } catch {
       return;
     }
     try {
-      const r2 = await listClass2(class2Queries.menus());
+      const r2 = await listClass2(class2Menus());
       if (isOk(r2)) {
         listTwoArr.value = listOf(r2).map((s) => ({ ...s, pic: tilePicture(s) }));
         listOneArr.value = groupServices(listOneArr.value, listTwoArr.value);
@@ -110,7 +112,7 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
     }
     let found: ServiceClass2[];
     try {
-      found = listOf(await listClass2(class2Queries.search(text)));
+      found = listOf(await listClass2(class2Search(text)));
     } catch {
       return;
     }

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { showToast } from '@/platform';
 import { getToken, isOk, type User } from '@/api';
 import { fetchUserSelf } from '@/api/user';
-import { class1Queries, class2Queries, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
+import { class1Home, class2Hot, class2Search, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
 import { openClassPage } from '@/utils/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
 
@@ -21,7 +21,7 @@ export function useHomeCatalogue() {
 
   async function loadGrid(): Promise<void> {
     try {
-      const r = await listClass1(class1Queries.home());
+      const r = await listClass1(class1Home());
       if (isOk(r)) screens.value = cutScreens(listOf(r));
     } catch {
       // The grid stays as it was; the HTTP client has said why.
@@ -30,7 +30,7 @@ export function useHomeCatalogue() {
 
   async function loadHot(): Promise<void> {
     try {
-      const r = await listClass2(class2Queries.hot());
+      const r = await listClass2(class2Hot());
       if (isOk(r)) hot.value = listOf(r);
     } catch {
       // As above.
@@ -73,7 +73,7 @@ export function useHomeCatalogue() {
     }
     let found: ServiceClass2[];
     try {
-      found = listOf(await listClass2(class2Queries.search(text)));
+      found = listOf(await listClass2(class2Search(text)));
     } catch {
       return;
     }

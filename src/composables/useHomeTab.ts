@@ -1,13 +1,13 @@
 import { ref, shallowRef } from 'vue';
-import {
-  createMessagingClient, navigateTo, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh,
-} from '@/platform';
+import { navigateTo, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
+import { createMessagingClient } from '@/platform/messaging';
 import { getToken, isOk } from '@/api';
 import { listBanners, type Banner } from '@/api/banner';
 import { listOf } from '@/api/catalogue';
 import { picture, settings } from '@/config/settings';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
+import { useHomeCity } from './useHomeCity';
 import { checkStoredToken } from './useTokenCheck';
 
 // The home tab is the entry page, so this runs at app start: the app's one
@@ -34,9 +34,12 @@ const REFRESH_DELAY_MS = 1500;
 export function useHomeTab() {
   const catalogue = useHomeCatalogue();
   const coupon = useCouponPopup();
+  const location = useHomeCity();
   const banners = shallowRef<Banner[]>([]);
   /** The update dialog is placed in the page from the first load on. */
   const updateShown = ref(false);
+  /** Set once the user has closed the update card. */
+  const updateClosed = ref(false);
 
   async function loadBanners(): Promise<void> {
     try {
@@ -89,9 +92,11 @@ export function useHomeTab() {
   return {
     ...catalogue,
     coupon,
+    location,
     banners,
     slides: CAMPAIGN_SLIDES,
     updateShown,
+    updateClosed,
     tapBanner,
     tapSlide,
     openAllServices: () => open(ALL_SERVICES_ROUTE),

@@ -19,8 +19,6 @@ export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInf
 export { setNavigationBarTitle, stopPullDownRefresh } from './window';
 export { standIns, type StandIns } from './testSurface';
 export { now } from './clock';
-export { elementSize, whenLaidOut, scrollElementTo, pageScrollTo, type Size } from './layout';
-export { createMessagingClient, messagingClient, type MessagingClient, type MessagingOptions } from './messaging';
 export {
   requestAndroidPermission, getAppAuthorizeSetting, openAppSettings,
   CAMERA, READ_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION, CALL_PHONE,

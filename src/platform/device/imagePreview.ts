@@ -1,4 +1,4 @@
-import { showImagePreview, type ImagePreviewOptions } from 'vant';
+import type { ImagePreviewOptions } from 'vant';
 import { showActionSheet } from '../feedback';
 import { record } from '../testSurface';
 
@@ -25,5 +25,8 @@ export function previewImage(o: PreviewOptions): void {
         });
       }
     : undefined;
-  showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions);
+  // The viewer is loaded on first use; no page needs it for its first paint.
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
+    showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions);
+  });
 }
