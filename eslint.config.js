@@ -21,7 +21,7 @@ const platformOnly = {
 };
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', '.e2e-out/**', 'scripts/draw-icons.mjs'] },
+  { ignores: ['dist/**', 'dist-demo/**', '.cache/**', 'node_modules/**', '.e2e-out/**', 'scripts/draw-icons.mjs'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

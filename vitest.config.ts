@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       include: ['tests/**/*.test.ts', 'demo-backend/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      // Vant's components come with style imports; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );
