@@ -2,6 +2,9 @@ import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
 import { fileServerModule } from './fileServer.ts';
 import { appVersionsModule } from './appVersions.ts';
+import { smsCodeModule } from './smsCode.ts';
+import { articleModule } from './article.ts';
+import { lunbotuModule } from './lunbotu.ts';
 import { picturesModule } from './pictures.ts';
 import { catalogueModule } from './catalogue.ts';
 import { configsModule } from './configs.ts';
@@ -11,6 +14,6 @@ import { newPeoplePopModule } from './newPeoplePop.ts';
 import { tokenCheckModule } from './tokenCheck.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
-export const modules: Module[] = [userModule, fileServerModule, appVersionsModule];
+export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule);
