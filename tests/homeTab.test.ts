@@ -109,6 +109,16 @@ describe('home tab, signed out', () => {
   });
 });
 
+describe('messaging client', () => {
+  it('is created once, from the two settings, with only publish/subscribe', async () => {
+    serve();
+    (await mountHome()).wrapper.unmount();
+    (await mountHome()).wrapper.unmount();
+    const { settings } = await import('@/config/settings');
+    expect(records.messaging).toEqual([{ host: settings.mqHost, appKey: settings.mqAppKey, modules: ['pubsub'] }]);
+  });
+});
+
 describe('home tab, signed in', () => {
   it('asks as an ordinary user whatever the level, and a tile opens its class as "普通用户"', async () => {
     setToken('tok-1');
