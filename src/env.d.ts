@@ -22,4 +22,5 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_MCH_ID?: string;
   readonly VITE_UPLOAD_USER?: string;
+  readonly VITE_PICTURE_BASE?: string;
 }

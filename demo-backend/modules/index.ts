@@ -5,6 +5,15 @@ import { appVersionsModule } from './appVersions.ts';
 import { smsCodeModule } from './smsCode.ts';
 import { articleModule } from './article.ts';
 import { lunbotuModule } from './lunbotu.ts';
+import { picturesModule } from './pictures.ts';
+import { catalogueModule } from './catalogue.ts';
+import { configsModule } from './configs.ts';
+import { bannerModule } from './banner.ts';
+import { discountTemplateModule } from './discountTemplate.ts';
+import { newPeoplePopModule } from './newPeoplePop.ts';
+import { tokenCheckModule } from './tokenCheck.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
+modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
+modules.push(tokenCheckModule);

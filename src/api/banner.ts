@@ -1,5 +1,19 @@
 import { catalogueApi } from './tables';
-import { isOk } from './types';
+import { callPublic, innerUrl } from './gateway';
+import { isOk, type PageResult, type ReplyEnvelope } from './types';
+
+/** A slide of the home tab's banner swiper (backend entity `banner`). */
+export interface Banner {
+  id?: string;
+  /** Picture URL of the slide. */
+  file: string;
+  title: string;
+}
+
+/** Every banner (public). */
+export function listBanners(): Promise<ReplyEnvelope<PageResult<Banner>>> {
+  return callPublic<PageResult<Banner>>(innerUrl('banner/no_token/page/list'), { page: 1, pageNum: 99 });
+}
 
 /** A banner entry of the home carousel and where it links to. */
 export interface BannerLink {

@@ -35,4 +35,11 @@ export const settings = {
   /** WeChat application and merchant ids. */
   wxAppId: pick(env.VITE_WX_APP_ID, 'wx-demo-app-id'),
   wxMchId: pick(env.VITE_WX_MCH_ID, 'demo-mch-id'),
+  /** The app's fixed pictures, by name under one picture folder (see `picture`). */
+  pictureBase: pick(env.VITE_PICTURE_BASE, '/demo-static/app/'),
 } as const;
+
+/** The address of one of the app's fixed pictures, e.g. picture('coupon-popup.svg'). */
+export function picture(name: string): string {
+  return settings.pictureBase.replace(/\/?$/, '/') + name;
+}

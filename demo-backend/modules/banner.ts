@@ -1,0 +1,36 @@
+import { ok, paginate, type Module } from '../core.ts';
+import { cardSvg, putPicture } from './pictures.ts';
+
+export interface BannerRow {
+  id: string;
+  file: string;
+  title: string;
+  sort: number;
+}
+
+/** The home tab's banner slides. */
+export const bannerModule: Module = {
+  name: 'banner',
+  seed(db) {
+    const rows: [string, string, number][] = [
+      ['社区推荐官', '邀请邻居下单 赚取推广佣金', 140],
+      ['家电清洗节', '空调 油烟机 洗衣机 清洗8折起', 200],
+      ['品质到家', '平台认证师傅 服务全程可追溯', 30],
+    ];
+    db.table<BannerRow>('banner').push(
+      ...rows.map(([title, sub, hue], i) => ({
+        id: `b${i + 1}`, title, sort: i + 1,
+        file: putPicture(db, `banner/b${i + 1}.svg`, cardSvg(title, sub, hue, 690, 300)),
+      })),
+    );
+  },
+  gateway: {
+    'banner/no_token/page/list': {
+      auth: 'public',
+      handle({ json, db }) {
+        const list = [...db.table<BannerRow>('banner')].sort((a, b) => a.sort - b.sort).map(({ id, file, title }) => ({ id, file, title }));
+        return ok(paginate(list, json));
+      },
+    },
+  },
+};

@@ -1,0 +1,90 @@
+import { ref, shallowRef } from 'vue';
+import { showToast } from '@/platform';
+import { getToken, isOk, type User } from '@/api';
+import { fetchUserSelf } from '@/api/user';
+import { class1Home, class2Hot, class2Search, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
+import { openClassPage } from '@/utils/classPage';
+import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
+
+/** The home tab always browses as an ordinary user. */
+export const ORDINARY = '普通用户';
+
+/**
+ * The home tab's catalogue: its copy of the user record, the class grid cut
+ * into screens, the hot services and the search field.
+ */
+export function useHomeCatalogue() {
+  const user = ref<User>({});
+  const screens = shallowRef<ServiceClass1[][]>([]);
+  const hot = shallowRef<ServiceClass2[]>([]);
+  const searchText = ref('');
+
+  async function loadGrid(): Promise<void> {
+    try {
+      const r = await listClass1(class1Home());
+      if (isOk(r)) screens.value = cutScreens(listOf(r));
+    } catch {
+      // The grid stays as it was; the HTTP client has said why.
+    }
+  }
+
+  async function loadHot(): Promise<void> {
+    try {
+      const r = await listClass2(class2Hot());
+      if (isOk(r)) hot.value = listOf(r);
+    } catch {
+      // As above.
+    }
+  }
+
+  /**
+   * Asks for the user record, then the grid and the hot list. Signed out
+   * there is nothing to ask (the signed-in gateway would send the user to
+   * sign-in), so the page goes on as after a failed call.
+   */
+  async function loadUser(): Promise<void> {
+    let record: User | null = null;
+    if (getToken()) {
+      try {
+        const r = await fetchUserSelf();
+        if (isOk(r) && r.data && typeof r.data === 'object') record = r.data;
+      } catch {
+        // Go on with the record we have.
+      }
+    }
+    user.value = { ...(record ?? user.value), vip_level: ORDINARY };
+    void loadGrid();
+    void loadHot();
+  }
+
+  function openClass(c: ServiceClass1): void {
+    void openClassPage({ id: c.id, usertype: ORDINARY, title: c.title });
+  }
+
+  function openHot(s: ServiceClass2): void {
+    void openClassPage({ id: s.serviceClass1Id, usertype: ORDINARY, title: s.title });
+  }
+
+  async function search(): Promise<void> {
+    const text = searchText.value;
+    if (text === '') {
+      showToast({ title: NO_RESULT_TOAST, icon: 'none' });
+      return;
+    }
+    let found: ServiceClass2[];
+    try {
+      found = listOf(await listClass2(class2Search(text)));
+    } catch {
+      return;
+    }
+    const outcome = homeSearchOutcome(found, screens.value[0]);
+    if (outcome.kind === 'none') {
+      showToast({ title: NO_RESULT_TOAST, icon: 'none' });
+    } else if (outcome.kind === 'open') {
+      void openClassPage({ id: outcome.service.serviceClass1Id, usertype: user.value.vip_level ?? ORDINARY, title: outcome.service.title });
+      searchText.value = '';
+    }
+  }
+
+  return { user, screens, hot, searchText, loadUser, openClass, openHot, search };
+}

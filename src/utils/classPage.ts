@@ -1,0 +1,22 @@
+import { navigateTo } from '@/platform';
+
+/** The service class page. */
+export const CLASS_PAGE_ROUTE = '/pages/home/diamondDistinguish/texrrent/texrrent';
+
+/** How a page opens a service class: the class id, the level text, the preselecting title and the opener's flag. */
+export interface ClassPageEntry {
+  id: string;
+  usertype: string;
+  title: string;
+  /** "1": opened from the all-services menu or the service tab. */
+  mallMenu?: '1';
+  /** "1": opened from the community-referrer workbench. */
+  isfenx?: '1';
+  /** "1": reopened from a booking that began at the community-referrer workbench. */
+  isjt?: '1';
+}
+
+/** Opens the class page; the values arrive in its load hook exactly as given. */
+export function openClassPage(entry: ClassPageEntry) {
+  return navigateTo({ url: CLASS_PAGE_ROUTE, query: { ...entry } }).catch(() => undefined);
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
+import ClassMenu from '@/components/ClassMenu.vue';
+import { installInterceptors } from '@/api/http';
+import { records } from '@/platform/testSurface';
+import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { centredOffset, useClassMenu } from '@/composables/useClassMenu';
+import { mountPage } from './support/page';
+import { flush } from './support/flush';
+import { useMsw } from './support/msw';
+
+const msw = useMsw();
+const P = '/demo/basev2/back/';
+
+const classes = Array.from({ length: 20 }, (_, i) => ({ id: `c${i + 1}`, title: `分类${i + 1}` }));
+const services = [
+  { id: 's1', serviceClass1Id: 'c1', title: '推拉门轨道维修', broadcastImg: '[{"url":"/s1.svg"}]' },
+  { id: 's2', serviceClass1Id: 'c1', title: '纱窗更换', broadcastImg: '[]' },
+  { id: 's3', serviceClass1Id: 'c404', title: '无主服务', broadcastImg: '[]' },
+  { id: 's4', serviceClass1Id: 'c3', title: '墙面刷漆', broadcastImg: 'broken' },
+];
+
+function serve(opts: { level1?: unknown[]; search?: unknown[]; level2Status?: number } = {}): void {
+  msw.gateway(({ url, json }) => {
+    const op = url.replace(P, '');
+    if (op === 'service_class1/page/list') return { status: 1, data: { list: opts.level1 ?? classes } };
+    if (op === 'service_class2/page/list' && json.likeTitle !== undefined) return { status: 1, data: { list: opts.search ?? [] } };
+    if (op === 'service_class2/page/list') return opts.level2Status ? { status: opts.level2Status, msg: '系统繁忙' } : { status: 1, data: { list: services } };
+    return { status: -1 };
+  });
+}
+
+// Measured heights: the column's viewport 600 px, a menu item 50 px.
+function layOut(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const h = this.classList.contains('class-menu__column') ? 600 : this.classList.contains('class-menu__item') ? 50 : 0;
+    return { x: 0, y: 0, top: 0, left: 0, bottom: h, right: 100, width: 100, height: h, toJSON: () => ({}) } as DOMRect;
+  });
+}
+
+const menuOf = (w: VueWrapper) => (w.findComponent(ClassMenu).vm as unknown as { menu: ReturnType<typeof useClassMenu> }).menu;
+const ops = () => msw.seen.map((s) => (s.body as { url: string; json: Record<string, unknown> }));
+
+let wrapper: VueWrapper | undefined;
+beforeAll(() => installInterceptors());
+beforeEach(() => {
+  records.toasts.length = 0;
+  resetStack();
+  startStack(null);
+});
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function mountMenu() {
+  const m = await mountPage(MallMenu, { route: '/pages/home/diamondDistinguish/mallMenu/mallMenu' });
+  await flush(6);
+  wrapper = m.wrapper;
+  return m.wrapper;
+}
+
+describe('class menu', () => {
+  it('asks the classes, then the services, and draws the first class with its tiles', async () => {
+    serve();
+    const w = await mountMenu();
+    expect(ops().map((b) => b.json)).toEqual([
+      { id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 },
+      { orderBy: 3, page: 1, pageNum: 99, userType: 1 },
+    ]);
+    expect(w.findAll('.class-menu__item')).toHaveLength(20);
+    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    const tiles = w.findAll('.class-menu__tile');
+    expect(tiles.map((t) => t.find('.class-menu__name').text())).toEqual(['推拉门轨道维', '纱窗更换']);
+    expect(tiles.map((t) => t.find('img').attributes('src'))).toEqual(['/s1.svg', '/demo-static/app/default-tile.svg']);
+
+    await tiles[0]!.trigger('click');
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: '/pages/home/diamondDistinguish/texrrent/texrrent',
+      query: { id: 'c1', usertype: '普通用户', title: '推拉门轨道维修', mallMenu: '1' },
+    });
+  });
+
+  it('a class without services shows only the end mark; an unreadable picture list gets the default tile', async () => {
+    serve();
+    const w = await mountMenu();
+    await w.findAll('.class-menu__item')[1]!.trigger('click');
+    expect(w.find('.class-menu__title').text()).toBe('分类2');
+    expect(w.findAll('.class-menu__tile')).toHaveLength(0);
+    expect(w.find('.class-menu__end').text()).toBe('没有更多了');
+    await w.findAll('.class-menu__item')[2]!.trigger('click');
+    expect(w.find('.class-menu__tile img').attributes('src')).toBe('/demo-static/app/default-tile.svg');
+  });
+
+  it('centres the tapped item in the column once the heights are measured; the active item does nothing', async () => {
+    layOut();
+    serve();
+    const w = await mountMenu();
+    const m = menuOf(w);
+    expect([m.menuHeight.value, m.menuItemHeight.value]).toEqual([600, 50]);
+    await w.findAll('.class-menu__item')[10]!.trigger('click');
+    expect(m.scrollTop.value).toBe(10 * 50 + 25 - 300);
+    m.scrollTop.value = 1;
+    await w.findAll('.class-menu__item')[10]!.trigger('click');
+    expect([m.current.value, m.scrollTop.value]).toEqual([10, 1]);
+    await w.findAll('.class-menu__item')[0]!.trigger('click');
+    expect(m.scrollTop.value).toBeLessThan(0);
+    expect(centredOffset(0, 50, 600)).toBe(-275);
+  });
+
+  it('an empty class list leaves only the search bar; a refused service list leaves the classes without tiles', async () => {
+    serve({ level1: [] });
+    const w = await mountMenu();
+    expect(w.find('.search-bar').exists()).toBe(true);
+    expect(w.findAll('.class-menu__item')).toHaveLength(0);
+    expect(w.find('.class-menu__side').exists()).toBe(false);
+    w.unmount();
+
+    msw.server.resetHandlers();
+    serve({ level2Status: -1 });
+    const w2 = await mountMenu();
+    expect(w2.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w2.findAll('.class-menu__tile')).toHaveLength(0);
+  });
+
+  it('search: empty sends nothing; a match opens the first one and empties the field; no match keeps the text', async () => {
+    serve({ search: [{ id: 's7', serviceClass1Id: 'c19', title: '验房服务' }, { id: 's1', serviceClass1Id: 'c1', title: 'x' }] });
+    const w = await mountMenu();
+    const sent = msw.seen.length;
+    await w.find('.search-bar__icon').trigger('click');
+    expect(msw.seen.length).toBe(sent);
+    expect(records.toasts.map((t) => t.title)).toEqual(['暂无数据，请重新搜索!']);
+
+    await w.find('.search-bar__field').setValue('验房');
+    await w.find('form.search-bar').trigger('submit');
+    await flush(4);
+    expect(ops().at(-1)?.json).toEqual({ id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle: '验房', pageNum: 99, userType: 1 });
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'c19', usertype: '普通用户', title: '验房服务', mallMenu: '1' });
+    expect((w.find('.search-bar__field').element as HTMLInputElement).value).toBe('');
+
+    msw.server.resetHandlers();
+    serve({ search: [] });
+    await w.find('.search-bar__field').setValue('飞机');
+    await w.find('.search-bar__icon').trigger('click');
+    await flush(4);
+    expect(records.toasts.at(-1)?.title).toBe('暂无数据，请重新搜索!');
+    expect((w.find('.search-bar__field').element as HTMLInputElement).value).toBe('飞机');
+  });
+});
