@@ -20,7 +20,8 @@ export function vantIconFont(): Plugin {
       const file = join(cacheDir, 'vant-icon.woff2');
       writeFileSync(file, Buffer.from(m[1], 'base64'));
       const rel = relative(dirname(id.split('?')[0] ?? id), file).split('\\').join('/');
-      return { code: code.replace(m[0], `url("${rel}") format("woff2")`), map: null };
+      // The stylesheet already names the format after the url.
+      return { code: code.replace(m[0], `url("${rel}")`), map: null };
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
+import { serviceOrderModule } from './serviceOrder.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
-export const modules: Module[] = [userModule];
+export const modules: Module[] = [userModule, serviceOrderModule];

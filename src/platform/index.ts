@@ -18,3 +18,4 @@ export { $on, $once, $off, $emit, usePageEvent } from './events';
 export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInfo } from './lifecycle';
 export { setNavigationBarTitle, stopPullDownRefresh } from './window';
 export { standIns, type StandIns } from './testSurface';
+export { now } from './clock';

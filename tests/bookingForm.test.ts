@@ -1,0 +1,181 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { installInterceptors } from '@/api/http';
+import { setToken } from '@/api/token';
+import { records, setStandIns } from '@/platform/testSurface';
+import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import Calendar from '@/components/Calendar.vue';
+import RegionPicker from '@/components/RegionPicker.vue';
+import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
+import { BOOKED, UNPRICED } from '@/composables/useBookingForm';
+import { mountPage } from './support/page';
+import { flush } from './support/flush';
+import { useMsw } from './support/msw';
+
+const msw = useMsw();
+const ROUTE = '/pages/home/soonReservation/soonReservation';
+const CLASS_QUERY = { name: '家电维修,空调清洗', id: '2001', backid: '1001', usertype: '普通用户', titlebox: '家电维修', carre: '2' };
+const PACKAGE_QUERY = { ...CLASS_QUERY, name: '空调清洗,深度清洗套餐', yp: '300', rp: '70', rpname: '深度清洗套餐' };
+
+type Answer = (json: Record<string, unknown>) => unknown;
+let answers: Record<string, Answer>;
+const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url.endsWith(op)).map((s) => (s.body as { json: Record<string, unknown> }).json);
+const toastTitles = () => records.toasts.map((t) => t.title);
+const stackRoutes = () => getCurrentPages().map((p) => p.route);
+
+beforeAll(() => installInterceptors());
+beforeEach(() => {
+  records.toasts.length = 0;
+  records.modals.length = 0;
+  setStandIns({ clock: '2025-06-10T10:20:00' });
+  setToken('tok-u1');
+  resetStack();
+  startStack(null);
+  endLaunch();
+  void navigateTo({ url: ROUTE, query: CLASS_QUERY });
+  answers = {
+    'user/self': () => ({ status: 1, data: { userName: '13800000001' } }),
+    'service_order/app/add': () => ({ status: 1, msg: '下单成功' }),
+    'service_order/app/activities/add': () => ({ status: 1 }),
+    'service_order/app/list': () => ({ status: 1, data: { list: [{ id: 88, title: PACKAGE_QUERY.name, serviceClass2Id: 2001, serviceTime: '2025-06-11 10:00' }], totalNum: 1 } }),
+    'service_order/app/activities/initialization_price': () => ({ status: 1 }),
+  };
+  msw.gateway(({ url, json }) => {
+    const op = url.replace('/demo/basev2/back/', '');
+    return answers[op]?.(json) ?? { status: -1, msg: '接口不存在' };
+  });
+});
+const mounted: VueWrapper[] = [];
+afterEach(() => {
+  setStandIns({ clock: undefined });
+  mounted.splice(0).forEach((w) => w.unmount());
+});
+
+async function open(query: Record<string, string> = CLASS_QUERY) {
+  const { wrapper } = await mountPage(BookingPage, { route: ROUTE, query });
+  await flush(5);
+  mounted.push(wrapper);
+  return wrapper;
+}
+
+/** Region mode, house number, contact, and tomorrow's 10:00 slot. */
+async function fill(w: VueWrapper) {
+  await w.findAll('.booking__mode .van-radio')[1]!.trigger('click');
+  w.findComponent(RegionPicker).vm.$emit('change', { visible: false, isChose: true, province: '上海市', city: '上海市', town: '浦东新区' });
+  await flush();
+  await w.find('.booking__region + .van-field input').setValue('2栋3楼3-1');
+  await w.find('.booking__contact input').setValue('张小明');
+  await w.find('.booking__time').trigger('click');
+  await flush();
+  const cal = w.findComponent(Calendar);
+  await cal.findAll('.times__tab')[1]!.trigger('click');
+  await cal.findAll('.times__slot')[1]!.trigger('click');
+  await flush();
+}
+
+async function answerModal(button: 'confirm' | 'cancel' = 'confirm') {
+  for (let i = 0; i < 20 && !document.querySelector(`.van-dialog__${button}`); i++) await flush(1);
+  (document.querySelector(`.van-dialog__${button}`) as HTMLElement).click();
+  await flush(8);
+}
+
+describe('booking form', () => {
+  it('pre-fills the phone, shows the chosen time and books by the plain road, then goes home 1 s later', async () => {
+    const w = await open();
+    expect((w.find('.booking__phone input').element as HTMLInputElement).value).toBe('13800000001');
+    await fill(w);
+    expect((w.find('.booking__time input').element as HTMLInputElement).value).toBe('06月11日 10:00');
+    await w.find('.booking__submit').trigger('click');
+    await flush();
+    expect(records.modals.at(-1)).toEqual({ title: '提示', content: '是否立即预约' });
+    await answerModal();
+    expect(sent('service_order/app/add')).toEqual([{
+      address: '上海市上海市浦东新区2栋3楼3-1', contactName: '张小明', contactTel: '13800000001', detailAddress: '2栋3楼3-1',
+      longitude: '1', latitude: '1', serviceClass2Id: '2001', serviceTime: '2025-06-11 10:00', sex: '1',
+      title: '家电维修,空调清洗', userImg: '[]', userRemark: '',
+    }]);
+    expect(records.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
+    expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
+    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+  });
+
+  it('sends nothing when a check fails or the modal is cancelled', async () => {
+    const w = await open();
+    await w.find('.booking__submit').trigger('click');
+    await flush();
+    expect(toastTitles()).toEqual(['请填写地址!']);
+    await fill(w);
+    await w.find('.booking__submit').trigger('click');
+    await answerModal('cancel');
+    expect(sent('service_order/app/add')).toEqual([]);
+  });
+
+  it('a refused booking keeps the form open with everything entered, and may be sent again', async () => {
+    answers['service_order/app/add'] = () => ({ status: -1, msg: '该时段暂不可预约' });
+    const w = await open();
+    await fill(w);
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(toastTitles()).toEqual(['该时段暂不可预约']);
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
+    expect((w.find('.booking__region + .van-field input').element as HTMLInputElement).value).toBe('2栋3楼3-1');
+    expect((w.find('.booking__contact input').element as HTMLInputElement).value).toBe('张小明');
+    expect((w.find('.booking__time input').element as HTMLInputElement).value).toBe('06月11日 10:00');
+    expect(w.find('.booking__region').text()).toContain('上海市/上海市/浦东新区');
+    answers['service_order/app/add'] = () => ({ status: 1 });
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(sent('service_order/app/add')).toHaveLength(2);
+    expect(records.toasts.at(-1)?.title).toBe(BOOKED);
+    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+  });
+
+  it('a package booking writes its price lines on the order just created', async () => {
+    const w = await open(PACKAGE_QUERY);
+    expect((w.find('.booking__remark textarea').element as HTMLTextAreaElement).value).toBe('深度清洗套餐');
+    await fill(w);
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(sent('service_order/app/add')).toEqual([]);
+    expect(sent('service_order/app/activities/add')[0]).toMatchObject({ title: PACKAGE_QUERY.name, userRemark: '深度清洗套餐' });
+    expect(sent('service_order/app/list')).toEqual([{ page: 1, pageNum: 1 }]);
+    expect(sent('service_order/app/activities/initialization_price')).toEqual([{
+      id: 88,
+      list: [
+        { name: '深度清洗套餐', num: 1, price: '300', type: 3, unit: '次' },
+        { name: '优惠减免', num: 1, price: '70', type: 2, unit: '次' },
+      ],
+    }]);
+    expect(records.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
+    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+  });
+
+  it.each([
+    ['no newest order', () => ({ status: 1, data: { list: [], totalNum: 0 } })],
+    ['the newest order is another one', () => ({ status: 1, data: { list: [{ id: 5, title: '水电维修,水管漏水', serviceClass2Id: 2002, serviceTime: '2024-06-12 10:00' }] } })],
+    ['the list is refused', () => ({ status: -1, msg: '查询失败' })],
+  ])('activity road with %s: prices no order and tells the customer', async (_name, list) => {
+    answers['service_order/app/list'] = list;
+    const w = await open(PACKAGE_QUERY);
+    await fill(w);
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(sent('service_order/app/activities/initialization_price')).toEqual([]);
+    expect(records.modals.at(-1)).toEqual({ title: '提示', content: UNPRICED });
+    expect(toastTitles()).not.toContain(BOOKED);
+    await answerModal();
+    expect(stackRoutes()).toEqual(['/pages/home/index']);
+  });
+
+  it('a refused price-line call does not end in success', async () => {
+    answers['service_order/app/activities/initialization_price'] = () => ({ status: 0, msg: '价格必须为数字' });
+    const w = await open(PACKAGE_QUERY);
+    await fill(w);
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(sent('service_order/app/activities/initialization_price')).toHaveLength(1);
+    expect(toastTitles()).toEqual(['价格必须为数字']);
+    expect(records.modals.at(-1)).toEqual({ title: '提示', content: UNPRICED });
+  });
+});
