@@ -9,6 +9,7 @@ export default defineConfig((env) =>
       include: ['tests/**/*.test.ts', 'demo-backend/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      // Vant's components import their style sheets, which only Vite can load.
       server: { deps: { inline: [/vant/] } },
     },
   }),

@@ -20,7 +20,7 @@ export function vantIconFont(): Plugin {
       const file = join(cacheDir, 'vant-icon.woff2');
       writeFileSync(file, Buffer.from(m[1], 'base64'));
       const rel = relative(dirname(id.split('?')[0] ?? id), file).split('\\').join('/');
-      // The stylesheet already names the format after the url.
+      // The stylesheet keeps its own format() after the url.
       return { code: code.replace(m[0], `url("${rel}")`), map: null };
     },
   };

@@ -9,10 +9,14 @@ import { installInterceptors } from './api/http';
 import { bootPlatform } from './platform/boot';
 import { extendTestSurface, TEST_SURFACE } from './platform/testSurface';
 import { getGiftap, getGiftapNo } from './api/gateway';
+import { harnessAddress } from './platform/devHarness';
 
 const app = createApp(App);
 app.use(createPinia());
 installInterceptors();
+// A development harness ("#/__harness/<name>") is read before the page stack takes the address over.
+const harness = TEST_SURFACE ? harnessAddress() : null;
 void bootPlatform(app, '#app').then(() => {
   if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
+  if (TEST_SURFACE && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });

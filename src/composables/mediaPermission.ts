@@ -1,0 +1,60 @@
+import {
+  CAMERA, READ_EXTERNAL_STORAGE, getSystemInfoSync, openAppSettings, requestAndroidPermission, showModal,
+} from '@/platform';
+import type { PermissionBanner } from './usePermissionBanner';
+
+/** The modal texts of the media permission chain. */
+export const MEDIA_PERMISSION_TEXTS = {
+  cameraDeniedAlways: '请打开手机相机相册功能（点击确定后在权限中授权相机相册功能）',
+  cameraDenied: '请打开手机相机功能（点击确定后在权限中授权相机功能）',
+  storageDenied: '请打开相册存储功能（点击确定后在权限中授权相册存储功能）',
+} as const;
+
+export interface MediaChainOptions {
+  /** Milliseconds after which the banner is lowered (1000; some pages 2000). */
+  hideDelay?: number;
+  /** Mark the permission as known once granted, so the banner does not come back (true). */
+  remember?: boolean;
+}
+
+/** The app settings jump, offered by a modal "提示" with the given text; resolves once answered. */
+export async function offerAppSettings(content: string): Promise<void> {
+  const r = await showModal({ title: '提示', content });
+  if (r.confirm) await openAppSettings();
+}
+
+/**
+ * The media permission chain: on Android the camera and then the storage
+ * permission are asked, and a refusal offers the app settings jump. Resolves
+ * true when the picture may be taken; false drops it. Off Android nothing is
+ * asked and the banner is lowered at once.
+ */
+export async function runMediaPermissionChain(banner: PermissionBanner, o: MediaChainOptions = {}): Promise<boolean> {
+  const delay = o.hideDelay ?? 1000;
+  banner.tc.value = true;
+  if (getSystemInfoSync().platform !== 'android') {
+    banner.isshowLocat.value = true;
+    banner.tc.value = false;
+    return true;
+  }
+  const refuse = async (content: string) => {
+    await offerAppSettings(content);
+    banner.hideAfter(delay);
+    return false;
+  };
+  try {
+    const cam = await requestAndroidPermission([CAMERA]);
+    if (cam.deniedAlways.includes(CAMERA)) return await refuse(MEDIA_PERMISSION_TEXTS.cameraDeniedAlways);
+    if (cam.deniedPresent.includes(CAMERA)) return await refuse(MEDIA_PERMISSION_TEXTS.cameraDenied);
+    const sto = await requestAndroidPermission([READ_EXTERNAL_STORAGE]);
+    if (!sto.granted.includes(READ_EXTERNAL_STORAGE)) return await refuse(MEDIA_PERMISSION_TEXTS.storageDenied);
+  } catch (e) {
+    // The request itself failed: nothing was granted, so the picture is dropped.
+    console.error('permission request failed', e);
+    banner.hideAfter(delay);
+    return false;
+  }
+  if (o.remember ?? true) banner.isshowLocat.value = true;
+  banner.hideAfter(delay);
+  return true;
+}

@@ -1,0 +1,108 @@
+import { ref } from 'vue';
+import {
+  ACCESS_FINE_LOCATION, chooseLocation, getLocation, getSystemInfoSync, requestAndroidPermission, showToast,
+  type ChosenLocation, type CoordType, type Position,
+} from '@/platform';
+import { offerAppSettings } from './mediaPermission';
+import type { PermissionBanner } from './usePermissionBanner';
+
+export const LOCATION_DENIED_TEXT = '请打开位置权限（点击确定后在权限中授权位置功能）';
+
+export interface LocationPromptOptions {
+  /** The page's location banner flags. */
+  banner: PermissionBanner;
+  /** Milliseconds after a result before the banner is lowered (2000). */
+  hideDelay?: number;
+  /** Modal texts of the Android refusal, for good and this time. */
+  deniedAlwaysText?: string;
+  deniedText?: string;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The coordinate type the platform asks for: "gcj02" on Android, "wgs84" elsewhere. */
+export function coordTypeFor(platform: string): CoordType {
+  return platform === 'android' ? 'gcj02' : 'wgs84';
+}
+
+/**
+ * The location permission prompt. `getGPS` opens the map chooser and keeps
+ * the chosen address text and coordinates; `locate` reads the phone's own
+ * position instead. Either, when it fails on Android, asks for the location
+ * permission and offers the app settings jump on a refusal. The page keeps
+ * its earlier address and coordinates after a failure.
+ */
+export function useLocationPrompt(o: LocationPromptOptions) {
+  const address = ref('');
+  const longitude = ref<number | ''>('');
+  const latitude = ref<number | ''>('');
+  const delay = o.hideDelay ?? 2000;
+
+  async function refused(platform: string): Promise<void> {
+    if (platform !== 'android') return;
+    const r = await requestAndroidPermission([ACCESS_FINE_LOCATION]).catch(() => null);
+    if (!r) return;
+    if (r.deniedAlways.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(o.deniedAlwaysText ?? LOCATION_DENIED_TEXT);
+    else if (r.deniedPresent.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(o.deniedText ?? LOCATION_DENIED_TEXT);
+  }
+
+  /** `getGPS`: the chosen place, or null (cancelled, failed or refused). */
+  async function getGPS(): Promise<ChosenLocation | null> {
+    o.banner.tc.value = true;
+    await sleep(200);
+    let platform: string;
+    try {
+      platform = getSystemInfoSync().platform;
+    } catch {
+      o.banner.tc.value = false;
+      return null;
+    }
+    let place: ChosenLocation;
+    try {
+      place = await chooseLocation({ type: coordTypeFor(platform) });
+    } catch (e) {
+      console.log('选择位置失败', e);
+      o.banner.hideAfter(delay);
+      await refused(platform);
+      return null;
+    }
+    o.banner.isshowLocat.value = true;
+    address.value = place.address;
+    longitude.value = place.longitude;
+    latitude.value = place.latitude;
+    o.banner.hideAfter(delay);
+    return place;
+  }
+
+  /** The location call itself, with the address looked up; null when it failed. */
+  async function locate(): Promise<Position | null> {
+    o.banner.tc.value = true;
+    const platform = getSystemInfoSync().platform;
+    try {
+      const p = await getLocation({ type: coordTypeFor(platform), geocode: true });
+      o.banner.isshowLocat.value = true;
+      longitude.value = p.longitude;
+      latitude.value = p.latitude;
+      o.banner.hideAfter(delay);
+      return p;
+    } catch (e) {
+      console.log('获取定位失败', e);
+      o.banner.hideAfter(delay);
+      await refused(platform);
+      return null;
+    }
+  }
+
+  return { address, longitude, latitude, getGPS, locate };
+}
+
+/** The application pages' chooser: opens after `delay` ms, no banner, a toast on failure. */
+export async function chooseLocationLater(delay = 1500): Promise<ChosenLocation | null> {
+  await sleep(delay);
+  try {
+    return await chooseLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
+  } catch {
+    showToast({ title: '选择位置失败,请重新选择位置，保持网络良好', icon: 'none' });
+    return null;
+  }
+}

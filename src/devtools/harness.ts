@@ -1,0 +1,15 @@
+import { createApp, type Component } from 'vue';
+import { harnessHost } from '@/platform/devHarness';
+
+// Development harnesses for shared parts that no page shows yet; opened by
+// the address "#/__harness/<name>" in development and demo builds only.
+const harnesses: Record<string, () => Promise<{ default: Component }>> = {
+  upload: () => import('./UploadHarness.vue'),
+};
+
+export async function mountHarness(name: string): Promise<void> {
+  const load = harnesses[name];
+  if (!load) return;
+  const { default: view } = await load();
+  createApp(view).mount(harnessHost());
+}

@@ -1,0 +1,44 @@
+import { settings } from '@/config/settings';
+import { appInfo } from '@/router/pageTable';
+import { isNative, nativeOs, plugins } from '../native';
+import { record, standIns } from '../testSurface';
+
+/** Browser stand-in: the installed version to report. */
+export interface AppInfoStandIn {
+  version?: string;
+}
+
+declare module '../testSurface' {
+  interface StandIns {
+    appInfo?: AppInfoStandIn;
+  }
+}
+
+/** The installed app's version name ("3.3.99"); in a browser the app's own version. */
+export async function getAppVersion(): Promise<string> {
+  if (isNative()) {
+    try {
+      const App = await plugins.app();
+      return (await App.getInfo()).version;
+    } catch (e) {
+      console.error('installed version unavailable', e);
+      return appInfo.versionName;
+    }
+  }
+  return standIns.appInfo?.version ?? appInfo.versionName;
+}
+
+/** The app's store page: the App Store page on iOS, the Android market link elsewhere. */
+export function appStoreUrl(os: 'android' | 'ios' | 'web'): string {
+  return os === 'ios' ? settings.appStoreUrl : settings.androidMarketUrl;
+}
+
+/**
+ * Opens the app's page in the phone's app store. The shell hands a non-web
+ * address to the system (the store app); a browser only records it.
+ */
+export function openAppStore(): void {
+  const url = appStoreUrl(isNative() ? nativeOs() : standIns.os);
+  record('appStore', url);
+  if (isNative()) window.location.href = url;
+}
