@@ -15,6 +15,7 @@ const ORDER_KEYS = [
 ];
 /** A fixed phone clock: 10:20 on a Tuesday. */
 const CLOCK = '2025-06-10T10:20:00+08:00';
+const PICTURE = 'src/static/homeCheck.png';
 
 interface StoredOrder extends Record<string, unknown> {
   id: number;
@@ -59,7 +60,54 @@ async function confirmBooking(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').click();
 }
 
+async function chooseMapPlace(page: Page, house: string): Promise<void> {
+  await form(page).locator('.booking__place').click();
+  await page.getByText('张江高科技园区（上海市浦东新区张江路88号）').click();
+  await expect.poll(() => form(page).locator('.booking__place').innerText()).toContain('上海市浦东新区张江路88号');
+  await form(page).locator('.booking__place + .van-field input').fill(house);
+}
+
+/** Picks a picture through the grid; resolves once it shows from the file server. */
+async function uploadPicture(page: Page): Promise<void> {
+  const grid = form(page).locator('.upload-grid');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), grid.locator('.van-uploader__upload').click()]);
+  await chooser.setFiles(PICTURE);
+  await expect.poll(() => grid.locator('.van-uploader__preview-image img').getAttribute('src'), { timeout: 5000 }).toMatch(/\/uploadManager\/files\//);
+}
+
 describe('booking', () => {
+  it('books a visit: map place, time slot and a picture, then the home tab', async () => {
+    // Opened as the class page opens it; the flow from the home tab only changes how the form is reached.
+    const page = await openForm(CLASS_QUERY);
+    expect(await form(page).locator('.van-field input').first().inputValue()).toBe('家电维修,空调清洗');
+    await chooseMapPlace(page, '2栋3楼3-1');
+    await form(page).locator('.booking__contact input').fill('张小明');
+    await chooseSlot(page);
+    await uploadPicture(page);
+    const picture = await form(page).locator('.upload-grid .van-uploader__preview-image img').getAttribute('src');
+    await page.screenshot({ path: '.e2e-out/booking-filled.png' });
+    await confirmBooking(page);
+    await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
+    const bookedAt = Date.now();
+    expect((await stackOf(page)).map((e) => e.route)).toEqual([FORM]);
+    await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 3000 }).toEqual(['/pages/home/index']);
+    expect(Date.now() - bookedAt).toBeGreaterThan(700);
+
+    const sent = (await demo.requests()).filter((r) => r.url?.endsWith('service_order/app/add'));
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]!.json as object).sort()).toEqual(ORDER_KEYS);
+    const [newest] = await orders();
+    expect(newest).toMatchObject({
+      status: 1, fromType: 1, userName: '13800000001',
+      address: '上海市浦东新区张江路88号2栋3楼3-1', detailAddress: '2栋3楼3-1',
+      // The place in WGS-84, as the browser asks for it.
+      longitude: expect.stringMatching(/^121\.58\d+$/), latitude: expect.stringMatching(/^31\.20\d+$/),
+      contactName: '张小明', contactTel: '13800000001', sex: '1', serviceClass2Id: '2001', serviceTime: '2025-06-11 10:00',
+      title: '家电维修,空调清洗', userRemark: '',
+    });
+    expect(JSON.parse(newest!.userImg as string)).toEqual([picture]);
+  });
+
   it('a package booking creates the order and writes its two price lines', async () => {
     const page = await openForm(PACKAGE_QUERY);
     expect(await form(page).locator('.booking__remark textarea').inputValue()).toBe('深度清洗套餐');

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { records, setStandIns } from '@/platform/testSurface';
+import { records, setStandIns, standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import Calendar from '@/components/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
@@ -10,7 +10,8 @@ import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/composables/useBookingForm';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { ORIGIN, useMsw } from './support/msw';
+import { picture, resetStandIns } from './support/standIns';
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';
@@ -25,8 +26,7 @@ const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  records.toasts.length = 0;
-  records.modals.length = 0;
+  resetStandIns();
   setStandIns({ clock: '2025-06-10T10:20:00' });
   setToken('tok-u1');
   resetStack();
@@ -45,16 +45,11 @@ beforeEach(() => {
     return answers[op]?.(json) ?? { status: -1, msg: '接口不存在' };
   });
 });
-const mounted: VueWrapper[] = [];
-afterEach(() => {
-  setStandIns({ clock: undefined });
-  mounted.splice(0).forEach((w) => w.unmount());
-});
+afterEach(() => resetStandIns());
 
 async function open(query: Record<string, string> = CLASS_QUERY) {
   const { wrapper } = await mountPage(BookingPage, { route: ROUTE, query });
   await flush(5);
-  mounted.push(wrapper);
   return wrapper;
 }
 
@@ -73,9 +68,11 @@ async function fill(w: VueWrapper) {
   await flush();
 }
 
+/** Taps a button of the open modal (the dialog stays in the page, hidden, between modals). */
 async function answerModal(button: 'confirm' | 'cancel' = 'confirm') {
-  for (let i = 0; i < 20 && !document.querySelector(`.van-dialog__${button}`); i++) await flush(1);
-  (document.querySelector(`.van-dialog__${button}`) as HTMLElement).click();
+  const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none');
+  for (let i = 0; i < 50 && !open(); i++) await flush(1);
+  open()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
   await flush(8);
 }
 
@@ -129,6 +126,81 @@ describe('booking form', () => {
     expect(sent('service_order/app/add')).toHaveLength(2);
     expect(records.toasts.at(-1)?.title).toBe(BOOKED);
     await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+  });
+
+  it('map mode sends the chosen place with its coordinates', async () => {
+    standIns.location = { choose: { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.5907, latitude: 31.2036 } };
+    const w = await open();
+    await w.find('.booking__place').trigger('click');
+    await expect.poll(() => w.find('.booking__place').text(), { timeout: 1000 }).toContain('上海市浦东新区张江路88号');
+    await w.find('.booking__place + .van-field input').setValue('2栋3楼3-1');
+    // Leaving map mode and coming back empties the map address.
+    await w.findAll('.booking__mode .van-radio')[1]!.trigger('click');
+    await w.findAll('.booking__mode .van-radio')[0]!.trigger('click');
+    expect(w.find('.booking__place').text()).toContain('请选择地图地址');
+    await w.find('.booking__place').trigger('click');
+    await expect.poll(() => w.find('.booking__place').text(), { timeout: 1000 }).toContain('上海市浦东新区张江路88号');
+    await w.find('.booking__place + .van-field input').setValue('3-1');
+    await w.find('.booking__contact input').setValue('张小明');
+    await w.find('.booking__time').trigger('click');
+    await flush();
+    await w.findComponent(Calendar).findAll('.times__slot')[4]!.trigger('click');
+    await w.find('.booking__submit').trigger('click');
+    await answerModal();
+    expect(sent('service_order/app/add')[0]).toMatchObject({
+      address: '上海市浦东新区张江路88号3-1', detailAddress: '3-1', longitude: '121.5907', latitude: '31.2036', serviceTime: '2025-06-10 13:00',
+    });
+  });
+
+  it('waits for a picture still uploading, then sends it with the order', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    msw.server.use(
+      msw.http.post(`${ORIGIN}/uploadManager/upload`, async () => {
+        await held;
+        return new Response(JSON.stringify({ pic: 'https://files.example/fault.png' }));
+      }),
+    );
+    standIns.pictures = { answer: [picture('fault.png')] };
+    const w = await open();
+    await fill(w);
+    await w.find('.van-uploader__upload').trigger('click');
+    await flush(5);
+    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+    await w.find('.booking__submit').trigger('click');
+    await flush(5);
+    // No confirmation and nothing sent while the picture uploads.
+    expect(records.modals).toEqual([]);
+    release();
+    await answerModal();
+    await expect.poll(() => sent('service_order/app/add')[0]).toMatchObject({ userImg: '["https://files.example/fault.png"]' });
+  });
+
+  it("raises this page's banners while a permission is asked, unless it was granted before", async () => {
+    msw.server.use(msw.http.post(`${ORIGIN}/uploadManager/upload`, () => new Response(JSON.stringify({ pic: 'https://files.example/p.png' }))));
+    standIns.os = 'android';
+    // The camera refused this time: the banner stays up while the settings modal is open.
+    standIns.permissions = { answers: { 'android.permission.CAMERA': 'denied' } };
+    standIns.pictures = { answer: [picture('p.png')] };
+    standIns.location = { choose: 'cancel' };
+    const banners = () => [...document.querySelectorAll('.permission-banner')].map((b) => b.textContent?.replace(/\s+/g, ''));
+    let w = await open();
+    await w.find('.van-uploader__upload').trigger('click');
+    await flush(5);
+    expect(banners()).toEqual(['摄像头/拍照/读取相册权限说明当您申请该功能时，平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供您的故障问题,方便更好的处理问题']);
+    await answerModal('cancel');
+    await w.find('.booking__place').trigger('click');
+    await flush();
+    expect(banners()).toContain('获取位置权限说明当您申请该功能时，该功能仅用于平台获取城市定位,选择下单地址');
+    w.unmount();
+
+    standIns.permissions = { answers: { 'android.permission.CAMERA': 'denied' }, authorize: { cameraAuthorized: 'authorized', locationAuthorized: 'authorized' } };
+    w = await open();
+    await w.find('.van-uploader__upload').trigger('click');
+    await w.find('.booking__place').trigger('click');
+    await flush(5);
+    expect(banners()).toEqual([]);
+    await answerModal('cancel');
   });
 
   it('a package booking writes its price lines on the order just created', async () => {

@@ -3,21 +3,26 @@
  * phone, keeps the customer's input, checks it in order and sends the
  * service order by the plain or the activity road.
  */
-import { reactive, ref, watch, type Ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type ServiceOrderDraft } from '@/api/serviceOrder';
-import { navigateBack, navigateTo, onLoad, redirectTo, showModal, showToast, switchTab } from '@/platform';
+import {
+  hideLoading, navigateBack, navigateTo, onLoad, redirectTo, showLoading, showModal, showToast, switchTab,
+} from '@/platform';
 import type { CalendarChange } from '@/components/calendarGrid';
 import type { RegionReport } from '@/components/RegionPicker.vue';
 import {
   backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTimeText,
   type BookingFields, type BookingQuery,
 } from './bookingRules';
+import { useUploads } from './useUploads';
+import { createPermissionBanner, precheckBanner } from './usePermissionBanner';
+import { useLocationPrompt } from './useLocationPrompt';
 
 export const HOME_TAB = '/pages/home/index';
 export const BOOKED = '恭喜您下单成功!';
-export const UPLOADS_PENDING = '图片正在上传，请稍候再预约';
+export const UPLOADS_PENDING = '图片上传中';
 export const REFUSED_FALLBACK = '预约失败，请稍后重试';
 export const UNPRICED = '预约已提交，但套餐价格未能写入订单，请联系客服处理';
 
@@ -27,20 +32,20 @@ export const TAKEN_SLOTS: readonly (readonly [string, string])[] = Object.freeze
   ['2022-05-05 16:30:00', '2022-05-05 18:30:00'],
 ] as const);
 
-export interface BookingFormOptions {
-  /** The page's picture URL list (what the grid has stored). */
-  imgarr?: Ref<string[]>;
-  /** Uploads still in flight; the form does not send while any is. */
-  pendingUploads?: Readonly<Ref<number>>;
-}
-
 /** A reply the client rejected because the session ended: the client is already on its way to sign-in. */
 function signedOut(e: unknown): boolean {
   const data = (e as { data?: { status?: unknown } } | null)?.data;
   return typeof data === 'object' && data !== null && data.status === 401;
 }
 
-export function useBookingForm(opts: BookingFormOptions = {}) {
+/** The banner texts of this page. */
+export const PICTURE_BANNER = {
+  title: '摄像头/拍照/读取相册权限说明',
+  text: ['当您申请该功能时，', '平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供您的故障问题,方便更好的处理问题'],
+};
+export const LOCATION_BANNER = { title: '获取位置权限说明', text: '当您申请该功能时， 该功能仅用于平台获取城市定位,选择下单地址' };
+
+export function useBookingForm() {
   const entry = ref(readEntry({}));
   const form = reactive<BookingFields>({
     isSelect: '1',
@@ -60,13 +65,23 @@ export function useBookingForm(opts: BookingFormOptions = {}) {
   const region = reactive({ province: '', city: '', town: '' });
   /** What the service-time field shows (typing changes only this). */
   const timeText = ref('');
-  const imgarr = opts.imgarr ?? ref<string[]>([]);
+  /** The stored picture URLs, in the order the file server answered (the grid's list). */
+  const imgarr = ref<string[]>([]);
+  /** Every picture upload of the page, so the form can wait for them. */
+  const uploads = useUploads();
+  /** `tc` / `isshowLocat`: the pictures banner; `tcs` / `isshowLocats`: the location banner. */
+  const pictureBanner = createPermissionBanner();
+  const locationBanner = createPermissionBanner();
+  const gps = useLocationPrompt({ banner: locationBanner });
   const calendarOpen = ref(false);
   const regionOpen = ref(false);
   /** True from the confirm modal until the road ends (a success keeps it: the form is leaving). */
   const submitting = ref(false);
 
   onLoad((query) => {
+    // A permission already granted never shows its banner on this page.
+    void precheckBanner(pictureBanner, 'camera').catch(() => undefined);
+    void precheckBanner(locationBanner, 'location').catch(() => undefined);
     fetchUserSelf()
       .then((r) => {
         if (isOk(r) && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
@@ -90,7 +105,10 @@ export function useBookingForm(opts: BookingFormOptions = {}) {
     },
   );
 
-  function setMapPlace(place: { address: string; longitude: number | string; latitude: number | string }): void {
+  /** The map line: the location prompt; a chosen place fills the address and coordinates, anything else keeps them. */
+  async function pickMapPlace(): Promise<void> {
+    const place = await gps.getGPS();
+    if (!place) return;
     form.mapAddress = place.address;
     form.longitude = String(place.longitude);
     form.latitude = String(place.latitude);
@@ -177,13 +195,18 @@ export function useBookingForm(opts: BookingFormOptions = {}) {
       showToast({ title: failure, icon: 'none' });
       return;
     }
-    if ((opts.pendingUploads?.value ?? 0) > 0) {
-      showToast({ title: UPLOADS_PENDING, icon: 'none' });
-      return;
-    }
     submitting.value = true;
     let left = false;
     try {
+      // Pictures still uploading are waited for, so every picture on the form goes with the order.
+      if (uploads.pending.value > 0) {
+        showLoading({ title: UPLOADS_PENDING, mask: true });
+        try {
+          await uploads.whenSettled();
+        } finally {
+          hideLoading();
+        }
+      }
       const answer = await showModal({ title: '提示', content: '是否立即预约', confirmColor: '#007B45', cancelColor: '#333' });
       if (!answer.confirm) return;
       const order = buildOrder(form, entry.value, imgarr.value);
@@ -203,7 +226,7 @@ export function useBookingForm(opts: BookingFormOptions = {}) {
   }
 
   return {
-    entry, form, region, timeText, imgarr, calendarOpen, regionOpen, submitting,
-    setMapPlace, onRegion, onCalendar, submit, back,
+    entry, form, region, timeText, imgarr, uploads, pictureBanner, locationBanner, calendarOpen, regionOpen, submitting,
+    pickMapPlace, onRegion, onCalendar, submit, back,
   };
 }
