@@ -101,6 +101,11 @@ describe('booking form', () => {
     await w.find('.booking__submit').trigger('click');
     await flush();
     expect(toastTitles()).toEqual(['请填写地址!']);
+    // The contact takes at most 7 characters and the remark 50.
+    await w.find('.booking__contact input').setValue('欧阳一二三四五六');
+    expect((w.find('.booking__contact input').element as HTMLInputElement).value).toBe('欧阳一二三四五');
+    await w.find('.booking__remark textarea').setValue('修'.repeat(51));
+    expect((w.find('.booking__remark textarea').element as HTMLTextAreaElement).value).toHaveLength(50);
     await fill(w);
     await w.find('.booking__submit').trigger('click');
     await answerModal('cancel');

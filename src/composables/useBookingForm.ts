@@ -32,18 +32,18 @@ export const TAKEN_SLOTS: readonly (readonly [string, string])[] = Object.freeze
   ['2022-05-05 16:30:00', '2022-05-05 18:30:00'],
 ] as const);
 
-/** A reply the client rejected because the session ended: the client is already on its way to sign-in. */
-function signedOut(e: unknown): boolean {
-  const data = (e as { data?: { status?: unknown } } | null)?.data;
-  return typeof data === 'object' && data !== null && data.status === 401;
-}
-
 /** The banner texts of this page. */
 export const PICTURE_BANNER = {
   title: '摄像头/拍照/读取相册权限说明',
   text: ['当您申请该功能时，', '平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供您的故障问题,方便更好的处理问题'],
 };
 export const LOCATION_BANNER = { title: '获取位置权限说明', text: '当您申请该功能时， 该功能仅用于平台获取城市定位,选择下单地址' };
+
+/** A reply the client rejected because the session ended: the client is already on its way to sign-in. */
+function signedOut(e: unknown): boolean {
+  const data = (e as { data?: { status?: unknown } } | null)?.data;
+  return typeof data === 'object' && data !== null && data.status === 401;
+}
 
 export function useBookingForm() {
   const entry = ref(readEntry({}));
