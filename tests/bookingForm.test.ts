@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { records, setStandIns, standIns } from '@/platform/testSurface';
+import { setStandIns, standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import Calendar from '@/components/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
@@ -12,6 +12,9 @@ import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { ORIGIN, useMsw } from './support/msw';
 import { picture, resetStandIns } from './support/standIns';
+import { feedback } from './support/feedback';
+
+vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';
@@ -21,12 +24,14 @@ const PACKAGE_QUERY = { ...CLASS_QUERY, name: '空调清洗,深度清洗套餐',
 type Answer = (json: Record<string, unknown>) => unknown;
 let answers: Record<string, Answer>;
 const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url.endsWith(op)).map((s) => (s.body as { json: Record<string, unknown> }).json);
-const toastTitles = () => records.toasts.map((t) => t.title);
+const toastTitles = () => feedback.toasts.map((t) => t.title);
+const modals = () => feedback.modals.map((m) => ({ title: m.title, content: m.content }));
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
   resetStandIns();
+  feedback.reset();
   setStandIns({ clock: '2025-06-10T10:20:00' });
   setToken('tok-u1');
   resetStack();
@@ -68,12 +73,10 @@ async function fill(w: VueWrapper) {
   await flush();
 }
 
-/** Taps a button of the open modal (the dialog stays in the page, hidden, between modals). */
-async function answerModal(button: 'confirm' | 'cancel' = 'confirm') {
-  const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none');
-  for (let i = 0; i < 50 && !open(); i++) await flush(1);
-  open()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
-  await flush(8);
+/** Taps "立即预约"; modals answer "confirm" unless the test queued another answer in `feedback.answers`. */
+async function submit(w: VueWrapper) {
+  await w.find('.booking__submit').trigger('click');
+  await flush(10);
 }
 
 describe('booking form', () => {
@@ -82,33 +85,32 @@ describe('booking form', () => {
     expect((w.find('.booking__phone input').element as HTMLInputElement).value).toBe('13800000001');
     await fill(w);
     expect((w.find('.booking__time input').element as HTMLInputElement).value).toBe('06月11日 10:00');
-    await w.find('.booking__submit').trigger('click');
-    await flush();
-    expect(records.modals.at(-1)).toEqual({ title: '提示', content: '是否立即预约' });
-    await answerModal();
+    await submit(w);
+    expect(feedback.modals).toEqual([{ title: '提示', content: '是否立即预约', confirmColor: '#007B45', cancelColor: '#333' }]);
     expect(sent('service_order/app/add')).toEqual([{
       address: '上海市上海市浦东新区2栋3楼3-1', contactName: '张小明', contactTel: '13800000001', detailAddress: '2栋3楼3-1',
       longitude: '1', latitude: '1', serviceClass2Id: '2001', serviceTime: '2025-06-11 10:00', sex: '1',
       title: '家电维修,空调清洗', userImg: '[]', userRemark: '',
     }]);
-    expect(records.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
+    expect(feedback.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
     expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
     await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
   });
 
   it('sends nothing when a check fails or the modal is cancelled', async () => {
     const w = await open();
-    await w.find('.booking__submit').trigger('click');
-    await flush();
+    await submit(w);
     expect(toastTitles()).toEqual(['请填写地址!']);
+    expect(feedback.modals).toEqual([]);
     // The contact takes at most 7 characters and the remark 50.
     await w.find('.booking__contact input').setValue('欧阳一二三四五六');
     expect((w.find('.booking__contact input').element as HTMLInputElement).value).toBe('欧阳一二三四五');
     await w.find('.booking__remark textarea').setValue('修'.repeat(51));
     expect((w.find('.booking__remark textarea').element as HTMLTextAreaElement).value).toHaveLength(50);
     await fill(w);
-    await w.find('.booking__submit').trigger('click');
-    await answerModal('cancel');
+    feedback.answers.push('cancel');
+    await submit(w);
+    expect(modals()).toEqual([{ title: '提示', content: '是否立即预约' }]);
     expect(sent('service_order/app/add')).toEqual([]);
   });
 
@@ -116,8 +118,7 @@ describe('booking form', () => {
     answers['service_order/app/add'] = () => ({ status: -1, msg: '该时段暂不可预约' });
     const w = await open();
     await fill(w);
-    await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await submit(w);
     expect(toastTitles()).toEqual(['该时段暂不可预约']);
     await new Promise((r) => setTimeout(r, 1200));
     expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
@@ -126,10 +127,9 @@ describe('booking form', () => {
     expect((w.find('.booking__time input').element as HTMLInputElement).value).toBe('06月11日 10:00');
     expect(w.find('.booking__region').text()).toContain('上海市/上海市/浦东新区');
     answers['service_order/app/add'] = () => ({ status: 1 });
-    await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await submit(w);
     expect(sent('service_order/app/add')).toHaveLength(2);
-    expect(records.toasts.at(-1)?.title).toBe(BOOKED);
+    expect(feedback.toasts.at(-1)?.title).toBe(BOOKED);
     await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
   });
 
@@ -150,8 +150,7 @@ describe('booking form', () => {
     await w.find('.booking__time').trigger('click');
     await flush();
     await w.findComponent(Calendar).findAll('.times__slot')[4]!.trigger('click');
-    await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await submit(w);
     expect(sent('service_order/app/add')[0]).toMatchObject({
       address: '上海市浦东新区张江路88号3-1', detailAddress: '3-1', longitude: '121.5907', latitude: '31.2036', serviceTime: '2025-06-10 13:00',
     });
@@ -172,28 +171,27 @@ describe('booking form', () => {
     await w.find('.van-uploader__upload').trigger('click');
     await flush(5);
     expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
-    await w.find('.booking__submit').trigger('click');
-    await flush(5);
+    await submit(w);
     // No confirmation and nothing sent while the picture uploads.
-    expect(records.modals).toEqual([]);
+    expect(feedback.modals).toEqual([]);
+    expect(feedback.log.at(-1)).toBe('loading');
     release();
-    await answerModal();
     await expect.poll(() => sent('service_order/app/add')[0]).toMatchObject({ userImg: '["https://files.example/fault.png"]' });
   });
 
   it("raises this page's banners while a permission is asked, unless it was granted before", async () => {
     msw.server.use(msw.http.post(`${ORIGIN}/uploadManager/upload`, () => new Response(JSON.stringify({ pic: 'https://files.example/p.png' }))));
     standIns.os = 'android';
-    // The camera refused this time: the banner stays up while the settings modal is open.
+    // The camera refused this time: the banner stays up until 1 s after the settings modal.
     standIns.permissions = { answers: { 'android.permission.CAMERA': 'denied' } };
     standIns.pictures = { answer: [picture('p.png')] };
     standIns.location = { choose: 'cancel' };
     const banners = () => [...document.querySelectorAll('.permission-banner')].map((b) => b.textContent?.replace(/\s+/g, ''));
+    feedback.answers.push('cancel', 'cancel');
     let w = await open();
     await w.find('.van-uploader__upload').trigger('click');
     await flush(5);
     expect(banners()).toEqual(['摄像头/拍照/读取相册权限说明当您申请该功能时，平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供您的故障问题,方便更好的处理问题']);
-    await answerModal('cancel');
     await w.find('.booking__place').trigger('click');
     await flush();
     expect(banners()).toContain('获取位置权限说明当您申请该功能时，该功能仅用于平台获取城市定位,选择下单地址');
@@ -205,15 +203,13 @@ describe('booking form', () => {
     await w.find('.booking__place').trigger('click');
     await flush(5);
     expect(banners()).toEqual([]);
-    await answerModal('cancel');
   });
 
   it('a package booking writes its price lines on the order just created', async () => {
     const w = await open(PACKAGE_QUERY);
     expect((w.find('.booking__remark textarea').element as HTMLTextAreaElement).value).toBe('深度清洗套餐');
     await fill(w);
-    await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await submit(w);
     expect(sent('service_order/app/add')).toEqual([]);
     expect(sent('service_order/app/activities/add')[0]).toMatchObject({ title: PACKAGE_QUERY.name, userRemark: '深度清洗套餐' });
     expect(sent('service_order/app/list')).toEqual([{ page: 1, pageNum: 1 }]);
@@ -224,7 +220,7 @@ describe('booking form', () => {
         { name: '优惠减免', num: 1, price: '70', type: 2, unit: '次' },
       ],
     }]);
-    expect(records.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
+    expect(feedback.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
     await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
   });
 
@@ -237,22 +233,19 @@ describe('booking form', () => {
     const w = await open(PACKAGE_QUERY);
     await fill(w);
     await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await expect.poll(() => modals().at(-1)).toEqual({ title: '提示', content: UNPRICED });
     expect(sent('service_order/app/activities/initialization_price')).toEqual([]);
-    expect(records.modals.at(-1)).toEqual({ title: '提示', content: UNPRICED });
     expect(toastTitles()).not.toContain(BOOKED);
-    await answerModal();
-    expect(stackRoutes()).toEqual(['/pages/home/index']);
+    await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 
   it('a refused price-line call does not end in success', async () => {
     answers['service_order/app/activities/initialization_price'] = () => ({ status: 0, msg: '价格必须为数字' });
     const w = await open(PACKAGE_QUERY);
     await fill(w);
-    await w.find('.booking__submit').trigger('click');
-    await answerModal();
+    await submit(w);
     expect(sent('service_order/app/activities/initialization_price')).toHaveLength(1);
     expect(toastTitles()).toEqual(['价格必须为数字']);
-    expect(records.modals.at(-1)).toEqual({ title: '提示', content: UNPRICED });
+    expect(modals().at(-1)).toEqual({ title: '提示', content: UNPRICED });
   });
 });
