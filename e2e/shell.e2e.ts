@@ -102,7 +102,9 @@ describe('page stack', () => {
 
 describe('every route', () => {
   it('opens each route of the page table with its title bar', async () => {
-    const page = await phone.open('/');
+    // Signed in, so that a page's own signed-in calls do not send the walk to sign-in.
+    const token = await demo.login('13800000001');
+    const page = await phone.open('/', { storage: { 'mqxa-token': token } });
     await splashGone(page);
     const rows = await page.evaluate(async () => {
       const o = (window as unknown as { __ornivo: { nav: Record<string, (t: unknown) => Promise<unknown>>; pageTable: () => { path: string; bar: string; title?: string; tab?: boolean }[] } }).__ornivo;

@@ -12,8 +12,9 @@ import { bannerModule } from './banner.ts';
 import { discountTemplateModule } from './discountTemplate.ts';
 import { newPeoplePopModule } from './newPeoplePop.ts';
 import { tokenCheckModule } from './tokenCheck.ts';
+import { serviceOrderModule } from './serviceOrder.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
-modules.push(tokenCheckModule);
+modules.push(tokenCheckModule, serviceOrderModule);
