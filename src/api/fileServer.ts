@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { appInfo } from '@/router/pageTable';
-import { uploadFile, UploadFailure, type LocalPicture } from '@/platform/device';
+import { uploadFile, UploadFailure } from '@/platform/device/upload';
+import { type LocalPicture } from '@/platform/device/pictures';
 
 /** The file server's upload path. */
 export const UPLOAD_PATH = '/uploadManager/upload';

@@ -1,5 +1,5 @@
 import { getSystemInfoSync, showModal } from '@/platform';
-import { CAMERA, READ_EXTERNAL_STORAGE, openAppSettings, requestAndroidPermission } from '@/platform/device';
+import { CAMERA, READ_EXTERNAL_STORAGE, openAppSettings, requestAndroidPermission } from '@/platform/device/permissions';
 import type { PermissionBanner } from './usePermissionBanner';
 
 /** The modal texts of the media permission chain. */

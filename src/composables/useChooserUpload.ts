@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { hideLoading, showActionSheet, showLoading } from '@/platform';
-import { choosePictures, releasePicture, type PictureSource } from '@/platform/device';
+import { choosePictures, releasePicture, type PictureSource } from '@/platform/device/pictures';
 import { uploadImg } from '@/utils/Upload';
 import { runMediaPermissionChain, type MediaChainOptions } from './mediaPermission';
 import type { PermissionBanner } from './usePermissionBanner';

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { onShow } from '@/platform';
-import { getAppAuthorizeSetting } from '@/platform/device';
+import { getAppAuthorizeSetting } from '@/platform/device/permissions';
 import { createPermissionBanner } from './usePermissionBanner';
 import { cityText } from './homeRules';
 

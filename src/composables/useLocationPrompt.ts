@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { getSystemInfoSync, showToast } from '@/platform';
-import { ACCESS_FINE_LOCATION, chooseLocation, getLocation, requestAndroidPermission, type ChosenLocation, type CoordType, type Position } from '@/platform/device';
+import { ACCESS_FINE_LOCATION, requestAndroidPermission } from '@/platform/device/permissions';
+import { chooseLocation, getLocation, type ChosenLocation, type CoordType, type Position } from '@/platform/device/location';
 import { offerAppSettings } from './mediaPermission';
 import type { PermissionBanner } from './usePermissionBanner';
 

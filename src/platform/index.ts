@@ -18,5 +18,5 @@ export { $on, $once, $off, $emit, usePageEvent } from './events';
 export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInfo } from './lifecycle';
 export { setNavigationBarTitle, stopPullDownRefresh } from './window';
 export { standIns, type StandIns } from './testSurface';
-// Device services: import them from '@/platform/device', so the start-up bundle does not carry them.
+// Device services: import each from its file under '@/platform/device/', so the start-up bundle does not carry them.
 export { now, nowDate } from './clock';

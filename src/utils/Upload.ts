@@ -1,5 +1,6 @@
 import { hideLoading, showModal, showToast } from '@/platform';
-import { UploadFailure, type LocalPicture } from '@/platform/device';
+import { UploadFailure } from '@/platform/device/upload';
+import { type LocalPicture } from '@/platform/device/pictures';
 import { uploadPicture } from '@/api/fileServer';
 
 export interface UploadImgOptions {

@@ -1,5 +1,5 @@
 import { records, standIns } from '@/platform/testSurface';
-import type { LocalPicture } from '@/platform/device';
+import type { LocalPicture } from '@/platform/device/pictures';
 
 /** Puts the browser stand-ins back to a plain web browser and empties the records. */
 export function resetStandIns(): void {
