@@ -4,11 +4,12 @@ import { onReady, onUnload, showToast } from '@/platform';
 import { scrollElementTo, whenLaidOut } from '@/platform/layout';
 import { isOk } from '@/api';
 import {
-  bannerPictures, class1Menus, class2Menus, class2Search, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
+  bannerPictures, class1Menus, class2Menus, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
 } from '@/api/catalogue';
 import { picture } from '@/config/settings';
 import { openClassPage } from '@/utils/classPage';
 import { NO_RESULT_TOAST } from './homeRules';
+import { searchServices } from './serviceSearch';
 
 /** A service as the menus show it: with its tile picture. */
 export interface MenuService extends ServiceClass2 {
@@ -105,17 +106,8 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   }
 
   async function search(): Promise<void> {
-    const text = searchVal.value;
-    if (text === '') {
-      showToast({ title: NO_RESULT_TOAST, icon: 'none' });
-      return;
-    }
-    let found: ServiceClass2[];
-    try {
-      found = listOf(await listClass2(class2Search(text)));
-    } catch {
-      return;
-    }
+    const found = await searchServices(searchVal.value);
+    if (!found) return;
     const first = found[0];
     if (!first) {
       showToast({ title: NO_RESULT_TOAST, icon: 'none' });

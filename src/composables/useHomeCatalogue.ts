@@ -2,9 +2,10 @@ import { ref, shallowRef } from 'vue';
 import { showToast } from '@/platform';
 import { getToken, isOk, type User } from '@/api';
 import { fetchUserSelf } from '@/api/user';
-import { class1Home, class2Hot, class2Search, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
+import { class1Home, class2Hot, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
 import { openClassPage } from '@/utils/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
+import { searchServices } from './serviceSearch';
 
 /** The home tab always browses as an ordinary user. */
 export const ORDINARY = '普通用户';
@@ -66,17 +67,8 @@ export function useHomeCatalogue() {
   }
 
   async function search(): Promise<void> {
-    const text = searchText.value;
-    if (text === '') {
-      showToast({ title: NO_RESULT_TOAST, icon: 'none' });
-      return;
-    }
-    let found: ServiceClass2[];
-    try {
-      found = listOf(await listClass2(class2Search(text)));
-    } catch {
-      return;
-    }
+    const found = await searchServices(searchText.value);
+    if (!found) return;
     const outcome = homeSearchOutcome(found, screens.value[0]);
     if (outcome.kind === 'none') {
       showToast({ title: NO_RESULT_TOAST, icon: 'none' });
