@@ -16,9 +16,10 @@ import { serviceOrderModule } from './serviceOrder.ts';
 import { discountModule } from './discount.ts';
 import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
+import { comboPackageModule } from './comboPackage.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule, serviceOrderModule);
-modules.push(discountModule, merchantModule, merchantNewsModule);
+modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
