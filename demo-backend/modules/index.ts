@@ -9,8 +9,11 @@ import { bannerModule } from './banner.ts';
 import { discountTemplateModule } from './discountTemplate.ts';
 import { newPeoplePopModule } from './newPeoplePop.ts';
 import { tokenCheckModule } from './tokenCheck.ts';
+import { servicePackagesModule } from './servicePackages.ts';
+import { serviceCommentModule } from './serviceComment.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule);
+modules.push(servicePackagesModule, serviceCommentModule);
