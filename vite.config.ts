@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 400,
       manifest: true,
+      // Pictures stay files (fetched by the browser) instead of base64 text in the scripts.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -81,6 +81,80 @@ describe('home tab', () => {
   });
 });
 
+describe('home tab sign-in gates', () => {
+  const nav = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __ornivo: { nav: { switchTab: (t: unknown) => Promise<unknown> } } }).__ornivo.nav.switchTab({ url: '/pages/home/index' }));
+
+  it('signed out, the referrer banner and the campaign slides relaunch sign-in with their return path', async () => {
+    const page = await openHome();
+    const tapAndReturn = async (selector: string, index: number) => {
+      await topFrame(page).locator(selector).nth(index).dispatchEvent('click');
+      await expect.poll(async () => (await stackOf(page))[0]?.route).toBe('/pages/login/login');
+      const names = (await stackOf(page))[0]?.query.names;
+      await nav(page);
+      await topFrame(page).locator('.hot-card').first().waitFor();
+      return names;
+    };
+    expect(await tapAndReturn('.home__banner', 0)).toBe('1@40');
+    expect(await tapAndReturn('.home__campaign', 0)).toBe('/pages/my/becomeMster/huodong@33');
+    expect(await tapAndReturn('.home__campaign', 1)).toBe('/pages/my/oder/dishtaocan@38');
+    // "Quenvale" and the other banners do nothing.
+    await topFrame(page).locator('.home__campaign').nth(2).dispatchEvent('click');
+    await topFrame(page).locator('.home__banner').nth(1).dispatchEvent('click');
+    await page.waitForTimeout(200);
+    expect(await stackOf(page)).toEqual([{ route: '/pages/home/index', query: {} }]);
+  });
+
+  it('signed in, the referrer banner opens the landing page and the campaign slide its page', async () => {
+    const token = await demo.login('13800000001');
+    const page = await openHome({ storage: { 'mqxa-token': token, isshowYHJ: Date.now() } });
+    await topFrame(page).locator('.home__banner').nth(0).dispatchEvent('click');
+    await expect.poll(async () => (await stackOf(page)).at(-1)).toEqual({ route: '/pages/my/becomeMster/becomeshequlist', query: { id: '1' } });
+    await back(page);
+    await topFrame(page).locator('.home__campaign').nth(0).dispatchEvent('click');
+    await expect.poll(async () => (await stackOf(page)).at(-1)).toEqual({ route: '/pages/my/becomeMster/huodong', query: {} });
+  });
+
+  it('signed in as a referrer, the referrer banner only says so', async () => {
+    const referrer = await demo.login('13800000005');
+    const page = await openHome({ storage: { 'mqxa-token': referrer, isshowYHJ: Date.now() } });
+    await expect.poll(async () => (await demo.requests()).some((x) => x.url === '/demo/basev2/back/user/self' && x.authorization === referrer)).toBe(true);
+    await page.waitForTimeout(100);
+    await topFrame(page).locator('.home__banner').nth(0).dispatchEvent('click');
+    expect(await toastsOf(page)).toEqual([{ title: '您已经是社区推荐官!', icon: 'none' }]);
+    expect(await stackOf(page)).toHaveLength(1);
+  });
+});
+
+describe('home tab address line and update dialog', () => {
+  const hangzhou = { longitude: 120.16, latitude: 30.28, address: { province: '浙江省', city: '杭州市', district: '西湖区' } };
+
+  it('reads the city on show once the location permission is granted', async () => {
+    const page = await openHome({ standIns: { permissions: { authorize: { locationAuthorized: 'authorized' } }, location: { position: hangzhou } } });
+    await expect.poll(() => topFrame(page).locator('.home__city-text').innerText()).toBe('杭州市');
+  });
+
+  it('otherwise reads it on a tap of the address line, with the explanation banner while it asks', async () => {
+    const page = await openHome({ standIns: { location: { position: hangzhou } } });
+    expect(await topFrame(page).locator('.home__city-text').innerText()).toBe('请点击获取位置');
+    await topFrame(page).locator('.home__city').click();
+    await expect.poll(() => topFrame(page).locator('.home__city-text').innerText()).toBe('杭州市');
+  });
+
+  it('places the update dialog, which shows the card for an old version record', async () => {
+    await fetch(`${process.env.E2E_BASE_URL}/__demo/app-versions`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ list: [{ versionCode: '1.7.9', version_code: 'V1.7.9', title: '首页焕新' }] }),
+    });
+    const page = await openHome();
+    const card = topFrame(page).locator('.app-update');
+    await card.waitFor();
+    expect(await card.innerText()).toContain('2.首页焕新');
+    await card.locator('.app-update__close').click();
+    await card.waitFor({ state: 'detached' });
+  });
+});
+
 describe('class menus', () => {
   it('the service tab shows the first class active with its tiles and opens a tile', async () => {
     const page = await openHome();

@@ -61,6 +61,8 @@ export function usePhone() {
     });
     await state.context.addInitScript(
       ([storage, standIns]) => {
+        // Frames inside the app (some sandboxed, without storage) are not the app.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v));

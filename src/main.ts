@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
 import './styles/base.css';
 import App from './App.vue';
 import { installInterceptors } from './api/http';
@@ -14,8 +15,8 @@ const app = createApp(App);
 app.use(createPinia());
 installInterceptors();
 // A development harness ("#/__harness/<name>") is read before the page stack takes the address over.
-const harness = TEST_SURFACE ? harnessAddress() : null;
+const harness = import.meta.env.MODE !== 'production' ? harnessAddress() : null;
 void bootPlatform(app, '#app').then(() => {
   if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
-  if (TEST_SURFACE && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
+  if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });

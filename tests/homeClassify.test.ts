@@ -14,7 +14,7 @@ beforeEach(() => {
 describe('static class browser', () => {
   it('shows the name from the query, moves only the underline between tabs and books with no query', async () => {
     const { wrapper } = await mountPage(HomeClassify, { route, query: { name: '空调清洗' } });
-    expect(wrapper.find('.classify__heading').text()).toBe('空调清洗');
+    expect(wrapper.find('.page-header__title').text()).toBe('空调清洗');
     expect(wrapper.find('.classify__name').text()).toBe('空调清洗');
     const tabs = wrapper.findAll('.classify__tab');
     await tabs[2]!.trigger('click');
@@ -28,7 +28,7 @@ describe('static class browser', () => {
   it('opened without a name leaves the title empty, and removes "idxNum" when hidden', async () => {
     setStorageSync('idxNum', 3);
     const { wrapper, ctx } = await mountPage(HomeClassify, { route });
-    expect(wrapper.find('.classify__heading').text()).toBe('');
+    expect(wrapper.find('.page-header__title').text()).toBe('');
     ctx.setVisible(false);
     expect(getStorageSync('idxNum')).toBe('');
     wrapper.unmount();

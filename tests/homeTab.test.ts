@@ -4,7 +4,7 @@ import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, resetStack, startStack, topContext } from '@/platform/stack/navigator';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';
@@ -109,6 +109,16 @@ describe('home tab, signed out', () => {
   });
 });
 
+describe('messaging client', () => {
+  it('is created once, from the two settings, with only publish/subscribe', async () => {
+    serve();
+    (await mountHome()).wrapper.unmount();
+    (await mountHome()).wrapper.unmount();
+    const { settings } = await import('@/config/settings');
+    expect(records.messaging).toEqual([{ host: settings.mqHost, appKey: settings.mqAppKey, modules: ['pubsub'] }]);
+  });
+});
+
 describe('home tab, signed in', () => {
   it('asks as an ordinary user whatever the level, and a tile opens its class as "普通用户"', async () => {
     setToken('tok-1');
@@ -154,6 +164,30 @@ describe('home tab, signed in', () => {
     expect(getStorageSync('islingqure')).toBe(false);
     await reshow();
     expect(checks()).toBe(2);
+    wrapper.unmount();
+  });
+
+  it('pull-down refresh asks for the user record, the grid and the hot list again 1500 ms later, and nothing else', async () => {
+    setToken('tok-1');
+    setStorageSync('isshowYHJ', Date.now());
+    serve();
+    const { wrapper, ctx } = await mountHome();
+    const before = ops().length;
+    vi.useFakeTimers();
+    try {
+      // The indicator of the top page (the home tab on the stack).
+      const top = topContext()!;
+      top.refreshing.value = true;
+      ctx.pullDownRefresh();
+      await vi.advanceTimersByTimeAsync(1499);
+      expect([ops().length, top.refreshing.value]).toEqual([before, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(top.refreshing.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush(6);
+    expect(ops().slice(before).sort()).toEqual(['service_class1/page/list', 'service_class2/page/list', 'user/self']);
     wrapper.unmount();
   });
 

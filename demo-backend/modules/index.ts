@@ -2,6 +2,9 @@ import type { Module } from '../core.ts';
 import { userModule } from './user.ts';
 import { fileServerModule } from './fileServer.ts';
 import { appVersionsModule } from './appVersions.ts';
+import { smsCodeModule } from './smsCode.ts';
+import { articleModule } from './article.ts';
+import { lunbotuModule } from './lunbotu.ts';
 import { picturesModule } from './pictures.ts';
 import { catalogueModule } from './catalogue.ts';
 import { configsModule } from './configs.ts';
@@ -13,7 +16,7 @@ import { servicePackagesModule } from './servicePackages.ts';
 import { serviceCommentModule } from './serviceComment.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
-export const modules: Module[] = [userModule, fileServerModule, appVersionsModule];
+export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule);
 modules.push(servicePackagesModule, serviceCommentModule);

@@ -1,4 +1,10 @@
 import { fail, ok, publicUser, type DemoUser, type Module } from '../core.ts';
+import { consumeSmsCode } from './smsCode.ts';
+
+const PHONE_RE = /^1[3-9]\d{9}$/;
+const PASSWORD_CHARS_RE = /^[0-9a-zA-Z]+$/;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** Demo accounts; every one signs in with the password "abc123". */
 export function seedUsers(): DemoUser[] {
@@ -32,6 +38,49 @@ export const userModule: Module = {
         const user = db.users().find((u) => u.userName === userName);
         if (!user || user.password !== userPwd) return fail('账号或密码错误');
         return ok(db.signIn(user), '登录成功');
+      },
+    },
+    'user/no_token/code_user_reg': {
+      auth: 'public',
+      handle({ json, db }) {
+        const userName = text(json.userName);
+        const userPwd = typeof json.userPwd === 'string' ? json.userPwd : '';
+        const yqmCode = text(json.yqmCode);
+        if (!PHONE_RE.test(userName)) return fail('手机号码格式不正确');
+        if (db.users().some((u) => u.userName === userName)) return fail('该手机号已注册，请直接登录');
+        if (userPwd.length < 6 || userPwd.length > 15 || !PASSWORD_CHARS_RE.test(userPwd)) return fail('密码须为6-15位字母或数字');
+        const inviter = yqmCode ? db.users().find((u) => u.user_yqm === yqmCode) : undefined;
+        if (yqmCode && !inviter) return fail('邀请码不存在');
+        const refused = consumeSmsCode(db, userName, text(json.userCode));
+        if (refused) return fail(refused);
+        const id = db.nextId('u');
+        db.users().push({
+          id, userName, password: userPwd, nicheng: `用户${userName.slice(-4)}`, email: '', user_photo: '',
+          user_yqm: `YQ${id.replace(/\D/g, '')}`, vip_level: '普通用户',
+          is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
+          ...(inviter ? { inviterId: inviter.id } : {}),
+        });
+        return ok(undefined, '注册成功');
+      },
+    },
+    'user/no_token/find/password': {
+      auth: 'public',
+      handle({ json, db }) {
+        const userName = text(json.userName);
+        const password1 = typeof json.password1 === 'string' ? json.password1 : '';
+        const password2 = typeof json.password2 === 'string' ? json.password2 : '';
+        const user = db.users().find((u) => u.userName === userName);
+        if (!user) return fail('该手机号未注册');
+        if (password1 !== password2) return fail('两次密码不一致');
+        if (password1.length < 6 || password1.length > 16 || !PASSWORD_CHARS_RE.test(password1)) {
+          return fail('密码须为6-16位字母或数字');
+        }
+        const refused = consumeSmsCode(db, userName, text(json.userCode));
+        if (refused) return fail(refused);
+        user.password = password1;
+        // A new password signs the account out everywhere.
+        for (const [token, id] of db.sessions) if (id === user.id) db.sessions.delete(token);
+        return ok(undefined, '密码修改成功');
       },
     },
     'user/self': {

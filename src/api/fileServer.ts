@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { appInfo } from '@/router/pageTable';
-import { uploadFile, UploadFailure, type LocalPicture } from '@/platform';
+import { uploadFile, UploadFailure, type LocalPicture } from '@/platform/device';
 
 /** The file server's upload path. */
 export const UPLOAD_PATH = '/uploadManager/upload';

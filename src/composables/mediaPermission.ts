@@ -1,6 +1,5 @@
-import {
-  CAMERA, READ_EXTERNAL_STORAGE, getSystemInfoSync, openAppSettings, requestAndroidPermission, showModal,
-} from '@/platform';
+import { getSystemInfoSync, showModal } from '@/platform';
+import { CAMERA, READ_EXTERNAL_STORAGE, openAppSettings, requestAndroidPermission } from '@/platform/device';
 import type { PermissionBanner } from './usePermissionBanner';
 
 /** The modal texts of the media permission chain. */

@@ -1,7 +1,6 @@
 import { ref } from 'vue';
-import {
-  choosePictures, hideLoading, releasePicture, showActionSheet, showLoading, type PictureSource,
-} from '@/platform';
+import { hideLoading, showActionSheet, showLoading } from '@/platform';
+import { choosePictures, releasePicture, type PictureSource } from '@/platform/device';
 import { uploadImg } from '@/utils/Upload';
 import { runMediaPermissionChain, type MediaChainOptions } from './mediaPermission';
 import type { PermissionBanner } from './usePermissionBanner';

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
-import { getAppAuthorizeSetting, onShow } from '@/platform';
+import { onShow } from '@/platform';
+import { getAppAuthorizeSetting } from '@/platform/device';
 import { createPermissionBanner } from './usePermissionBanner';
 import { cityText } from './homeRules';
 

@@ -1,10 +1,12 @@
 import { ref, shallowRef } from 'vue';
 import { navigateTo, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
-import { getToken, isOk } from '@/api';
+import { isOk } from '@/api';
 import { listBanners, type Banner } from '@/api/banner';
 import { listOf } from '@/api/catalogue';
 import { picture, settings } from '@/config/settings';
+import { loginNames } from '@/utils/loginReturn';
+import { requireSignIn } from '@/utils/signInGate';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
 import { useHomeCity } from './useHomeCity';
@@ -55,19 +57,18 @@ export function useHomeTab() {
   }
 
   function tapBanner(b: Banner): void {
-    if (b.title !== REFERRER_TITLE) return;
-    if (!getToken()) {
-      // sign-in with the referrer check
-      return;
-    }
+    if (b.title !== REFERRER_TITLE || !requireSignIn(loginNames.referrer())) return;
     if (Number(catalogue.user.value.is_recommender) === 1) showToast({ title: '您已经是社区推荐官!', icon: 'none' });
     else open('/pages/my/becomeMster/becomeshequlist?id=1');
   }
 
   function tapSlide(s: CampaignSlide): void {
     if (s.title === 'Quenvale') return;
-    const target = s.title === '秋日清洗季' ? '/pages/my/becomeMster/huodong' : '/pages/my/oder/dishtaocan';
-    if (getToken()) open(target);
+    if (s.title === '秋日清洗季') {
+      if (requireSignIn(loginNames.campaign('/pages/my/becomeMster/huodong'))) open('/pages/my/becomeMster/huodong');
+    } else if (requireSignIn(loginNames.combo())) {
+      open('/pages/my/oder/dishtaocan');
+    }
   }
 
   onLoad(() => {

@@ -1,8 +1,6 @@
 import { ref } from 'vue';
-import {
-  ACCESS_FINE_LOCATION, chooseLocation, getLocation, getSystemInfoSync, requestAndroidPermission, showToast,
-  type ChosenLocation, type CoordType, type Position,
-} from '@/platform';
+import { getSystemInfoSync, showToast } from '@/platform';
+import { ACCESS_FINE_LOCATION, chooseLocation, getLocation, requestAndroidPermission, type ChosenLocation, type CoordType, type Position } from '@/platform/device';
 import { offerAppSettings } from './mediaPermission';
 import type { PermissionBanner } from './usePermissionBanner';
 

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { getAppAuthorizeSetting } from '@/platform';
+import { getAppAuthorizeSetting } from '@/platform/device';
 
 /**
  * The flags of a permission explanation banner: `tc` is up while a permission

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue';
-import { releasePicture, type LocalPicture } from '@/platform';
+import { releasePicture, type LocalPicture } from '@/platform/device';
 import { uploadFilePromise } from '@/utils/Upload';
 import { runMediaPermissionChain, type MediaChainOptions } from './mediaPermission';
 import { createUploadTracker, type UploadTracker } from './useUploads';

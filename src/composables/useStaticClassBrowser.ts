@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { navigateBack, navigateTo, onHide, onLoad, removeStorageSync } from '@/platform';
+import { navigateTo, onHide, onLoad, removeStorageSync } from '@/platform';
 
 export const CLASSIFY_TABS = ['服务内容', '服务标准', '常见问题', '服务须知'] as const;
 
@@ -20,6 +20,5 @@ export function useStaticClassBrowser() {
     tabs: CLASSIFY_TABS,
     selectTab: (i: number) => (tab.value = i),
     book: () => void navigateTo({ url: '/pages/home/soonReservation/soonReservation' }).catch(() => undefined),
-    back: () => void navigateBack().catch(() => undefined),
   };
 }

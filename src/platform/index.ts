@@ -19,16 +19,4 @@ export { defineAppHooks, closeSplash, getSystemInfoSync, quitApp, type SystemInf
 export { setNavigationBarTitle, stopPullDownRefresh } from './window';
 export { standIns, type StandIns } from './testSurface';
 export { now } from './clock';
-export {
-  requestAndroidPermission, getAppAuthorizeSetting, openAppSettings,
-  CAMERA, READ_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION, CALL_PHONE,
-  type PermissionReport, type AppAuthorizeSetting, type AuthorizeState,
-} from './device/permissions';
-export { choosePictures, releasePicture, type LocalPicture, type PictureSource } from './device/pictures';
-export { uploadFile, UploadFailure, type UploadFileOptions, type UploadFileReply } from './device/upload';
-export {
-  getLocation, chooseLocation, type CoordType, type Position, type GeoAddress, type ChosenLocation,
-} from './device/location';
-export { getAppVersion, openAppStore } from './device/appInfo';
-export { showBottomStrip, hideBottomStrip } from './device/overlay';
-export { previewImage, type PreviewOptions } from './device/imagePreview';
+// Device services: import them from '@/platform/device', so the start-up bundle does not carry them.

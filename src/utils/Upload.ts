@@ -1,4 +1,5 @@
-import { hideLoading, showModal, showToast, UploadFailure, type LocalPicture } from '@/platform';
+import { hideLoading, showModal, showToast } from '@/platform';
+import { UploadFailure, type LocalPicture } from '@/platform/device';
 import { uploadPicture } from '@/api/fileServer';
 
 export interface UploadImgOptions {

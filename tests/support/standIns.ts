@@ -1,5 +1,5 @@
 import { records, standIns } from '@/platform/testSurface';
-import type { LocalPicture } from '@/platform';
+import type { LocalPicture } from '@/platform/device';
 
 /** Puts the browser stand-ins back to a plain web browser and empties the records. */
 export function resetStandIns(): void {

@@ -3,9 +3,11 @@ import { appInfo } from '@/router/pageTable';
 import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
 
-/** Browser stand-in: the installed version to report. */
+/** Browser stand-in: the installed version to report, an error text to fail with, and how long to take. */
 export interface AppInfoStandIn {
   version?: string;
+  error?: string;
+  delayMs?: number;
 }
 
 declare module '../testSurface' {
@@ -17,15 +19,13 @@ declare module '../testSurface' {
 /** The installed app's version name ("3.3.99"); in a browser the app's own version. */
 export async function getAppVersion(): Promise<string> {
   if (isNative()) {
-    try {
-      const App = await plugins.app();
-      return (await App.getInfo()).version;
-    } catch (e) {
-      console.error('installed version unavailable', e);
-      return appInfo.versionName;
-    }
+    const App = await plugins.app();
+    return (await App.getInfo()).version;
   }
-  return standIns.appInfo?.version ?? appInfo.versionName;
+  const s = standIns.appInfo;
+  if (s?.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+  if (s?.error) throw new Error(s.error);
+  return s?.version ?? appInfo.versionName;
 }
 
 /** The app's store page: the App Store page on iOS, the Android market link elsewhere. */

@@ -1,4 +1,4 @@
-import type { ImagePreviewOptions } from 'vant';
+import { showImagePreview, type ImagePreviewOptions } from 'vant';
 import { showActionSheet } from '../feedback';
 import { record } from '../testSurface';
 
@@ -25,8 +25,5 @@ export function previewImage(o: PreviewOptions): void {
         });
       }
     : undefined;
-  // The viewer is loaded on first use; no page needs it for its first paint.
-  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
-    showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions);
-  });
+  showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions);
 }

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo, stackOf, topFrame, usePhone } from './support';
+
+const phone = usePhone();
+
+const hacked = (page: Page) => page.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked);
+
+describe('agreement pages', () => {
+  it('the sign-in links open the agreements with their articles; the hostile one runs nothing', async () => {
+    const page = await phone.open('/#/pages/login/login');
+    await topFrame(page).getByRole('button', { name: '注册协议', exact: true }).click();
+    await expect.poll(() => stackOf(page)).toEqual([
+      { route: '/pages/login/login', query: {} },
+      { route: '/pages/my/agreement', query: {} },
+    ]);
+    await expect.poll(() => topFrame(page).locator('.rich-text').textContent()).toContain('Ornivo 用户注册协议');
+    expect(await topFrame(page).locator('.rich-text').textContent()).not.toContain('已停用');
+    expect(await topFrame(page).locator('.kit-title-bar').textContent()).toContain('注册协议');
+    await topFrame(page).locator('.van-nav-bar__left').click();
+    await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/login/login', query: {} }]);
+
+    await topFrame(page).getByRole('button', { name: '隐私协议', exact: true }).click();
+    const text = topFrame(page).locator('.rich-text');
+    await expect.poll(() => text.textContent()).toContain('Ornivo 隐私政策');
+    await expect.poll(() => text.textContent()).toContain('如有疑问，请联系客服。');
+    await topFrame(page).getByText('查看完整隐私政策').click();
+    await page.waitForTimeout(300);
+    expect(await hacked(page)).toBeUndefined();
+    expect(await text.locator('script, style, iframe, svg, [onerror], [onclick], [onload]').count()).toBe(0);
+    expect(await page.locator('body').isVisible()).toBe(true);
+  });
+});
+
+describe('rich text', () => {
+  const hostile = [
+    '<h3 style="color:#007b45">标题</h3><p>正文<b>加粗</b></p>',
+    '<img src="https://cdn.ornivo.example/a.png" alt="图">',
+    '<a id="ok" href="https://ornivo.example/help">帮助</a>',
+    '<script>window.__hacked=1</script>',
+    '<img src="x" onerror="window.__hacked=2">',
+    '<div onclick="window.__hacked=3" id="clicky">点我</div>',
+    '<svg><script>window.__hacked=4</script></svg><math><mi xlink:href="javascript:window.__hacked=5">m</mi></math>',
+    '<a id="js1" href="javascript:window.__hacked=6">a</a><a id="js2" href=" JaVaScRiPt:window.__hacked=7">b</a>',
+    '<a id="data" href="data:text/html,<script>parent.__hacked=8</script>">c</a>',
+    '<iframe src="javascript:parent.__hacked=9"></iframe><iframe srcdoc="<script>parent.__hacked=10</script>"></iframe>',
+    '<form action="https://evil.example"><input name="pwd"><button formaction="javascript:window.__hacked=11">go</button></form>',
+    '<style>.page-frame{display:none}</style>',
+    '<object data="javascript:window.__hacked=12"></object><embed src="javascript:window.__hacked=13">',
+    '<details open ontoggle="window.__hacked=14"><summary>s</summary></details>',
+  ].join('');
+
+  it('keeps formatting and ordinary links, and drops scripts, handlers, unsafe links, frames, forms and styles', async () => {
+    await demo.fault({ url: '/demo/basev2/back/article/no_token/page/list', status: 1, data: { list: [{ content: hostile }] } });
+    const page = await phone.open('/#/pages/my/serve');
+    const view = topFrame(page).locator('.rich-text');
+    await expect.poll(() => view.locator('h3').count()).toBe(1);
+    await page.locator('#clicky').click();
+    await page.waitForTimeout(300);
+    expect(await hacked(page)).toBeUndefined();
+    const found = await view.evaluate((el) => ({
+      h3Style: el.querySelector('h3')?.getAttribute('style'),
+      img: el.querySelector('img')?.getAttribute('src'),
+      ok: [el.querySelector('#ok')?.getAttribute('href'), el.querySelector('#ok')?.getAttribute('target')],
+      unsafeLinks: ['#js1', '#js2', '#data'].map((s) => el.querySelector(s)?.getAttribute('href') ?? null),
+      banned: el.querySelectorAll('script, style, iframe, form, input, button, object, embed, svg, math').length,
+      handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+    }));
+    expect(found).toEqual({
+      h3Style: 'color:#007b45',
+      img: 'https://cdn.ornivo.example/a.png',
+      ok: ['https://ornivo.example/help', '_blank'],
+      unsafeLinks: [null, null, null],
+      banned: 0,
+      handlers: [],
+    });
+    expect(await topFrame(page).isVisible()).toBe(true);
+  });
+});
+
+describe('banner link page', () => {
+  it('shows the linked page of the entry at the index', async () => {
+    const page = await phone.open('/#/pages/my/titleSmall?url=0');
+    const view = topFrame(page).locator('iframe.banner-link__view');
+    await expect.poll(() => view.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/h5\/activity\/autumn-clean\.html$/);
+    const frame = await (await view.elementHandle())?.contentFrame();
+    await frame?.waitForSelector('h2');
+    expect(await frame?.locator('h2').textContent()).toBe('秋日清洗季');
+    await topFrame(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/home/index', query: {} }]);
+  });
+});

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import TitleSmall from '@/pages/my/titleSmall.vue';
+import { installInterceptors } from '@/api/http';
+import { webAddress } from '@/composables/useBannerLink';
+import { useMsw } from '../support/msw';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+
+installInterceptors();
+const msw = useMsw();
+const links = ['https://ornivo.example/a', 'javascript:alert(1)', 'http://ornivo.example/c', '/pages/my/index', 'data:text/html,x'];
+const posted: unknown[] = [];
+
+beforeEach(() => {
+  posted.length = 0;
+  msw.server.use(
+    msw.http.post('http://localhost:3000/list/lunbotu_shangpings', async ({ request }) => {
+      posted.push(await request.text());
+      return msw.HttpResponse.json({ status: 1, data: links.map((url_address) => ({ url_address })) });
+    }),
+  );
+});
+
+// Kept out of the document: happy-dom would try (and fail) to load the web view.
+const open = async (url?: string) =>
+  (await mountPage(TitleSmall, { route: '/pages/my/titleSmall', query: url === undefined ? {} : { url }, attachTo: undefined })).wrapper;
+
+describe('banner link page', () => {
+  it.each([
+    ['0', 'https://ornivo.example/a'],
+    ['2', 'http://ornivo.example/c'],
+    ['1', null],
+    ['3', null],
+    ['4', null],
+    ['9', null],
+    ['-1', null],
+    ['x', null],
+  ])('index %s shows %s', async (index, address) => {
+    const wrapper = await open(index);
+    await flush();
+    const view = wrapper.find('.banner-link__view');
+    expect(view.exists() ? view.attributes('src') : null).toBe(address);
+  });
+
+  it('asks the banner list with no body and sandboxes the web view', async () => {
+    const wrapper = await open('0');
+    await flush();
+    expect(posted).toEqual(['{}']);
+    expect(wrapper.find('.banner-link__view').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://a.example/x?y=1', 'https://a.example/x?y=1'],
+    [' HTTP://A.example ', 'http://a.example/'],
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['//a.example/x', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s → %s', (input, out) => {
+    expect(webAddress(input)).toBe(out);
+  });
+});
