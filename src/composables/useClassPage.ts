@@ -3,7 +3,7 @@ import {
   navigateBack, navigateTo, onLoad, onShow, onUnload, redirectTo, switchTab, type Query,
 } from '@/platform';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
-import { previewImage } from '@/platform/device/imagePreview';
+import { previewImage } from '@/platform/device';
 import { getToken, isOk } from '@/api';
 import {
   bannerPictures, class1ClassPage, class2ClassPage, findConfigs, listClass1, listClass2, listOf, listPrices, packagesOf,

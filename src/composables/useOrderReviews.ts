@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { onLoad } from '@/platform';
-import { isOk } from '@/api';
+import { getToken, isOk } from '@/api';
 import { listOrderComments, type OrderCommentQuery } from '@/api/serviceComment';
 import { toReviews, type Review } from '@/utils/reviews';
 import type { ReviewTab } from './useReviewList';
@@ -30,6 +30,8 @@ export function useOrderReviews() {
   }
 
   onLoad((q) => {
+    // Only the signed-in customer may read an order's reviews; without a token there is nothing to ask.
+    if (!getToken()) return;
     const base = { page: 1, pageNum: ORDER_PAGE_SIZE, serviceOrderId: q.id ?? '', userName: q.name ?? '' };
     void load(base, all);
     void load({ ...base, isHaveImg: 1 }, withPictures);

@@ -1,6 +1,5 @@
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
-import { CALL_PHONE, requestAndroidPermission } from '@/platform/device/permissions';
-import { makePhoneCall } from '@/platform/device/phone';
+import { CALL_PHONE, makePhoneCall, requestAndroidPermission } from '@/platform/device';
 import { usePermissionBanner, type PermissionBanner } from './usePermissionBanner';
 
 /** The texts of the phone permission's explanation banner. */

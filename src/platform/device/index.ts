@@ -12,3 +12,5 @@ export {
 export { getAppVersion, openAppStore } from './appInfo';
 export { showBottomStrip, hideBottomStrip } from './overlay';
 export { previewImage, type PreviewOptions } from './imagePreview';
+export { makePhoneCall } from './phone';
+export { shareWeb, SHARE_UNAVAILABLE, type ShareScene, type WebShareMessage, type ShareResult } from './share';

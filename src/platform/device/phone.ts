@@ -3,7 +3,7 @@ import { record } from '../testSurface';
 
 /** The characters a dial string may hold; anything else in a number is dropped. */
 export function dialString(phoneNumber: string): string {
-  return phoneNumber.replace(/[^\d+*#,;]/g, '');
+  return phoneNumber.replace(/[^\d+*#,;-]/g, '');
 }
 
 /**
