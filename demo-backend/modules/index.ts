@@ -13,8 +13,11 @@ import { discountTemplateModule } from './discountTemplate.ts';
 import { newPeoplePopModule } from './newPeoplePop.ts';
 import { tokenCheckModule } from './tokenCheck.ts';
 import { serviceOrderModule } from './serviceOrder.ts';
+import { servicePackagesModule } from './servicePackages.ts';
+import { serviceCommentModule } from './serviceComment.ts';
 
 /** Every entity module of the demo backend; each issue adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule, serviceOrderModule);
+modules.push(servicePackagesModule, serviceCommentModule);
