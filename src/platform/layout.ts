@@ -92,3 +92,31 @@ export function pageScrollTo(opts: { selector?: string; scrollTop?: number; offs
   }
   return scrollElementTo(area, top - (opts.offset ?? 0), opts.duration ?? 300);
 }
+
+export interface Rect {
+  /** From the top of the visible page area (the top page's scroll area) to the element's top edge. */
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box of the first element matching `selector` (inside `scope`, else
+ * inside the top page), measured on screen relative to the top page's
+ * visible area; null when there is no such element or it is not laid out.
+ */
+export function elementRect(selector: string, scope?: ParentNode | null): Rect | null {
+  const area = topContext()?.scrollEl ?? null;
+  const el = (scope ?? area ?? document).querySelector(selector);
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  if (r.height <= 0 && r.width <= 0) return null;
+  const origin = area?.getBoundingClientRect() ?? { top: 0, left: 0 };
+  return { top: r.top - origin.top, left: r.left - origin.left, width: r.width, height: r.height };
+}
+
+/** How far the top page's scroll area is scrolled down (0 when there is none). */
+export function pageScrollOffset(): number {
+  return topContext()?.scrollEl?.scrollTop ?? 0;
+}

@@ -27,7 +27,7 @@ export function useMsw() {
   afterAll(() => server.close());
 
   function gateway(
-    answer: (req: { url: string; json: Record<string, unknown>; kind: 'token' | 'no_token'; authorization: string | null }) => unknown,
+    answer: (req: { url: string; json: Record<string, unknown>; kind: 'token' | 'no_token'; authorization: string | null }) => unknown | Promise<unknown>,
   ): void {
     for (const kind of ['token', 'no_token'] as const) {
       server.use(
@@ -35,7 +35,7 @@ export function useMsw() {
           const body = (await request.json()) as { url: string; json: Record<string, unknown> };
           const authorization = request.headers.get('authorization');
           seen.push({ path: `/j/${kind}`, body, authorization });
-          return HttpResponse.json(answer({ url: body.url, json: body.json, kind, authorization }) as never);
+          return HttpResponse.json((await answer({ url: body.url, json: body.json, kind, authorization })) as never);
         }),
       );
     }
