@@ -5,6 +5,8 @@ import { NEW_CUSTOMER } from './modules/newPeoplePop.ts';
 import { STATION_IDS, STATION_SERVICES } from './modules/merchant.ts';
 import { NEWS_IDS } from './modules/merchantNews.ts';
 import { NEW_CUSTOMER_TEMPLATE_ID } from './modules/discountTemplate.ts';
+import { COMBO_REVIEWS, COMBO_REVIEW_SERVICE_IDS, COMBO_SERVICE_ID } from './modules/comboPackage.ts';
+import { CLASS_IDS } from './modules/catalogue.ts';
 
 const P = '/demo/basev2/back/';
 type Body = { status: number; msg?: string; data: unknown };
@@ -69,5 +71,20 @@ describe('demo new-customer campaign', () => {
     const t = await signIn(be, '13800000001');
     expect(((await call(be, 'discount/page/list', { page: 1, pageNum: 199, checkStatus: 1 }, t)).data as { totalNum: number }).totalNum).toBe(3);
     expect(((await call(be, 'discount/page/list', { page: 1, pageNum: 199, checkStatus: 2 }, t)).data as { totalNum: number }).totalNum).toBe(0);
+  });
+});
+
+describe('demo combo package', () => {
+  it('books under the range-hood service of 家电维修 and finds reviews of its seven services, newest first', async () => {
+    const be = new Backend(modules);
+    const svc = await call(be, 'service_class2/page/list', { id: COMBO_SERVICE_ID, page: 1, pageNum: 99 });
+    expect((svc.data as { list: unknown[] }).list[0]).toMatchObject({ id: COMBO_SERVICE_ID, title: '油烟机清洗', serviceClass1Id: CLASS_IDS.appliance });
+    const r = await call(be, 'service_comment/list/class', { page: 1, pageNum: 5, orderBy: 1, serviceClass2Ids: [...COMBO_REVIEW_SERVICE_IDS] });
+    const page = r.data as { list: { createTime: string; score: number; img: string }[]; total: number };
+    expect(page.total).toBe(COMBO_REVIEWS);
+    expect(page.list).toHaveLength(5);
+    expect(page.list.map((c) => c.createTime)).toEqual([...page.list.map((c) => c.createTime)].sort().reverse());
+    expect(JSON.parse(page.list[0]!.img)).toHaveLength(3);
+    expect(page.list.some((c) => c.score === 3)).toBe(true);
   });
 });

@@ -171,6 +171,14 @@ describe('combo-package page', () => {
     await topFrame(page).locator('.home__campaign').nth(1).dispatchEvent('click');
     await expect.poll(() => top(page)).toEqual({ route: COMBO, query: {} });
     const combo = topFrame(page);
+    // Five reviews of the cleaning services, one star per point.
+    await expect.poll(() => combo.locator('.review-card').count()).toBe(5);
+    expect(await combo.locator('.review-card').nth(2).locator('.review-card__star').count()).toBe(3);
+    // The share carries the customer's registration deep link with the combo tag.
+    await combo.locator('.combo__share').click();
+    await page.locator('.van-share-sheet__option').first().click();
+    const shares = await page.evaluate(() => (window as unknown as { __ornivo: { records: { shares?: { href: string; title: string }[] } } }).__ornivo.records.shares);
+    expect(shares).toEqual([expect.objectContaining({ href: '/signup/#/pages/register/h5/wx?query=YQ0001$17', title: '清洗组合套餐最高立减122元' })]);
     await combo.locator('.combo__choice').nth(5).click();
     expect(await combo.locator('.combo__title').innerText()).toBe('油烟机+洗衣机+冰箱');
     await page.screenshot({ path: '.e2e-out/combo.png' });

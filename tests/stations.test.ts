@@ -1,15 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import StationList from '@/pages/home/diamondDistinguish/serve/serve.vue';
 import StationDetails from '@/pages/business/serveDetails/serveDetails.vue';
 import NewsDetails from '@/pages/business/busineccDetails/busineccDetails.vue';
 import { installInterceptors } from '@/api/http';
 import { removeToken, setToken } from '@/api/token';
-import { records } from '@/platform/testSurface';
+import { standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';
+import { recorded, resetStandIns } from './support/standIns';
+import { feedback } from './support/feedback';
+
+vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -26,7 +30,8 @@ let stationReply: (json: Record<string, unknown>) => unknown;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  records.toasts.length = 0;
+  feedback.reset();
+  resetStandIns();
   removeToken();
   resetStack();
   startStack(null);
@@ -47,7 +52,7 @@ beforeEach(() => {
 
 const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op);
 const jsonOf = (op: string) => sent(op).map((s) => (s.body as { json: unknown }).json);
-const toastTitles = () => records.toasts.map((t) => t.title);
+const toastTitles = () => feedback.toasts.map((t) => t.title);
 
 describe('station list', () => {
   async function open() {
@@ -179,6 +184,17 @@ describe('station details', () => {
       kind: 'redirect', url: BOOKING,
       query: { name: '电路维修', id: '660d1bad669bfb637f0d4e1c', backid: 'm1', latitude: '31.2', longitude: '121.5', carre: '3' },
     });
+    w.unmount();
+  });
+
+  it('"在线咨询" on iOS dials the service phone at once after the confirm', async () => {
+    standIns.os = 'ios';
+    const { w } = await open();
+    await w.find('.station__consult').trigger('click');
+    await flush();
+    expect(feedback.modals).toEqual([{ title: '提示', content: '是否确认拨打在线客服电话', confirmColor: '#007B45' }]);
+    expect(recorded('phoneCalls')).toEqual(['400-820-6688']);
+    expect(recorded('permissionRequests')).toEqual([]);
     w.unmount();
   });
 

@@ -13,6 +13,7 @@ import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/utils/signInGate';
 import { BOOKING_FORM } from './bookingRules';
 import { STATION_LIST } from './useStationList';
+import { usePhoneCall } from './usePhoneCall';
 
 /** The services booked through a station, by level-2 id. */
 export const STATION_TILES = [
@@ -37,6 +38,7 @@ export function useStationDetails() {
   const tab = ref(0);
   const chosen = ref(-1);
   const pictures = computed(() => stationPictures(station.value));
+  const phoneCall = usePhoneCall();
 
   async function loadStation(): Promise<void> {
     const { id, latitude, longitude } = place.value;
@@ -77,6 +79,10 @@ export function useStationDetails() {
     station, pictures, phone, tab, chosen, tiles: STATION_TILES, tabs: STATION_TABS,
     choose: (i: number) => (chosen.value = i),
     book,
+    callBanner: phoneCall.banner,
+    callBannerTexts: phoneCall.bannerTexts,
+    /** "在线咨询": the call prompt with the service phone. */
+    call: () => phoneCall.call(phone.value),
     /** The back arrow opens the station list as a new page. */
     back: () => void navigateTo({ url: STATION_LIST }).catch(() => undefined),
   };
