@@ -16,7 +16,7 @@ import { serviceOrderModule } from './serviceOrder.ts';
 import { servicePackagesModule } from './servicePackages.ts';
 import { serviceCommentModule } from './serviceComment.ts';
 
-/** Every entity module of the demo backend; each issue adds its own. */
+/** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule, serviceOrderModule);
