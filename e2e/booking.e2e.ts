@@ -38,6 +38,19 @@ async function openForm(query: Record<string, string>): Promise<Page> {
 
 const form = (page: Page) => topFrame(page);
 
+/** Signed in as the demo customer: the home tab, a class tile, then "立即预约" on its first service. */
+async function openFormFromHome(classTitle: string): Promise<Page> {
+  const token = await demo.login('13800000001');
+  const page = await phone.open('/', { storage: { 'mqxa-token': token }, standIns: { clock: CLOCK } });
+  await splashGone(page);
+  await topFrame(page).locator('.home__tile', { hasText: classTitle }).click();
+  await topFrame(page).locator('.class-page__chip--on').waitFor();
+  await topFrame(page).getByRole('button', { name: '立即预约' }).click();
+  await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(FORM);
+  await expect.poll(() => topFrame(page).locator('.booking__phone input').inputValue()).toBe('13800000001');
+  return page;
+}
+
 async function chooseRegion(page: Page, house: string): Promise<void> {
   await form(page).getByText('手动选址', { exact: true }).click();
   await form(page).locator('.booking__region').click();
@@ -77,9 +90,8 @@ async function uploadPicture(page: Page): Promise<void> {
 
 describe('booking', () => {
   it('books a visit: map place, time slot and a picture, then the home tab', async () => {
-    // Opened as the class page opens it; the flow from the home tab only changes how the form is reached.
-    const page = await openForm(CLASS_QUERY);
-    expect(await form(page).locator('.van-field input').first().inputValue()).toBe('家电维修,空调清洗');
+    const page = await openFormFromHome('家电维修');
+    expect(await form(page).locator('.van-field input').first().inputValue()).toBe('家电维修,空调维修');
     await chooseMapPlace(page, '2栋3楼3-1');
     await form(page).locator('.booking__contact input').fill('张小明');
     await chooseSlot(page);
@@ -89,7 +101,7 @@ describe('booking', () => {
     await confirmBooking(page);
     await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
     const bookedAt = Date.now();
-    expect((await stackOf(page)).map((e) => e.route)).toEqual([FORM]);
+    expect((await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index', '/pages/home/diamondDistinguish/texrrent/texrrent', FORM]);
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 3000 }).toEqual(['/pages/home/index']);
     expect(Date.now() - bookedAt).toBeGreaterThan(700);
 
@@ -102,8 +114,8 @@ describe('booking', () => {
       address: '上海市浦东新区张江路88号2栋3楼3-1', detailAddress: '2栋3楼3-1',
       // The place in WGS-84, as the browser asks for it.
       longitude: expect.stringMatching(/^121\.58\d+$/), latitude: expect.stringMatching(/^31\.20\d+$/),
-      contactName: '张小明', contactTel: '13800000001', sex: '1', serviceClass2Id: '2001', serviceTime: '2025-06-11 10:00',
-      title: '家电维修,空调清洗', userRemark: '',
+      contactName: '张小明', contactTel: '13800000001', sex: '1', serviceClass2Id: 's2001', serviceTime: '2025-06-11 10:00',
+      title: '家电维修,空调维修', userRemark: '',
     });
     expect(JSON.parse(newest!.userImg as string)).toEqual([picture]);
   });

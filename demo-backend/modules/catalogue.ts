@@ -197,7 +197,7 @@ function seedCatalogue(db: Db): void {
   let priceSeq = 0;
   classes.forEach((c, ci) => {
     const icon = putPicture(db, `catalogue/${c.id}-icon.svg`, iconSvg(c.title, c.hue));
-    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门 · 售后无忧', c.hue, 750, 360));
+    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门 · 售后无忧', c.hue, 750, 480));
     t1.push({ id: c.id, title: c.title, icon, broadcastImg: JSON.stringify([{ url: banner }]), userType: c.userType ?? 1, sort: ci + 1 });
     c.services.forEach((s, si) => {
       const id = SERVICE_IDS[s.key] as string;

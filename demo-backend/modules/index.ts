@@ -20,7 +20,7 @@ import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
 
-/** Every entity module of the demo backend; each issue adds its own. */
+/** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
 modules.push(tokenCheckModule, serviceOrderModule);
