@@ -162,7 +162,7 @@ describe('class menus', () => {
     const tab = topFrame(page);
     await tab.locator('.class-menu__item--on').waitFor();
     expect(await tab.locator('.class-menu__item--on').innerText()).toBe('家电维修');
-    expect(await tab.locator('.class-menu__name').allInnerTexts()).toEqual(['空调维修', '冰箱维修', '洗衣机维修', '热水器维修', '电视维修']);
+    expect(await tab.locator('.class-menu__name').allInnerTexts()).toEqual(['空调维修', '冰箱维修', '洗衣机维修', '热水器维修', '电视维修', '油烟机清洗']);
     await page.screenshot({ path: '.e2e-out/service-tab.png' });
     await tab.locator('.class-menu__item', { hasText: '门窗维修' }).click();
     await tab.locator('.class-menu__tile', { hasText: '推拉门轨道维' }).click();

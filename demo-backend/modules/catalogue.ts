@@ -279,3 +279,28 @@ export const catalogueModule: Module = {
     },
   },
 };
+
+/**
+ * Adds one level-2 service with fixed id to a seeded class, with its pictures
+ * and the standard price items (for modules whose pages name services by a
+ * fixed id). Call it from a seed listed after the catalogue.
+ */
+export function addService(db: Db, s: { id: string; classId: string; title: string; hue: number }): Class2Row {
+  const t2 = db.table<Class2Row>('service_class2');
+  const tp = db.table<PriceRow>('service_price');
+  const existing = t2.find((r) => r.id === s.id);
+  if (existing) return existing;
+  const sort = t2.filter((r) => r.serviceClass1Id === s.classId).length + 1;
+  const picture = putPicture(db, `catalogue/${s.id}-1.svg`, cardSvg(s.title, '专业师傅上门', s.hue, 300, 300));
+  const detail = putPicture(db, `catalogue/${s.id}-detail.svg`, cardSvg(`${s.title}服务详情`, '服务流程 · 收费标准 · 质保说明', s.hue, 750, 900));
+  const row: Class2Row = {
+    id: s.id, serviceClass1Id: s.classId, title: s.title, hotImg: '', hotState1: '', hotState2: '',
+    broadcastImg: JSON.stringify([{ url: picture }]), packagePrice: '[]', detail, prompt: PROMPT,
+    isHot: 0, isRepairSpecial: 0, sort, hotSort: 0,
+  };
+  t2.push(row);
+  standardPrices(s.title).forEach((item, i) => {
+    tp.push({ ...item, id: `p-${s.id}-${i + 1}`, serviceClass2Id: s.id, sort: 10000 + tp.length });
+  });
+  return row;
+}

@@ -12,6 +12,9 @@ export interface DiscountTemplateRow {
 
 /** The template advertised by the home tab's new-customer pop-up. */
 export const NEW_CUSTOMER_TEMPLATE_ID = '666bac22d58ee602c4852aa8';
+/** The cleaning and the unclogging coupons of the new-customer campaign. */
+export const CLEANING_TEMPLATE_ID = '666bac61d58ee602c4852ab3';
+export const UNCLOG_TEMPLATE_ID = '666bac8fd58ee602c4852abc';
 
 /** Coupon templates. */
 export const discountTemplateModule: Module = {
@@ -19,8 +22,8 @@ export const discountTemplateModule: Module = {
   seed(db) {
     db.table<DiscountTemplateRow>('discount_template').push(
       { id: NEW_CUSTOMER_TEMPLATE_ID, name: '新人专享券', title: '全场通用', num: 50, condition: 100, createTime: '2024-06-14 10:20:18', day: 30 },
-      { id: '666bac61d58ee602c4852ab3', name: '清洗专享', title: '家电清洗立减', num: 20, condition: 80, createTime: '2024-06-14 10:21:24', day: 15 },
-      { id: '666bac8fd58ee602c4852abc', name: '疏通专享', title: '管道疏通立减', num: 15, condition: 59, createTime: '2024-06-14 10:22:10', day: 15 },
+      { id: CLEANING_TEMPLATE_ID, name: '清洗专享', title: '家电清洗立减', num: 20, condition: 80, createTime: '2024-06-14 10:21:24', day: 15 },
+      { id: UNCLOG_TEMPLATE_ID, name: '疏通专享', title: '管道疏通立减', num: 15, condition: 59, createTime: '2024-06-14 10:22:10', day: 15 },
     );
   },
   gateway: {

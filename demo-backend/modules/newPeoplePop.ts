@@ -1,15 +1,26 @@
-import { ok, paginate, type DemoUser, type Module } from '../core.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
+import { grantCoupon } from './discount.ts';
+import { CLEANING_TEMPLATE_ID, NEW_CUSTOMER_TEMPLATE_ID, UNCLOG_TEMPLATE_ID } from './discountTemplate.ts';
 
 export interface CampaignEntryRow {
   id: string;
   name: string;
   serviceClass2Id?: string;
+  /** The coupon template the entry issues when the campaign is claimed (kept by the backend). */
+  discountTemplateId?: string;
 }
 
 /** Users who already hold the campaign's coupons, by user id. */
 interface HolderRow {
   userId: string;
+}
+
+/** Issues the coupon of every campaign entry that has one, bound to the entry's service. */
+function grantCampaignCoupons(db: Db, user: DemoUser, at?: Date): void {
+  for (const e of db.table<CampaignEntryRow>('new_pepole_pop')) {
+    if (e.discountTemplateId) grantCoupon(db, user, e.discountTemplateId, e.serviceClass2Id ?? '', at);
+  }
 }
 
 /** A customer who has just signed up and has not claimed the new-customer coupons. */
@@ -20,9 +31,9 @@ export const newPeoplePopModule: Module = {
   name: 'new_pepole_pop',
   seed(db) {
     db.table<CampaignEntryRow>('new_pepole_pop').push(
-      { id: 'np1', name: '新人专享 空调清洗立减30元', serviceClass2Id: SERVICE_IDS.acCleaning },
-      { id: 'np2', name: '新人注册即送50元全场通用券' },
-      { id: 'np3', name: '新人价 马桶疏通59元起', serviceClass2Id: SERVICE_IDS.toiletUnclog },
+      { id: 'np1', name: '新人专享 空调清洗满80减20元', serviceClass2Id: SERVICE_IDS.acCleaning, discountTemplateId: CLEANING_TEMPLATE_ID },
+      { id: 'np2', name: '新人注册即送50元全场通用券', discountTemplateId: NEW_CUSTOMER_TEMPLATE_ID },
+      { id: 'np3', name: '新人专享 马桶疏通满59减15元', serviceClass2Id: SERVICE_IDS.toiletUnclog, discountTemplateId: UNCLOG_TEMPLATE_ID },
     );
     const users = db.users();
     if (!users.some((u) => u.id === NEW_CUSTOMER.id)) {
@@ -32,9 +43,11 @@ export const newPeoplePopModule: Module = {
       } as DemoUser);
     }
     // Every seeded account but the new customer has claimed the coupons already.
-    db.table<HolderRow>('new_pepole_pop_holder').push(
-      ...users.filter((u) => u.id !== NEW_CUSTOMER.id).map((u) => ({ userId: u.id })),
-    );
+    const holders = db.table<HolderRow>('new_pepole_pop_holder');
+    for (const u of users.filter((x) => x.id !== NEW_CUSTOMER.id)) {
+      holders.push({ userId: u.id });
+      grantCampaignCoupons(db, u, new Date(2024, 5, 20, 9, 0, 0));
+    }
   },
   gateway: {
     'new_pepole_pop/is_have/new_discount': {
@@ -46,14 +59,21 @@ export const newPeoplePopModule: Module = {
     'new_pepole_pop/page/list': {
       auth: 'token',
       handle({ json, db }) {
-        return ok(paginate(db.table<CampaignEntryRow>('new_pepole_pop'), json));
+        const entries = db.table<CampaignEntryRow>('new_pepole_pop').map(({ discountTemplateId: _t, ...e }) => {
+          void _t;
+          return e;
+        });
+        return ok(paginate(entries, json));
       },
     },
     'new_pepole_pop/get_discount': {
       auth: 'token',
       handle({ user, db }) {
         const holders = db.table<HolderRow>('new_pepole_pop_holder');
-        if (user && !holders.some((h) => h.userId === user.id)) holders.push({ userId: user.id });
+        if (!user) return fail('请先登录');
+        if (holders.some((h) => h.userId === user.id)) return fail('您已领取过新人优惠券');
+        holders.push({ userId: user.id });
+        grantCampaignCoupons(db, user);
         return ok(undefined, '领取成功');
       },
     },

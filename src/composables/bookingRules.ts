@@ -160,6 +160,8 @@ export type BackTarget =
   | { kind: 'redirect'; url: string; query: Record<string, string> }
   | { kind: 'open'; url: string; query: Record<string, string> };
 
+/** The booking form's route; open it with the booking entry query. */
+export const BOOKING_FORM = '/pages/home/soonReservation/soonReservation';
 export const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
 export const STATION_PAGE = '/pages/business/serveDetails/serveDetails';
 export const ACTIVITY_PAGE = '/pages/home/gift/gift';

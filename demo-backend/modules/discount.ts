@@ -1,0 +1,84 @@
+import { ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
+import type { DiscountTemplateRow } from './discountTemplate.ts';
+import { cardSvg, putPicture } from './pictures.ts';
+
+/**
+ * The users' coupons (`discount`): each one issued from a coupon template,
+ * optionally bound to one level-2 service, to be used (`checkStatus` 1) or
+ * used (2). Other modules issue coupons with `grantCoupon`.
+ */
+
+export interface DiscountRow {
+  id: string;
+  userId: string;
+  userName: string;
+  discountTemplateId: string;
+  name: string;
+  title: string;
+  /** Amount in yuan. */
+  num: number;
+  /** Smallest order amount it applies to. */
+  condition: number;
+  /** The service it is bound to; "" for any service. */
+  serviceClass2Id: string;
+  /** 1 to be used, 2 used. */
+  checkStatus: number;
+  createTime: string;
+  endTime: string;
+}
+
+export const DISCOUNTS = 'discount';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Issues one coupon of a template to a user; valid for the template's days. Null when the template is unknown. */
+export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceClass2Id = '', at = new Date()): DiscountRow | null {
+  const tpl = db.table<DiscountTemplateRow>('discount_template').find((t) => t.id === templateId);
+  if (!tpl) return null;
+  const row: DiscountRow = {
+    id: db.nextId('dc'), userId: user.id, userName: user.userName, discountTemplateId: tpl.id,
+    name: tpl.name, title: tpl.title, num: tpl.num, condition: tpl.condition, serviceClass2Id,
+    checkStatus: 1, createTime: stamp(at), endTime: stamp(new Date(at.getTime() + tpl.day * 86400000)),
+  };
+  db.table<DiscountRow>(DISCOUNTS).push(row);
+  return row;
+}
+
+function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
+  const { userId: _u, ...rest } = d;
+  void _u;
+  return rest;
+}
+
+/** Every coupon held by one account (`?userName=`), oldest first. */
+const discountsControl: RestHandler = ({ query, db }) => ({
+  body: db.table<DiscountRow>(DISCOUNTS).filter((d) => !query.userName || d.userName === query.userName),
+});
+
+export const discountModule: Module = {
+  name: 'discount',
+  seed(db) {
+    // Coupons are issued by the modules that grant them; these are the discount centre's pictures.
+    putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用 · 清洗疏通专享', 8, 690, 360));
+    putPicture(db, 'app/youhui-card-first.svg', cardSvg('', '', 20, 690, 210));
+    putPicture(db, 'app/youhui-card.svg', cardSvg('', '', 35, 690, 210));
+  },
+  gateway: {
+    'discount/page/list': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const status = json.checkStatus === undefined || json.checkStatus === '' ? null : Number(json.checkStatus);
+        const mine = db
+          .table<DiscountRow>(DISCOUNTS)
+          .filter((d) => d.userId === user?.id && (status === null || d.checkStatus === status))
+          .map(shown);
+        return ok(paginate(mine, json));
+      },
+    },
+  },
+  controls: {
+    'GET /__demo/discounts': discountsControl,
+  },
+};

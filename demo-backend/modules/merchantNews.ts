@@ -1,0 +1,58 @@
+import type { Module, RestHandler } from '../core.ts';
+import { STATION_IDS } from './merchant.ts';
+import { cardSvg, putPicture } from './pictures.ts';
+
+/**
+ * News items of the service stations, read one at a time by the REST call
+ * POST "/get/news" {id} (answered `data` = [item]). One item carries markup
+ * that the app must not run (a script, an event handler, a javascript:
+ * link), as content pasted from elsewhere can.
+ */
+
+export interface MerchantNewsRow {
+  id: string;
+  merchantId: string;
+  title: string;
+  time: string;
+  /** HTML. */
+  content: string;
+}
+
+export const NEWS_IDS = { opening: 'nw-zj-001', season: 'nw-zj-002', unsafe: 'nw-cj-001' } as const;
+
+const getNews: RestHandler = ({ body, db }) => {
+  const id = typeof (body as { id?: unknown } | null)?.id === 'string' ? (body as { id: string }).id : '';
+  if (!id) return { body: { status: -1, msg: '缺少参数：id' } };
+  const item = db.table<MerchantNewsRow>('merchant_news').find((n) => n.id === id);
+  if (!item) return { body: { status: -1, msg: '资讯不存在或已下线' } };
+  const { merchantId: _m, ...shown } = item;
+  void _m;
+  return { body: { status: 1, msg: '操作成功', data: [shown] } };
+};
+
+export const merchantNewsModule: Module = {
+  name: 'merchant_news',
+  seed(db) {
+    const pic = putPicture(db, 'merchant/news-opening.svg', cardSvg('张江服务站', '新店开业 · 服务升级', 150, 690, 360));
+    db.table<MerchantNewsRow>('merchant_news').push(
+      {
+        id: NEWS_IDS.opening, merchantId: STATION_IDS.zhangjiang, title: '张江服务站新店开业，上门服务覆盖整个张江片区', time: '2024-09-02 10:30',
+        content: `<p>张江服务站已于9月1日正式开业，站内常驻水电、管道、防水师傅12名。</p><p><img src="${pic}" alt="门店"></p>`
+          + '<p><strong>开业期间</strong>下单水电维修、管道疏通可享上门费全免。</p><ul><li>服务时间：08:00-20:00</li><li>服务范围：张江镇、唐镇、孙桥</li></ul>',
+      },
+      {
+        id: NEWS_IDS.season, merchantId: STATION_IDS.zhangjiang, title: '梅雨季防水小贴士', time: '2024-06-18 09:00',
+        content: '<h3>卫生间渗水怎么判断？</h3><p>楼下天花板出现水渍、墙角踢脚线发霉，多半是防水层老化。</p><p>发现渗水请尽早预约检测，避免损坏楼下邻居的装修。</p>',
+      },
+      {
+        id: NEWS_IDS.unsafe, merchantId: STATION_IDS.caohejing, title: '漕河泾服务站空调清洗预约开启', time: '2024-05-20 14:00',
+        content: '<p>夏季空调清洗现已开放预约。</p><script>window.__newsScriptRan = true</script>'
+          + '<p><img src="/demo-static/missing.png" onerror="window.__newsHandlerRan = true" alt=""></p>'
+          + '<p><a href="javascript:window.__newsLinkRan = true">查看活动详情</a></p><p>挂机清洗80元/台起。</p>',
+      },
+    );
+  },
+  rest: {
+    'POST /get/news': getNews,
+  },
+};

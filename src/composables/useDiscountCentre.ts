@@ -1,0 +1,116 @@
+/**
+ * The discount centre: the new-customer campaign's entries with their
+ * service titles, claiming all its coupons at once, booking an entry's
+ * service, and the two ways back to the home tab, each leaving its own
+ * storage flag for the home tab's coupon check.
+ */
+import { computed, ref } from 'vue';
+import { isOk } from '@/api';
+import {
+  claimCampaignCoupons, class1DiscountCentre, class2DiscountCentre, listCampaignEntries, listClass1, listClass2, listOf,
+  type CampaignEntry, type ServiceClass1, type ServiceClass2,
+} from '@/api/catalogue';
+import { navigateTo, onLoad, setStorageSync, showToast, switchTab } from '@/platform';
+import { HOME_TAB } from '@/utils/loginReturn';
+import { BOOKING_FORM } from './bookingRules';
+
+export const CLAIMED = '领取成功!';
+export const CLAIM_FAILED = '领取失败，请稍后重试';
+/** The level-1 class that is booked as an enterprise audience. */
+export const ENTERPRISE_CLASS = '消防器材';
+
+/** The booking entry query of a campaign entry's service. */
+export function entryBookingQuery(c1: Pick<ServiceClass1, 'id' | 'title'>, c2: Pick<ServiceClass2, 'id' | 'title'>) {
+  return {
+    name: `${c1.title},${c2.title}`,
+    id: c2.id,
+    backid: c1.id,
+    usertype: c1.title === ENTERPRISE_CLASS ? '2' : '普通用户',
+    titlebox: c1.title,
+    carre: '2',
+  };
+}
+
+export interface EntryCard {
+  entry: CampaignEntry;
+  /** Numbered from 1. */
+  no: number;
+  text: string;
+  bookable: boolean;
+}
+
+export function useDiscountCentre() {
+  const entries = ref<CampaignEntry[]>([]);
+  const titles = ref(new Map<string, string>());
+  const claiming = ref(false);
+  const booking = ref(false);
+
+  const cards = computed<EntryCard[]>(() =>
+    entries.value.map((entry, i) => {
+      const bookable = !!entry.serviceClass2Id;
+      const title = bookable ? (titles.value.get(String(entry.serviceClass2Id)) ?? '') : '';
+      return { entry, no: i + 1, bookable, text: bookable ? `${entry.name}【${title}】` : entry.name };
+    }),
+  );
+
+  onLoad(() => {
+    // Both lists at once; each fills its part of the screen when it answers.
+    listCampaignEntries()
+      .then((r) => {
+        if (isOk(r)) entries.value = listOf(r);
+      })
+      .catch(() => undefined);
+    listClass2(class2DiscountCentre(), 'token')
+      .then((r) => {
+        if (isOk(r)) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
+      })
+      .catch(() => undefined);
+  });
+
+  /** "立即领取全部": success only on status 1; a refusal has already been shown by the client. */
+  async function claimAll(): Promise<void> {
+    if (claiming.value) return;
+    claiming.value = true;
+    try {
+      const r = await claimCampaignCoupons();
+      if (isOk(r)) showToast({ title: CLAIMED, icon: 'none' });
+      else if (!r.msg) showToast({ title: CLAIM_FAILED, icon: 'none' });
+    } catch {
+      // The client has reported it.
+    } finally {
+      claiming.value = false;
+    }
+  }
+
+  /** "立即预约": the entry's two classes, then the booking form. A service the backend no longer has opens nothing. */
+  async function book(entry: CampaignEntry): Promise<void> {
+    if (!entry.serviceClass2Id || booking.value) return;
+    booking.value = true;
+    try {
+      const r2 = await listClass2(class2DiscountCentre(String(entry.serviceClass2Id)), 'token');
+      const c2 = isOk(r2) ? listOf(r2)[0] : undefined;
+      if (!c2) return;
+      const r1 = await listClass1(class1DiscountCentre(String(c2.serviceClass1Id)), 'token');
+      const c1 = isOk(r1) ? listOf(r1)[0] : undefined;
+      if (!c1) return;
+      await navigateTo({ url: BOOKING_FORM, query: entryBookingQuery(c1, c2) }).catch(() => undefined);
+    } catch {
+      // The client has reported it.
+    } finally {
+      booking.value = false;
+    }
+  }
+
+  function leave(flag: 'islingqu' | 'islingqure'): void {
+    setStorageSync(flag, true);
+    void switchTab({ url: HOME_TAB }).catch(() => undefined);
+  }
+
+  return {
+    cards, claiming, claimAll, book,
+    /** The header's back arrow. */
+    back: () => leave('islingqure'),
+    /** "返回首页". */
+    home: () => leave('islingqu'),
+  };
+}
