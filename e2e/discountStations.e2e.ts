@@ -118,11 +118,11 @@ describe('service stations', () => {
     // Nobody is signed in: the page asked no account record and stays open.
     expect((await demo.requests()).some((r) => r.url?.endsWith('user/self'))).toBe(false);
 
-    await details.locator('.station__book').click();
+    await details.locator('.booking-footer__book').click();
     expect((await toastsOf(page)).at(-1)).toEqual({ title: '请先选择服务内容!', icon: 'none' });
     await details.getByText('水管漏水修复', { exact: true }).click();
     await page.screenshot({ path: '.e2e-out/station-details.png' });
-    await details.locator('.station__book').click();
+    await details.locator('.booking-footer__book').click();
 
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([LOGIN]);
     const form = topFrame(page);
@@ -138,7 +138,7 @@ describe('service stations', () => {
     await topFrame(page).locator('.page-header__back').click();
     await expect.poll(() => top(page)).toEqual({ route: DETAILS, query: { id: stationId, latitude: '1', longitude: '1' } });
     await topFrame(page).getByText('水管漏水修复', { exact: true }).click();
-    await topFrame(page).locator('.station__book').click();
+    await topFrame(page).locator('.booking-footer__book').click();
     await expect.poll(() => top(page)).toEqual({ route: FORM, query });
     await fillAndBook(page);
     const [order] = await orders('13800000001');
@@ -182,7 +182,7 @@ describe('combo-package page', () => {
     await combo.locator('.combo__choice').nth(5).click();
     expect(await combo.locator('.combo__title').innerText()).toBe('油烟机+洗衣机+冰箱');
     await page.screenshot({ path: '.e2e-out/combo.png' });
-    await combo.locator('.combo__book').click();
+    await combo.locator('.booking-footer__book').click();
     const query = {
       name: '油烟机+洗衣机+冰箱', id: '660d1bac669bfb637f0d4e04', backid: '11', usertype: '普通用户', titlebox: '家电维修', carre: '2',
       yp: '528', rp: '122', rpname: '油烟机+洗衣机+冰箱',
@@ -194,7 +194,7 @@ describe('combo-package page', () => {
     // Back from the form returns to the combo page, which goes back to the home tab.
     await form.locator('.page-header__back').click();
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([HOME, COMBO]);
-    await topFrame(page).locator('.combo__book').click();
+    await topFrame(page).locator('.booking-footer__book').click();
     await expect.poll(() => top(page)).toEqual({ route: FORM, query });
     await fillAndBook(page);
 

@@ -103,7 +103,7 @@ describe('class page, packages and booking', () => {
     expect(wrapper.find('.class-page__title').text()).toBe('空调清洗(单台挂机)');
     expect(wrapper.find('.class-page__detail-pic').attributes('src')).toBe('/pd1.svg');
 
-    await wrapper.find('.class-page__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack().at(-1)).toEqual({
       route: BOOKING,
       query: { name: '空调清洗,单台挂机', id: 's1', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: '2', yp: '99', rp: '20', rpname: '单台挂机' },
@@ -120,7 +120,7 @@ describe('class page, packages and booking', () => {
     await wait(100);
     expect(jsonOf('service_class1/page/list').at(-1)).toEqual({ id: 'c1', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 });
     expect(wrapper.findAll('.class-page__slide')).toHaveLength(3);
-    await wrapper.find('.class-page__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack().at(-1)?.query).toEqual({ name: '空调清洗,客户定制', id: 's1', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: '2' });
 
     const reviewsAsked = jsonOf('service_comment/list/class').length;
@@ -130,7 +130,7 @@ describe('class page, packages and booking', () => {
     expect(wrapper.find('.class-page__packages').exists()).toBe(false);
     expect(jsonOf('service_price/list').at(-1)).toEqual({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: 's2' });
     expect(jsonOf('service_comment/list/class')).toHaveLength(reviewsAsked);
-    await wrapper.find('.class-page__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack().at(-1)?.query).toEqual({ name: '家电清洗,油烟机清洗', id: 's2', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: '2' });
   });
 
@@ -139,11 +139,11 @@ describe('class page, packages and booking', () => {
     const { wrapper } = await open({ id: 'c1', usertype: '普通用户', title: '家电清洗', isfenx: '1' });
     const fields = { id: 's1', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: 2 };
     await wrapper.findAll('.class-page__package')[0]!.trigger('click');
-    await wrapper.find('.class-page__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack()).toEqual([{ route: '/pages/login/login', query: { names: loginNames.classPage({ ...fields, name: '家电清洗,空调清洗' }) } }]);
 
     await wrapper.findAll('.class-page__chip')[1]!.trigger('click');
-    await wrapper.find('.class-page__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack()).toEqual([{ route: '/pages/login/login', query: { names: loginNames.booking({ ...fields, id: 's2', name: '家电清洗,油烟机清洗' }) } }]);
   });
 });
@@ -186,7 +186,7 @@ describe('class page, share, call and back', () => {
     standIns.os = os;
     if (answer) standIns.permissions = { answers: { [CALL_PHONE]: answer } };
     const { wrapper } = await open();
-    await wrapper.find('.class-page__consult').trigger('click');
+    await wrapper.find('.booking-footer__consult').trigger('click');
     await flush();
     expect(feedback.modals).toEqual([{ title: '提示', content: '是否确认拨打在线客服电话', confirmColor: '#007B45' }]);
     expect(recorded('phoneCalls')).toEqual(calls);
@@ -198,14 +198,14 @@ describe('class page, share, call and back', () => {
     serve();
     const { wrapper } = await open();
     feedback.answers.push('cancel');
-    await wrapper.find('.class-page__consult').trigger('click');
+    await wrapper.find('.booking-footer__consult').trigger('click');
     await flush();
     expect(recorded('phoneCalls')).toEqual([]);
 
     serve({ phone: '' });
     const empty = await open();
     feedback.reset();
-    await empty.wrapper.find('.class-page__consult').trigger('click');
+    await empty.wrapper.find('.booking-footer__consult').trigger('click');
     await flush();
     expect(feedback.modals).toEqual([]);
     expect(feedback.toasts).toEqual([{ title: '暂无客服电话，请稍后再试', icon: 'none' }]);

@@ -107,7 +107,7 @@ describe('combo-package page', () => {
     serve();
     const { wrapper } = await open();
     expect(wrapper.find('.combo__title').text()).toBe('油烟机+洗衣机');
-    await wrapper.find('.combo__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     await flush(2);
     const first = getCurrentPages().at(-1)!;
     expect(first.route).toBe(BOOKING);
@@ -118,7 +118,7 @@ describe('combo-package page', () => {
     await wrapper.findAll('.combo__choice')[5]!.trigger('click');
     expect(wrapper.find('.combo__choice--on').text()).toContain('油烟机+洗衣机+冰箱');
     expect(wrapper.find('.combo__title').text()).toBe('油烟机+洗衣机+冰箱');
-    await wrapper.find('.combo__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     await flush(2);
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ name: '油烟机+洗衣机+冰箱', yp: '528', rp: '122' });
     wrapper.unmount();
@@ -140,12 +140,12 @@ describe('combo-package page', () => {
   it('section tabs highlight and scroll to their section; "用户评价" without reviews does not scroll', async () => {
     serve({ reviews: [] });
     const { wrapper } = await open();
-    const tabs = wrapper.findAll('.combo__tab');
+    const tabs = wrapper.findAll('.section-tabs__tab');
     expect(tabs.map((t) => t.text())).toEqual(['服务详情', '收费标准', '用户评价', '服务须知', '温馨提示']);
     await tabs[1]!.trigger('click');
     expect(scrolls).toEqual([expect.objectContaining({ selector: '.combo__price-head', duration: 300 })]);
     await tabs[2]!.trigger('click');
-    expect(wrapper.find('.combo__tab--on').text()).toBe('用户评价');
+    expect(wrapper.find('.section-tabs__tab--on').text()).toBe('用户评价');
     expect(scrolls).toHaveLength(1);
     expect(wrapper.findAll('.review-card')).toHaveLength(0);
     await tabs[4]!.trigger('click');
@@ -197,7 +197,7 @@ describe('combo-package page', () => {
     await wrapper.find('.combo__more').trigger('click');
     await flush(2);
     expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/home/pingjia/pingjia', query: { name: COMBO_REVIEW_CLASS_IDS.join(',') } });
-    await wrapper.find('.combo__consult').trigger('click');
+    await wrapper.find('.booking-footer__consult').trigger('click');
     await flush();
     expect(feedback.modals).toEqual([{ title: '提示', content: '是否确认拨打在线客服电话', confirmColor: '#007B45' }]);
     expect(recorded('phoneCalls')).toEqual(['400-820-6688']);

@@ -16,11 +16,11 @@ describe('static class browser', () => {
     const { wrapper } = await mountPage(HomeClassify, { route, query: { name: '空调清洗' } });
     expect(wrapper.find('.page-header__title').text()).toBe('空调清洗');
     expect(wrapper.find('.classify__name').text()).toBe('空调清洗');
-    const tabs = wrapper.findAll('.classify__tab');
+    const tabs = wrapper.findAll('.section-tabs__tab');
     await tabs[2]!.trigger('click');
-    expect(wrapper.find('.classify__tab--on').text()).toBe('常见问题');
+    expect(wrapper.find('.section-tabs__tab--on').text()).toBe('常见问题');
     expect(wrapper.find('.classify__content-title').text()).toBe('服务内容');
-    await wrapper.find('.classify__book').trigger('click');
+    await wrapper.find('.booking-footer__book').trigger('click');
     expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/home/soonReservation/soonReservation', query: {} });
     wrapper.unmount();
   });

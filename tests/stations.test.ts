@@ -146,12 +146,12 @@ describe('station details', () => {
   it('the tabs switch their text; booking without a tile is refused', async () => {
     const { w } = await open();
     expect(w.findAll('.station__tile').map((t) => t.text())).toEqual(['电路维修', '水管漏水修复', '排水管堵塞修复', '厨卫渗透修复']);
-    await w.findAll('.station__tab')[2]!.trigger('click');
+    await w.findAll('.section-tabs__tab')[2]!.trigger('click');
     expect(w.find('.station__heading').text()).toBe('常见问题');
     expect(w.findAll('.station__faq dt')).toHaveLength(5);
-    await w.findAll('.station__tab')[3]!.trigger('click');
+    await w.findAll('.section-tabs__tab')[3]!.trigger('click');
     expect(w.findAll('.station__notices li')).toHaveLength(5);
-    await w.find('.station__book').trigger('click');
+    await w.find('.booking-footer__book').trigger('click');
     expect(toastTitles()).toEqual(['请先选择服务内容!']);
     expect(getCurrentPages().at(-1)?.route).toBe(DETAILS);
     w.unmount();
@@ -161,8 +161,8 @@ describe('station details', () => {
     setToken('tok-1');
     const { w } = await open();
     await w.findAll('.station__tile')[1]!.trigger('click');
-    await w.findAll('.station__tab')[1]!.trigger('click');
-    await w.find('.station__book').trigger('click');
+    await w.findAll('.section-tabs__tab')[1]!.trigger('click');
+    await w.find('.booking-footer__book').trigger('click');
     await flush(2);
     const top = getCurrentPages().at(-1)!;
     expect(top.route).toBe(BOOKING);
@@ -174,7 +174,7 @@ describe('station details', () => {
   it('signed out, booking goes to sign-in with return code 7 leading back to the same booking', async () => {
     const { w } = await open();
     await w.findAll('.station__tile')[0]!.trigger('click');
-    await w.find('.station__book').trigger('click');
+    await w.find('.booking-footer__book').trigger('click');
     await flush(4);
     const [login] = getCurrentPages();
     expect(getCurrentPages()).toHaveLength(1);
@@ -190,7 +190,7 @@ describe('station details', () => {
   it('"在线咨询" on iOS dials the service phone at once after the confirm', async () => {
     standIns.os = 'ios';
     const { w } = await open();
-    await w.find('.station__consult').trigger('click');
+    await w.find('.booking-footer__consult').trigger('click');
     await flush();
     expect(feedback.modals).toEqual([{ title: '提示', content: '是否确认拨打在线客服电话', confirmColor: '#007B45' }]);
     expect(recorded('phoneCalls')).toEqual(['400-820-6688']);
