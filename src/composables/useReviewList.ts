@@ -50,7 +50,8 @@ export function useReviewList() {
     loading.value = true;
     const failed = (e?: unknown) => {
       if (mine !== ticket) return;
-      console.error('加载评论失败', e);
+      // Only the message: a request error also carries the request's headers (the token).
+      console.error('加载评论失败', e instanceof Error ? e.message : e);
       loading.value = false;
       hasMore.value = false;
       showToast({ title: '加载评论失败', icon: 'none' });
