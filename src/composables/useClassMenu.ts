@@ -4,11 +4,12 @@ import { onReady, onUnload, showToast } from '@/platform';
 import { scrollElementTo, whenLaidOut } from '@/platform/layout';
 import { isOk } from '@/api';
 import {
-  bannerPictures, class1Menus, class2Menus, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
+  class1Menus, class2Menus, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
 } from '@/api/catalogue';
 import { picture } from '@/config/settings';
 import { openClassPage } from '@/utils/classPage';
 import { NO_RESULT_TOAST } from './homeRules';
+import { readJsonList } from '@/utils/jsonList';
 import { searchServices } from './serviceSearch';
 
 /** A service as the menus show it: with its tile picture. */
@@ -28,7 +29,8 @@ const SCROLL_MS = 300;
 
 /** The tile picture: the first of `broadcastImg`, else the default tile. */
 export function tilePicture(s: Pick<ServiceClass2, 'broadcastImg'>): string {
-  return bannerPictures(s)[0] ?? picture('default-tile.svg');
+  const first = readJsonList(s.broadcastImg)[0] as { url?: unknown } | undefined;
+  return typeof first?.url === 'string' && first.url !== '' ? first.url : picture('default-tile.svg');
 }
 
 /** A tile's title: its first 6 characters, no ellipsis. */

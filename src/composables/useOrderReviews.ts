@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { onLoad } from '@/platform';
-import { getToken, isOk } from '@/api';
+import { isOk } from '@/api';
 import { listOrderComments, type OrderCommentQuery } from '@/api/serviceComment';
 import { toReviews, type Review } from '@/utils/reviews';
 import type { ReviewTab } from './useReviewList';
@@ -30,8 +30,7 @@ export function useOrderReviews() {
   }
 
   onLoad((q) => {
-    // Only the signed-in customer may read an order's reviews; without a token there is nothing to ask.
-    if (!getToken()) return;
+    // Signed-in calls: without a token the backend's 401 takes the user to sign-in.
     const base = { page: 1, pageNum: ORDER_PAGE_SIZE, serviceOrderId: q.id ?? '', userName: q.name ?? '' };
     void load(base, all);
     void load({ ...base, isHaveImg: 1 }, withPictures);

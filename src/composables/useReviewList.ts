@@ -51,7 +51,7 @@ export function useReviewList() {
     const failed = (e?: unknown) => {
       if (mine !== ticket) return;
       // Only the message: a request error also carries the request's headers (the token).
-      console.error('加载评论失败', e instanceof Error ? e.message : '请求被拒绝');
+      console.error('加载评论失败', typeof e === 'string' ? e : e instanceof Error ? e.message : '请求被拒绝');
       loading.value = false;
       hasMore.value = false;
       showToast({ title: '加载评论失败', icon: 'none' });

@@ -19,7 +19,7 @@ export const settings = {
   signupSite: pick(env.VITE_SIGNUP_SITE, '/signup/'),
   /** Hosted messaging service. */
   mqHost: pick(env.VITE_MQ_HOST, 'mq.demo.ornivo.local'),
-  mqAppKey: pick(env.VITE_MQ_APP_KEY, 'demo-app-key'),
+  mqAppKey: pick(env.VITE_MQ_APP_KEY, 'OR-0d1c7e4a9b2f4c6e8a3d5b7f9e1c2a4b'),
   /** The advertised new-user coupon template. */
   couponTemplateId: pick(env.VITE_COUPON_TEMPLATE_ID, '666bac22d58ee602c4852aa8'),
   /** Customer-service chat. */
