@@ -178,7 +178,7 @@ describe('combo-package page', () => {
     await combo.locator('.combo__share').click();
     await page.locator('.van-share-sheet__option').first().click();
     const shares = await page.evaluate(() => (window as unknown as { __ornivo: { records: { shares?: { href: string; title: string }[] } } }).__ornivo.records.shares);
-    expect(shares).toEqual([expect.objectContaining({ href: '/signup/#/pages/register/h5/wx?query=YQ0001$17', title: '清洗组合套餐最高立减122元' })]);
+    expect(shares).toEqual([expect.objectContaining({ href: 'https://h5.ornivo.example/#/pages/register/h5/wx?query=YQ0001$17', title: '清洗组合套餐最高立减122元' })]);
     await combo.locator('.combo__choice').nth(5).click();
     expect(await combo.locator('.combo__title').innerText()).toBe('油烟机+洗衣机+冰箱');
     await page.screenshot({ path: '.e2e-out/combo.png' });

@@ -37,6 +37,9 @@ describe('version rule', () => {
     ['2.0', null],
     ['', null],
     ['1.x.0', null],
+    // Read as a number, as written: spaces around it do not matter, an empty join reads as 0.
+    ['1.7.9 ', 179],
+    ['..', 0],
   ])('%s gives %s', (code, n) => expect(versionRuleNumber(code)).toBe(n));
 });
 

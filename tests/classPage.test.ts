@@ -158,7 +158,7 @@ describe('class page, share, call and back', () => {
     await wrapper.findAll('.van-share-sheet__option')[1]!.trigger('click');
     await flush();
     expect(recorded('shares')).toEqual([{
-      provider: 'weixin', scene: 'WXSceneTimeline', href: '/signup/#/pages/register/h5/pay?query=!c1!0!YQ0001$22',
+      provider: 'weixin', scene: 'WXSceneTimeline', href: 'https://h5.ornivo.example/#/pages/register/h5/pay?query=!c1!0!YQ0001$22',
       title: '空调,空调清洗', summary: 'Ornivo你身边的建筑修缮管家', imageUrl: '/b1.svg',
     }]);
     expect(feedback.toasts).toEqual([{ title: '当前环境不支持分享', icon: 'none' }]);

@@ -79,9 +79,9 @@ describe('price groups and share link', () => {
   });
 
   it('links the class, the chip and the invite code with the source tag 22; an empty code stays empty', () => {
-    expect(serviceShareLink('c102', 0, 'YQ0001')).toBe('/signup/#/pages/register/h5/pay?query=!c102!0!YQ0001$22');
-    expect(serviceShareLink('c1', 2, '')).toBe('/signup/#/pages/register/h5/pay?query=!c1!2!$22');
+    expect(serviceShareLink('c102', 0, 'YQ0001')).toBe('https://h5.ornivo.example/#/pages/register/h5/pay?query=!c102!0!YQ0001$22');
+    expect(serviceShareLink('c1', 2, '')).toBe('https://h5.ornivo.example/#/pages/register/h5/pay?query=!c1!2!$22');
     // An id cannot break out of its field.
-    expect(serviceShareLink('c1&x=1#/y', 0, '')).toBe('/signup/#/pages/register/h5/pay?query=!c1%26x%3D1%23%2Fy!0!$22');
+    expect(serviceShareLink('c1&x=1#/y', 0, '')).toBe('https://h5.ornivo.example/#/pages/register/h5/pay?query=!c1%26x%3D1%23%2Fy!0!$22');
   });
 });

@@ -19,7 +19,8 @@ export interface MediaChainOptions {
 /** The app settings jump, offered by a modal "提示" with the given text; resolves once answered. */
 export async function offerAppSettings(content: string): Promise<void> {
   const r = await showModal({ title: '提示', content });
-  if (r.confirm) await openAppSettings();
+  // The jump is started, not awaited: what follows the answer (lowering the banner) counts from the answer.
+  if (r.confirm) void openAppSettings();
 }
 
 /**

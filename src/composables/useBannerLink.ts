@@ -20,9 +20,8 @@ export function useBannerLink() {
   onLoad((query) => {
     const raw = query.url ?? '';
     const index = /^\d+$/.test(raw) ? Number(raw) : -1;
-    if (index < 0) return;
     void fetchBannerLinks().then((links) => {
-      address.value = webAddress(links[index]?.url_address);
+      if (index >= 0) address.value = webAddress(links[index]?.url_address);
     });
   });
   const back = () => void switchTab({ url: HOME_TAB }).catch(() => undefined);

@@ -28,7 +28,7 @@ export function useStationList() {
     stations,
     keyword,
     /** By name when the field holds text, else every station. */
-    search: () => ask(stationsByName(keyword.value.trim())),
+    search: () => ask(stationsByName(keyword.value)),
     open: (s: Station) =>
       void navigateTo({ url: STATION_DETAILS, query: { id: s.id, latitude: '1', longitude: '1' } }).catch(() => undefined),
     back: () => void switchTab({ url: ME_TAB }).catch(() => undefined),

@@ -16,7 +16,7 @@ export const settings = {
   /** Extra form field `user` sent with a page's own uploads. */
   uploadUser: pick(env.VITE_UPLOAD_USER, 'test'),
   /** Web sign-up site used by registration deep links. */
-  signupSite: pick(env.VITE_SIGNUP_SITE, '/signup/'),
+  signupSite: pick(env.VITE_SIGNUP_SITE, 'https://h5.ornivo.example'),
   /** Hosted messaging service. */
   mqHost: pick(env.VITE_MQ_HOST, 'mq.demo.ornivo.local'),
   mqAppKey: pick(env.VITE_MQ_APP_KEY, 'OR-0d1c7e4a9b2f4c6e8a3d5b7f9e1c2a4b'),

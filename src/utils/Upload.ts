@@ -23,7 +23,7 @@ export async function uploadImg(filePath: LocalPicture | string, o: UploadImgOpt
     const { pic, text } = await uploadPicture(filePath);
     if (!o.keepLoading) hideLoading();
     showToast({ title: '上传成功', icon: 'success', duration: 2000 });
-    console.log('地址路径', text);
+    console.log('地址路径', parsedOrText(text));
     return pic;
   } catch (e) {
     if (!o.keepLoading) hideLoading();
@@ -49,5 +49,13 @@ export async function uploadFilePromise(localPath: LocalPicture | string, o: Upl
   } catch (e) {
     if (!(e instanceof UploadFailure && e.reason === 'aborted')) showToast({ title: messageOf(e), icon: 'none', duration: 2000 });
     throw e;
+  }
+}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
