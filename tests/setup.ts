@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeToast } from 'vant';
 
@@ -15,3 +15,7 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 50));
   document.body.innerHTML = '';
 });
+
+// Vant re-measures safe-area bars on timers for up to 300 ms after mounting; let them run
+// while the page still exists.
+afterAll(() => new Promise((r) => setTimeout(r, 350)));
