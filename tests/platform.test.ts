@@ -90,7 +90,7 @@ describe('page hooks on the stack', () => {
         return () => h('div', ctx.route);
       },
     });
-    vi.doMock('@/router/pageModules', () => ({ pageLoader: () => () => Promise.resolve({ default: Probe }), hasPage: () => true }));
+    vi.doMock('@/router/pageModules', () => ({ pageLoader: () => () => Promise.resolve({ default: Probe }) }));
     const nav = await import('@/platform/stack/navigator');
     const { default: PageHost } = await import('@/platform/stack/PageHost.vue');
     nav.resetStack();

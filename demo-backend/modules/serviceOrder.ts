@@ -1,4 +1,4 @@
-import { fail, ok, paginate, type DemoUser, type Db, type Module, type RestHandler } from '../core.ts';
+import { fail, ok, paginate, type DemoUser, type Db, type Module, type Operation, type RestHandler } from '../core.ts';
 
 /** A stored service order: the keys the customer sent, plus what the backend adds. */
 export interface DemoOrder {
@@ -178,28 +178,25 @@ const ordersControl: RestHandler = ({ query, db }) => {
   return { body: list };
 };
 
+/** Creates the caller's order with the given source (1 platform order, 3 package or campaign offer). */
+function addOrder(fromType: number): Operation {
+  return {
+    auth: 'token',
+    handle({ json, user, db }) {
+      const problem = orderProblem(json);
+      if (problem) return fail(problem);
+      createOrder(db, user as DemoUser, json, fromType);
+      return ok(undefined, '下单成功');
+    },
+  };
+}
+
 export const serviceOrderModule: Module = {
   name: 'serviceOrder',
   seed,
   gateway: {
-    'service_order/app/add': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        const problem = orderProblem(json);
-        if (problem) return fail(problem);
-        createOrder(db, user as DemoUser, json, 1);
-        return ok(undefined, '下单成功');
-      },
-    },
-    'service_order/app/activities/add': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        const problem = orderProblem(json);
-        if (problem) return fail(problem);
-        createOrder(db, user as DemoUser, json, 3);
-        return ok(undefined, '下单成功');
-      },
-    },
+    'service_order/app/add': addOrder(1),
+    'service_order/app/activities/add': addOrder(3),
     'service_order/app/list': {
       auth: 'token',
       handle({ json, user, db }) {

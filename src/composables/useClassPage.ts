@@ -4,13 +4,13 @@ import {
 } from '@/platform';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
-import { getToken, isOk } from '@/api';
+import { isOk } from '@/api';
 import {
   bannerPictures, class1ClassPage, class2ClassPage, findConfigs, listClass1, listClass2, listOf, listPrices, packagesOf,
   pricesClassPage, type ServiceClass2, type ServicePackage,
 } from '@/api/catalogue';
 import { listClassComments } from '@/api/serviceComment';
-import { fetchUserSelf } from '@/api/user';
+import { fetchUserIfSignedIn } from '@/api/user';
 import type { PriceItem } from '@/components/PriceStandard.vue';
 import type { ShareContent } from '@/components/ShareSheet.vue';
 import { HOME_TAB, loginNames } from '@/utils/loginReturn';
@@ -133,14 +133,9 @@ export function useClassPage() {
   }
 
   async function loadInviteCode(): Promise<void> {
-    // Browsing needs no sign-in: without a token there is no user record to ask for.
-    if (!getToken()) return;
-    try {
-      const r = await fetchUserSelf();
-      if (isOk(r)) inviteCode.value = String(r.data?.user_yqm ?? '');
-    } catch {
-      // No invite code in the share link.
-    }
+    // Browsing needs no sign-in; without a record the share link carries no invite code.
+    const u = await fetchUserIfSignedIn();
+    if (u) inviteCode.value = String(u.user_yqm ?? '');
   }
 
   let classTicket = 0;

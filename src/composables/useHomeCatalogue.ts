@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { showToast } from '@/platform';
-import { getToken, isOk, type User } from '@/api';
-import { fetchUserSelf } from '@/api/user';
+import { isOk, type User } from '@/api';
+import { fetchUserIfSignedIn } from '@/api/user';
 import { class1Home, class2Hot, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
 import { openClassPage } from '@/utils/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
@@ -44,15 +44,7 @@ export function useHomeCatalogue() {
    * sign-in), so the page goes on as after a failed call.
    */
   async function loadUser(): Promise<void> {
-    let record: User | null = null;
-    if (getToken()) {
-      try {
-        const r = await fetchUserSelf();
-        if (isOk(r) && r.data && typeof r.data === 'object') record = r.data;
-      } catch {
-        // Go on with the record we have.
-      }
-    }
+    const record = await fetchUserIfSignedIn();
     user.value = { ...(record ?? user.value), vip_level: ORDINARY };
     void loadGrid();
     void loadHot();

@@ -4,10 +4,10 @@
  * and the booking, through sign-in when no one is signed in.
  */
 import { computed, ref } from 'vue';
-import { getToken, isOk } from '@/api';
+import { isOk } from '@/api';
 import { findConfigs } from '@/api/catalogue';
 import { searchStations, stationById, stationPictures, stationsOf, type Station } from '@/api/merchant';
-import { fetchUserSelf } from '@/api/user';
+import { fetchUserIfSignedIn } from '@/api/user';
 import { navigateTo, onLoad, onShow, showToast } from '@/platform';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/utils/signInGate';
@@ -52,9 +52,8 @@ export function useStationDetails() {
 
   onLoad((q) => {
     place.value = { id: q.id ?? '', latitude: q.latitude ?? '', longitude: q.longitude ?? '' };
-    // The page is open to visitors too: the account is asked only with a stored token, as an
-    // unsigned request would end the visit at the sign-in page. Nothing of the reply is used.
-    if (getToken()) fetchUserSelf().catch(() => undefined);
+    // The page is open to visitors too; nothing of the record is used.
+    void fetchUserIfSignedIn();
     findConfigs()
       .then((r) => {
         if (isOk(r)) phone.value = r.data?.zixun_phone ?? '';

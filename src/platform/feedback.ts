@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import {
-  allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast,
+  allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant';
 import { record } from './testSurface';
@@ -98,10 +98,6 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true };
   }
-}
-
-export function closeModal(): void {
-  closeDialog();
 }
 
 interface SheetState {

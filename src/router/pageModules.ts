@@ -13,7 +13,3 @@ export function pageLoader(route: string): Loader {
   const file = `../${normalizeRoute(route).slice(1)}.vue`;
   return modules[file] ?? placeholder;
 }
-
-export function hasPage(route: string): boolean {
-  return `../${normalizeRoute(route).slice(1)}.vue` in modules;
-}

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform';
 import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
-import { clearToasts, fill, tap, toastList, toastTitles } from '../support/form';
+import { clearToasts, fill, tap, toastList, toastTitles, codeFrameStub } from '../support/form';
 
 installInterceptors();
 const msw = useMsw();
@@ -24,8 +24,8 @@ afterEach(() => {
 type Fields = { mobile?: string; password?: string; passwordSure?: string; code?: string };
 const valid = { mobile: '13800000001', password: 'new123', passwordSure: 'new123', code: '5521' };
 
-// happy-dom loads no frames (and complains about each); the code frame has its own test.
-const stubs = { CodeFrame: { props: ['phone'], template: '<i class="code-frame" :data-phone="phone" />' } };
+// The code frame has its own test.
+const stubs = codeFrameStub;
 const open = async () => (await mountPage(ResetPage, { route: '/pages/forgetPsw/forgetPsw', global: { stubs } })).wrapper;
 
 async function submitWith(fields: Fields) {

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform';
 import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
-import { clearToasts, fieldErrors, fill, leave, tap, toastList, toastTitles } from '../support/form';
+import { clearToasts, fieldErrors, fill, leave, tap, toastList, toastTitles, codeFrameStub } from '../support/form';
 
 installInterceptors();
 const msw = useMsw();
@@ -21,8 +21,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// happy-dom loads no frames (and complains about each); the code frame has its own test.
-const stubs = { CodeFrame: { props: ['phone'], template: '<i class="code-frame" :data-phone="phone" />' } };
+// The code frame has its own test.
+const stubs = codeFrameStub;
 const open = async () => (await mountPage(RegisterPage, { route: '/pages/register/register', global: { stubs } })).wrapper;
 type Fields = { userName?: string; userCode?: string; userPwd?: string; yqmCode?: string };
 const valid: Fields = { userName: '13912345678', userCode: '4821', userPwd: 'abc123' };

@@ -46,3 +46,6 @@ export function clearToasts(): void {
   records.toasts.length = 0;
 }
 
+
+/** happy-dom loads no frames (and complains about each); pages with the code frame mount this in its place. */
+export const codeFrameStub = { CodeFrame: { props: ['phone'], template: '<i class="code-frame" :data-phone="phone" />' } };
