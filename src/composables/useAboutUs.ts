@@ -15,6 +15,6 @@ export function useAboutUs() {
       })
       .catch(() => undefined);
   });
-  const { article: intro } = useArticle(() => 'Ornivo简介');
-  return { version, intro };
+  const { data: intro, failed: introFailed, retry: retryIntro } = useArticle(() => 'Ornivo简介');
+  return { version, intro, introFailed, retryIntro };
 }
