@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { hideLoading, reLaunch, showToast } from '@/platform';
+import { hideLoading, relaunch, showToast } from '@/platform';
+import { routes } from '@/router/registry';
 import { settings } from '@/config/settings';
 import { getToken, removeToken } from './token';
 import type { ReplyEnvelope } from './types';
@@ -75,7 +76,7 @@ export function installInterceptors(): void {
         if (hasMsg(body)) markShown(response);
         removeToken();
         setTimeout(() => {
-          void reLaunch({ url: '/pages/login/login' }).catch(() => undefined);
+          relaunch(routes.login);
         }, 1000);
         return Promise.reject(response);
       }

@@ -9,17 +9,15 @@ import { isOk, type User } from '@/api';
 import { findConfigs } from '@/api/catalogue';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserSelf } from '@/api/user';
-import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform';
+import { go, goBack, onLoad, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 import { elementSize, pageScrollTo } from '@/platform/layout';
 import { picture } from '@/config/settings';
-import { HOME_TAB } from '@/utils/loginReturn';
 import { toReviews, type Review } from '@/utils/reviews';
 import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
-import { BOOKING_FORM } from './bookingRules';
 import { COMBOS, COMBO_REVIEW_CLASS_IDS, COMBO_SECTIONS, MAX_REDUCTION, comboBookingQuery } from './comboPackages';
 import { usePhoneCall } from './usePhoneCall';
 
-export const REVIEW_LIST = '/pages/home/pingjia/pingjia';
 
 /** The element each section tab scrolls to, in tab order. */
 export const SECTION_TARGETS = ['.combo__detail-head', '.combo__price-head', '.combo__review', '.combo__notes-head', '.combo__tips'] as const;
@@ -88,9 +86,9 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
     /** "在线咨询": the call prompt with the customer-service phone read on load. */
     call: () => phoneCall.call(phone.value),
     moreReviews: () =>
-      void navigateTo({ url: REVIEW_LIST, query: { name: COMBO_REVIEW_CLASS_IDS.join(',') } }).catch(() => undefined),
-    book: () => void navigateTo({ url: BOOKING_FORM, query: comboBookingQuery(combo.value) }).catch(() => undefined),
+      go(routes.reviewList, { name: COMBO_REVIEW_CLASS_IDS.join(',') }),
+    book: () => go(routes.bookingForm, comboBookingQuery(combo.value)),
     back: () =>
-      void (backHome.value ? switchTab({ url: HOME_TAB }) : navigateBack()).catch(() => undefined),
+      backHome.value ? switchTo(routes.home) : goBack(),
   };
 }

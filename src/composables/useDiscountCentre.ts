@@ -10,9 +10,8 @@ import {
   claimCampaignCoupons, class1DiscountCentre, class2DiscountCentre, listCampaignEntries, listClass1, listClass2, listOf,
   type CampaignEntry, type ServiceClass1, type ServiceClass2,
 } from '@/api/catalogue';
-import { navigateTo, onLoad, setStorageSync, showToast, switchTab } from '@/platform';
-import { HOME_TAB } from '@/utils/loginReturn';
-import { BOOKING_FORM } from './bookingRules';
+import { go, onLoad, setStorageSync, showToast, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 
 export const CLAIMED = '领取成功!';
 export const CLAIM_FAILED = '领取失败，请稍后重试';
@@ -93,7 +92,7 @@ export function useDiscountCentre() {
       const r1 = await listClass1(class1DiscountCentre(String(c2.serviceClass1Id)), 'token');
       const c1 = isOk(r1) ? listOf(r1)[0] : undefined;
       if (!c1) return;
-      await navigateTo({ url: BOOKING_FORM, query: entryBookingQuery(c1, c2) }).catch(() => undefined);
+      go(routes.bookingForm, entryBookingQuery(c1, c2));
     } catch {
       // The client has reported it.
     } finally {
@@ -103,7 +102,7 @@ export function useDiscountCentre() {
 
   function leave(flag: 'islingqu' | 'islingqure'): void {
     setStorageSync(flag, true);
-    void switchTab({ url: HOME_TAB }).catch(() => undefined);
+    switchTo(routes.home);
   }
 
   return {

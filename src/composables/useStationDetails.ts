@@ -8,11 +8,10 @@ import { isOk } from '@/api';
 import { findConfigs } from '@/api/catalogue';
 import { searchStations, stationById, stationPictures, stationsOf, type Station } from '@/api/merchant';
 import { fetchUserIfSignedIn } from '@/api/user';
-import { navigateTo, onLoad, onShow, showToast } from '@/platform';
+import { go, onLoad, onShow, showToast } from '@/platform';
+import { routes } from '@/router/registry';
 import { loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
-import { BOOKING_FORM } from './bookingRules';
-import { STATION_LIST } from './useStationList';
+import { requireSignIn } from '@/features/account/signInGate';
 import { usePhoneCall } from './usePhoneCall';
 
 /** The services booked through a station, by level-2 id. */
@@ -71,7 +70,7 @@ export function useStationDetails() {
     }
     const q = stationBookingQuery(tile, place.value);
     if (!requireSignIn(loginNames.stationBooking(q))) return;
-    void navigateTo({ url: BOOKING_FORM, query: q }).catch(() => undefined);
+    go(routes.bookingForm, q);
   }
 
   return {
@@ -83,6 +82,6 @@ export function useStationDetails() {
     /** "在线咨询": the call prompt with the service phone. */
     call: () => phoneCall.call(phone.value),
     /** The back arrow opens the station list as a new page. */
-    back: () => void navigateTo({ url: STATION_LIST }).catch(() => undefined),
+    back: () => go(routes.stationList),
   };
 }

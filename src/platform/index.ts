@@ -6,6 +6,7 @@ export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
   type NavTarget, type NavResult, type NavCallbacks,
 } from './stack/navigator';
+export { go, redirect, relaunch, switchTo, goBack } from './stack/go';
 export {
   onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onBackPress, currentPage,
   type PageContext,

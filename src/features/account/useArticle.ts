@@ -1,6 +1,6 @@
 import { firstArticle, listArticles } from '@/api/article';
 import { onLoad } from '@/platform';
-import { useRequest } from './useRequest';
+import { useRequest } from '@/composables/useRequest';
 
 /**
  * Loads the first article with the title once, when the page loads.
