@@ -18,6 +18,7 @@ import {
 import { useUploads } from './useUploads';
 import { createPermissionBanner, precheckBanner } from './usePermissionBanner';
 import { useLocationPrompt } from './useLocationPrompt';
+import { useRequest } from './useRequest';
 
 export const BOOKED = '恭喜您下单成功!';
 export const UPLOADS_PENDING = '图片上传中';
@@ -76,15 +77,14 @@ export function useBookingForm() {
   /** True from the confirm modal until the road ends (a success keeps it: the form is leaving). */
   const submitting = ref(false);
 
+  const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
   onLoad((query) => {
     // A permission already granted never shows its banner on this page.
     void precheckBanner(pictureBanner, 'camera');
     void precheckBanner(locationBanner, 'location');
-    fetchUserSelf()
-      .then((r) => {
-        if (isOk(r) && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
-      })
-      .catch(() => undefined);
+    void userReq.run().then((r) => {
+      if (r && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
+    });
     entry.value = readEntry(query as BookingQuery);
     form.remark = entry.value.remark;
   });

@@ -5,7 +5,7 @@
  * call to customer service, and the back rule.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { isOk, type User } from '@/api';
+import type { User } from '@/api';
 import { findConfigs } from '@/api/catalogue';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserSelf } from '@/api/user';
@@ -17,6 +17,7 @@ import { toReviews, type Review } from '@/utils/reviews';
 import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
 import { COMBOS, COMBO_REVIEW_CLASS_IDS, COMBO_SECTIONS, MAX_REDUCTION, comboBookingQuery } from './comboPackages';
 import { usePhoneCall } from './usePhoneCall';
+import { useRequest } from './useRequest';
 
 
 /** The element each section tab scrolls to, in tab order. */
@@ -49,23 +50,20 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
   const titleName = computed(() => combo.value.name);
   const share = computed(() => comboShare(user.value));
 
+  const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
+  const reviewReq = useRequest(() => listClassComments({ page: 1, pageNum: 5, orderBy: 1, serviceClass2Ids: [...COMBO_REVIEW_CLASS_IDS] }), { label: '加载评论失败' });
+  const configReq = useRequest(findConfigs, { label: '读取配置失败' });
   onLoad((q) => {
     backHome.value = !!q.ids;
-    fetchUserSelf()
-      .then((r) => {
-        if (isOk(r) && r.data) user.value = r.data;
-      })
-      .catch(() => undefined);
-    listClassComments({ page: 1, pageNum: 5, orderBy: 1, serviceClass2Ids: [...COMBO_REVIEW_CLASS_IDS] })
-      .then((r) => {
-        if (isOk(r)) reviews.value = toReviews(r.data?.list);
-      })
-      .catch(() => undefined);
-    findConfigs()
-      .then((r) => {
-        if (isOk(r)) phone.value = r.data?.zixun_phone ?? '';
-      })
-      .catch(() => undefined);
+    void userReq.run().then((r) => {
+      if (r?.data) user.value = r.data;
+    });
+    void reviewReq.run().then((r) => {
+      if (r) reviews.value = toReviews(r.data?.list);
+    });
+    void configReq.run().then((r) => {
+      if (r) phone.value = r.data?.zixun_phone ?? '';
+    });
   });
 
   /** A tab tap highlights it and scrolls to its section, under the page's header; no review, no scroll. */

@@ -12,6 +12,7 @@ import {
 } from '@/api/catalogue';
 import { go, onLoad, setStorageSync, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
+import { useRequest } from './useRequest';
 
 export const CLAIMED = '领取成功!';
 export const CLAIM_FAILED = '领取失败，请稍后重试';
@@ -52,18 +53,16 @@ export function useDiscountCentre() {
     }),
   );
 
+  const entryReq = useRequest(listCampaignEntries, { label: '加载活动失败' });
+  const titleReq = useRequest(() => listClass2(class2DiscountCentre(), 'token'), { label: '加载服务失败' });
   onLoad(() => {
     // Both lists at once; each fills its part of the screen when it answers.
-    listCampaignEntries()
-      .then((r) => {
-        if (isOk(r)) entries.value = listOf(r);
-      })
-      .catch(() => undefined);
-    listClass2(class2DiscountCentre(), 'token')
-      .then((r) => {
-        if (isOk(r)) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
-      })
-      .catch(() => undefined);
+    void entryReq.run().then((r) => {
+      if (r) entries.value = listOf(r);
+    });
+    void titleReq.run().then((r) => {
+      if (r) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
+    });
   });
 
   /** "立即领取全部": success only on status 1; a refusal has already been shown by the client. */

@@ -13,6 +13,7 @@ import { routes } from '@/router/registry';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/features/account/signInGate';
 import { usePhoneCall } from './usePhoneCall';
+import { useRequest } from './useRequest';
 
 /** The services booked through a station, by level-2 id. */
 export const STATION_TILES = [
@@ -49,15 +50,14 @@ export function useStationDetails() {
     }
   }
 
+  const configReq = useRequest(findConfigs, { label: '读取配置失败' });
   onLoad((q) => {
     place.value = { id: q.id ?? '', latitude: q.latitude ?? '', longitude: q.longitude ?? '' };
     // The page is open to visitors too; nothing of the record is used.
     void fetchUserIfSignedIn();
-    findConfigs()
-      .then((r) => {
-        if (isOk(r)) phone.value = r.data?.zixun_phone ?? '';
-      })
-      .catch(() => undefined);
+    void configReq.run().then((r) => {
+      if (r) phone.value = r.data?.zixun_phone ?? '';
+    });
   });
   // The first show comes right after load, so this also asks it on entry.
   onShow(() => void loadStation());
