@@ -8,7 +8,7 @@ export {
 } from './stack/navigator';
 export { go, redirect, relaunch, switchTo, goBack } from './stack/go';
 export {
-  onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onBackPress, currentPage,
+  onLoad, onShow, onReturn, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onBackPress, currentPage,
   type PageContext,
 } from './stack/page';
 export type { Query } from './stack/machine';
