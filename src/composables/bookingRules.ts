@@ -5,7 +5,7 @@
  */
 import type { PriceLine, ServiceOrder, ServiceOrderDraft } from '@/api/serviceOrder';
 import { routes } from '@/router/registry';
-import type { ClassPageEntry } from '@/utils/classPage';
+import type { ClassPageEntry } from '@/features/catalogue/classPage';
 
 /** The booking entry query; every value arrives as text. */
 export interface BookingQuery {

@@ -7,7 +7,7 @@ import {
   class1Menus, class2Menus, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
 } from '@/api/catalogue';
 import { picture } from '@/config/settings';
-import { openClassPage } from '@/utils/classPage';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { NO_RESULT_TOAST } from './homeRules';
 import { readJsonList } from '@/utils/jsonList';
 import { searchServices } from './serviceSearch';

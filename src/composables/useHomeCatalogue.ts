@@ -3,7 +3,7 @@ import { showToast } from '@/platform';
 import { isOk, type User } from '@/api';
 import { fetchUserIfSignedIn } from '@/api/user';
 import { class1Home, class2Hot, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
-import { openClassPage } from '@/utils/classPage';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
 import { searchServices } from './serviceSearch';
 

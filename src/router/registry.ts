@@ -5,7 +5,7 @@
  * here when a page first opens a route.
  */
 import type { BookingQuery } from '@/composables/bookingRules';
-import type { ClassPageEntry } from '@/utils/classPage';
+import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
