@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { installInterceptors, post, get } from '@/api/http';
+import { installInterceptors, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
 import { getToken, setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
@@ -93,9 +93,11 @@ describe('failure path', () => {
     expect(toastTitles()).toEqual(toasts);
   });
 
-  it('a network error rejects without a toast', async () => {
+  it('a network error rejects with the one network message, marked as shown', async () => {
     msw.server.use(mswHttp.post(`${ORIGIN}/j/no_token`, () => HttpResponse.error()));
-    await expect(getGiftapNo({ url: innerUrl('x/no_token/y'), json: {} })).rejects.toBeTruthy();
-    expect(toastTitles()).toEqual([]);
+    const reason: unknown = await getGiftapNo({ url: innerUrl('x/no_token/y'), json: {} }).catch((e: unknown) => e);
+    expect(reason).toBeTruthy();
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试']);
+    expect(messageShown(reason)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { ref } from 'vue';
 import { fetchBannerLinks } from '@/api/lunbotu';
-import { onLoad, switchTab } from '@/platform';
-import { HOME_TAB } from '@/utils/loginReturn';
+import { onLoad, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
+
 
 /** Only absolute http(s) addresses are loaded into the web view. */
 export function webAddress(text: string | undefined): string {
@@ -24,6 +25,6 @@ export function useBannerLink() {
       if (index >= 0) address.value = webAddress(links[index]?.url_address);
     });
   });
-  const back = () => void switchTab({ url: HOME_TAB }).catch(() => undefined);
+  const back = () => switchTo(routes.home);
   return { address, back };
 }

@@ -1,7 +1,7 @@
-import { closeSplash, reLaunch } from '@/platform';
+import { closeSplash, relaunch } from '@/platform';
+import { routes } from '@/router/registry';
 import { getToken, removeToken } from '@/api';
 import { checkToken } from '@/api/user';
-import { LOGIN_PAGE } from '@/utils/signInGate';
 
 /**
  * Checks the stored token (on every show of the home tab). An answer other
@@ -20,5 +20,5 @@ export async function checkStoredToken(): Promise<void> {
   }
   if (r.data === true) return;
   removeToken();
-  void reLaunch({ url: LOGIN_PAGE, success: () => closeSplash() }).catch(() => undefined);
+  if (relaunch(routes.login)) closeSplash();
 }

@@ -28,6 +28,17 @@ export async function getAppVersion(): Promise<string> {
   return s?.version ?? appInfo.versionName;
 }
 
+/** The installed version, or undefined when the platform cannot tell (logged, never thrown). */
+export function installedVersion(): Promise<string | undefined> {
+  return getAppVersion().then(
+    (v) => v || undefined,
+    (e: unknown) => {
+      console.warn('读取版本号失败', e instanceof Error ? e.message : String(e));
+      return undefined;
+    },
+  );
+}
+
 /** The app's store page: the App Store page on iOS, the Android market link elsewhere. */
 export function appStoreUrl(os: 'android' | 'ios' | 'web'): string {
   return os === 'ios' ? settings.appStoreUrl : settings.androidMarketUrl;
