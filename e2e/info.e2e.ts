@@ -71,7 +71,7 @@ describe('rich text', () => {
     }));
     expect(found).toEqual({
       h3Style: 'color: rgb(0, 123, 69);',
-      layoutStyles: [null, 'color: rgb(255, 0, 0);'],
+      layoutStyles: [null, 'color: red;'],
       img: 'https://cdn.ornivo.example/a.png',
       ok: ['https://ornivo.example/help', '_blank'],
       unsafeLinks: [null, null, null],
