@@ -65,7 +65,7 @@ describe('response interceptor on 2xx replies', () => {
   });
 
   it('401 toasts, removes the token and relaunches sign-in one second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     setToken('old');
     await navigateTo({ url: '/pages/my/invite' });
     msw.gateway(() => ({ status: 401, msg: '登录已失效' }));
