@@ -48,9 +48,11 @@ describe('rich text', () => {
     '<style>.page-frame{display:none}</style>',
     '<object data="javascript:window.__hacked=12"></object><embed src="javascript:window.__hacked=13">',
     '<details open ontoggle="window.__hacked=14"><summary>s</summary></details>',
+    '<a id="cover" href="https://evil.example" style="position:fixed;inset:0;z-index:9999;display:block">领奖</a>',
+    '<p id="mixed" style="color:red;position:absolute;top:0;width:100vw;background:url(https://evil.example/x.png)">混</p>',
   ].join('');
 
-  it('keeps formatting and ordinary links, and drops scripts, handlers, unsafe links, frames, forms and styles', async () => {
+  it('keeps formatting and ordinary links, and drops scripts, handlers, unsafe links, frames, forms, styles and layout styles', async () => {
     await demo.fault({ url: '/demo/basev2/back/article/no_token/page/list', status: 1, data: { list: [{ content: hostile }] } });
     const page = await phone.open('/#/pages/my/serve');
     const view = topFrame(page).locator('.rich-text');
@@ -60,6 +62,7 @@ describe('rich text', () => {
     expect(await hacked(page)).toBeUndefined();
     const found = await view.evaluate((el) => ({
       h3Style: el.querySelector('h3')?.getAttribute('style'),
+      layoutStyles: ['#cover', '#mixed'].map((s) => el.querySelector(s)?.getAttribute('style') ?? null),
       img: el.querySelector('img')?.getAttribute('src'),
       ok: [el.querySelector('#ok')?.getAttribute('href'), el.querySelector('#ok')?.getAttribute('target')],
       unsafeLinks: ['#js1', '#js2', '#data'].map((s) => el.querySelector(s)?.getAttribute('href') ?? null),
@@ -67,7 +70,8 @@ describe('rich text', () => {
       handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
     }));
     expect(found).toEqual({
-      h3Style: 'color:#007b45',
+      h3Style: 'color: rgb(0, 123, 69);',
+      layoutStyles: [null, 'color: red;'],
       img: 'https://cdn.ornivo.example/a.png',
       ok: ['https://ornivo.example/help', '_blank'],
       unsafeLinks: [null, null, null],

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { installInterceptors, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
@@ -65,6 +65,7 @@ describe('response interceptor on 2xx replies', () => {
   });
 
   it('401 toasts, removes the token and relaunches sign-in one second later', async () => {
+    vi.useFakeTimers();
     setToken('old');
     await navigateTo({ url: '/pages/my/invite' });
     msw.gateway(() => ({ status: 401, msg: '登录已失效' }));
@@ -72,8 +73,11 @@ describe('response interceptor on 2xx replies', () => {
     expect(toastTitles()).toEqual(['登录已失效']);
     expect(getToken()).toBe('');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
-    await new Promise((r) => setTimeout(r, 1100));
-    expect(getCurrentPages().map((p) => ({ route: p.route, query: p.query }))).toEqual([{ route: '/pages/login/login', query: {} }]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(() => getCurrentPages().map((p) => ({ route: p.route, query: p.query }))).toEqual([{ route: '/pages/login/login', query: {} }]);
+    vi.useRealTimers();
   });
 });
 

@@ -85,10 +85,12 @@ describe('article pages', () => {
 
 describe('about us', () => {
   it('reads "v3.0.28" until the platform tells the installed version, and shows the introduction', async () => {
-    standIns.appInfo = { version: '3.4.1', delayMs: 50 };
+    let answer!: () => void;
+    standIns.appInfo = { version: '3.4.1', until: new Promise<void>((r) => (answer = r)) };
     const { wrapper } = await mountPage(AboutUs, { route: '/pages/my/aboutUs/aboutUs' });
     expect(wrapper.find('.about__version').text()).toBe('v3.0.28');
-    await new Promise((r) => setTimeout(r, 80));
+    answer();
+    await flush();
     expect(wrapper.find('.about__version').text()).toBe('v3.4.1');
     expect(titlesAsked()).toEqual(['Ornivo简介']);
     expect(wrapper.find('.about__intro').text()).toBe('简介正文');
