@@ -92,7 +92,8 @@ function wrap(text: string, width: number, size: number): string[] {
       const gap = Math.abs(ems(parts.slice(0, i).join('')) - ems(parts.slice(i).join('')));
       if (gap < bestGap) [best, bestGap] = [i, gap];
     }
-    return [parts.slice(0, best).join('').trim().replace(/[·，、]$/, ''), parts.slice(best).join('').trim()];
+    const tidy = (t: string) => t.replace(/^[·，、\s]+|[·，、\s]+$/g, '');
+    return [tidy(parts.slice(0, best).join('')), tidy(parts.slice(best).join(''))];
   }
   const chars = [...text];
   const half = Math.ceil(chars.length / 2);
@@ -139,6 +140,8 @@ export interface CardOptions {
   icon?: string;
   /** A pill under the text, e.g. "立即预约". */
   cta?: string;
+  /** Keep the drawing in the upper part (the page lays a button over the lower part). */
+  top?: boolean;
 }
 
 /**
@@ -149,16 +152,17 @@ export interface CardOptions {
  */
 export function cardSvg(title: string, subtitle: string, hue: number, w = 340, h = 220, opts: CardOptions = {}): string {
   const pad = Math.round(Math.min(w, h) * 0.12);
-  const disc = Math.min(h * 0.62, w * 0.3);
+  const area = opts.top ? h * 0.58 : h;
+  const disc = Math.min(area * 0.62, w * 0.3);
   const cx = w - pad - disc / 2;
-  const cy = h * 0.5;
-  const textW = title ? w - pad * 2.4 - disc : 0;
-  const titleSize = fit(title, textW, h * 0.2);
-  const subMax = Math.max(12, Math.min(titleSize * 0.55, h * 0.1));
+  const cy = area * 0.5 + (opts.top ? pad * 0.2 : 0);
+  const textW = title ? w - pad * 2.4 - disc * 1.32 : 0;
+  const titleSize = fit(title, textW, area * 0.2);
+  const subMax = Math.max(12, Math.min(titleSize * 0.55, area * 0.1));
   const subLines = subtitle ? wrap(subtitle, textW, subMax) : [];
   const subSize = Math.max(11, Math.min(subMax, ...subLines.map((l) => fit(l, textW, subMax))));
   const block = titleSize + (subLines.length ? titleSize * 0.45 + subLines.length * subSize * 1.35 : 0) + (opts.cta ? subSize * 2.9 : 0);
-  let y = (h - block) / 2 + titleSize * 0.88;
+  let y = (area - block) / 2 + titleSize * 0.88 + (opts.top ? pad * 0.2 : 0);
   let texts = '';
   if (title) {
     texts += textEl(pad, y, titleSize, '#fff', title, ' font-weight="700" letter-spacing="1"');
