@@ -222,7 +222,7 @@ function seedCatalogue(db: Db): void {
   classes.forEach((c, ci) => {
     const classIcon = CLASS_ICONS[c.id] ?? 'tool';
     const icon = putPicture(db, `catalogue/${c.id}-icon.svg`, iconSvg(classIcon, c.hue));
-    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门 · 售后无忧', c.hue, 750, 480, { icon: classIcon }));
+    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门', c.hue, 750, 480, { icon: classIcon }));
     t1.push({ id: c.id, title: c.title, icon, broadcastImg: JSON.stringify([{ url: banner }]), userType: c.userType ?? 1, sort: ci + 1 });
     c.services.forEach((s, si) => {
       const id = SERVICE_IDS[s.key] as string;

@@ -51,7 +51,7 @@ function comboPictures(db: Db): void {
   slides.forEach(([t, s, icon], i) => putPicture(db, `app/combo-slide-${i + 1}.svg`, cardSvg(t, s, (180 + i * 35) % 360, 750, 420, { icon })));
   putPicture(db, 'app/combo-badge.svg', cardSvg('Ornivo服务', '平台认证 · 师傅实名 · 售后保障', 150, 690, 140, { icon: 'rosette-discount-check' }));
   putPicture(db, 'app/combo-detail.svg', posterSvg('家电清洗服务详情', ['上门检测 确认家电型号与脏污程度', '拆机清洗 拆下部件逐一清洗', '高温除菌 蒸汽杀菌去异味', '组装试机 复原后通电试运行', '验收付款 满意后再付款'], 175, 'wash-machine', 750, 1200));
-  putPicture(db, 'app/combo-avatar.svg', avatarSvg(9));
+  putPicture(db, 'app/combo-avatar.svg', avatarSvg(12));
   putPicture(db, 'app/combo-tick.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#1aad19"/><path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>');
   putPicture(db, 'app/combo-share.svg', tileSvg('wash-machine', 190, 300, 300, '立减122元'));
 }

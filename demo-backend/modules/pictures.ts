@@ -83,7 +83,7 @@ function fit(text: string, width: number, max: number): number {
 
 /** Splits a line in two at a separator near its middle when it is too long for `width` at `size`. */
 function wrap(text: string, width: number, size: number): string[] {
-  if (ems(text) * size * 0.8 <= width) return [text];
+  if (ems(text) * size * 0.7 <= width) return [text];
   const parts = text.split(/(?<=[·，、 ])/);
   if (parts.length > 1) {
     let best = 1;
@@ -157,8 +157,8 @@ export function cardSvg(title: string, subtitle: string, hue: number, w = 340, h
   const cx = w - pad - disc / 2;
   const cy = area * 0.5 + (opts.top ? pad * 0.2 : 0);
   const textW = title ? w - pad * 2.4 - disc * 1.32 : 0;
-  const titleSize = fit(title, textW, area * 0.2);
-  const subMax = Math.max(12, Math.min(titleSize * 0.55, area * 0.1));
+  const titleSize = fit(title, textW, area * (opts.top ? 0.26 : 0.2));
+  const subMax = Math.max(12, Math.min(titleSize * 0.55, area * (opts.top ? 0.13 : 0.1)));
   const subLines = subtitle ? wrap(subtitle, textW, subMax) : [];
   const subSize = Math.max(11, Math.min(subMax, ...subLines.map((l) => fit(l, textW, subMax))));
   const block = titleSize + (subLines.length ? titleSize * 0.45 + subLines.length * subSize * 1.35 : 0) + (opts.cta ? subSize * 2.9 : 0);
