@@ -7,7 +7,7 @@ const phone = usePhone();
 const hacked = (page: Page) => page.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked);
 
 describe('agreement pages', () => {
-  it('the sign-in links open the agreements with their articles; the hostile one runs nothing', async () => {
+  it('the sign-in links open the agreements with their articles; a hostile one runs nothing', async () => {
     const page = await phone.open('/#/pages/login/login');
     await topFrame(page).getByRole('button', { name: '注册协议', exact: true }).click();
     await expect.poll(() => stackOf(page)).toEqual([
@@ -20,6 +20,14 @@ describe('agreement pages', () => {
     await topFrame(page).locator('.van-nav-bar__left').click();
     await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/login/login', query: {} }]);
 
+    // The privacy article as a backend could send it: with markup that must never run.
+    const content = '<h3>Ornivo 隐私政策</h3><p>我们重视您的个人信息保护。</p>'
+      + '<img src="x" alt="" width="0" height="0" onerror="window.__hacked=(window.__hacked||0)+1"><script>window.__hacked=(window.__hacked||0)+1</script>'
+      + '<p><a href="javascript:window.__hacked=(window.__hacked||0)+1" onclick="window.__hacked=(window.__hacked||0)+1">查看完整隐私政策</a></p>'
+      + '<svg onload="window.__hacked=(window.__hacked||0)+1"></svg><iframe srcdoc="<script>parent.__hacked=1</script>"></iframe>'
+      + '<style>body{display:none}</style><p>如有疑问，请联系客服。</p>';
+    const article = { id: 'a3', title: '隐私协议', content, createTime: '2024-03-01 10:00:00' };
+    await demo.fault({ url: 'article/no_token/page/list', status: 1, data: { list: [article], totalNum: 1 } });
     await topFrame(page).getByRole('button', { name: '隐私协议', exact: true }).click();
     const text = topFrame(page).locator('.rich-text');
     await expect.poll(() => text.textContent()).toContain('Ornivo 隐私政策');
