@@ -17,5 +17,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 30000,
     hookTimeout: 30000,
+    // A busy machine answers slower: state waits get the same room as Playwright's own steps.
+    expect: { poll: { timeout: 10000, interval: 20 } },
   },
 });

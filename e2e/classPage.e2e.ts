@@ -100,7 +100,8 @@ describe('class page', () => {
     const list = topFrame(page);
     await expect.poll(() => list.locator('.review-tabs__tab').allInnerTexts()).toEqual(['全部(25)', '有图(7)']);
     await expect.poll(() => list.locator('.review-card').count()).toBe(10);
-    await list.getByRole('button', { name: '加载更多' }).click();
+    // A tap where the button is, without scrolling the list to its end (which loads by itself).
+    await list.getByRole('button', { name: '加载更多' }).dispatchEvent('click');
     await expect.poll(() => list.locator('.review-card').count()).toBe(20);
     // Reaching the bottom loads the rest (scrolled as a finger does: up from the button first, then down to the end).
     const body = list.locator('.page-frame__body');

@@ -107,6 +107,8 @@ export function usePhone() {
       timezoneId: 'Asia/Shanghai',
     });
     state.context = context;
+    // A step that cannot happen fails with its own message well before the test's time-out.
+    context.setDefaultTimeout(10000);
     await context.addInitScript(
       ([storage, standIns]) => {
         // Frames inside the app (some sandboxed, without storage) are not the app.
