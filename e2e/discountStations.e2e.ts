@@ -131,6 +131,9 @@ describe('service stations', () => {
     await form.locator('input[name="userPwd"]').fill('abc123');
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: '登录', exact: true }).click();
+    // The page moves on once the greeting closes.
+    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
+    await elapse(page, 1500);
     const query = { name: '水管漏水修复', id: '660d1bad669bfb637f0d4e1a', backid: stationId, latitude: '1', longitude: '1', carre: '3' };
     await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual([{ route: FORM, query }]);
 
