@@ -36,13 +36,10 @@ async function greeted(page: Page): Promise<void> {
 
 /** Presses the code page's button in the visible page's code frame for `forPhone`; returns the code it shows. */
 async function codeFromFrame(page: Page, forPhone: string): Promise<string> {
-  const handle = await topFrame(page).locator('iframe.code-frame').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no code frame');
-  await frame.waitForURL((u) => u.searchParams.get('params') === forPhone);
+  const frame = topFrame(page).frameLocator('iframe.code-frame');
+  // The button is enabled only on the frame's page for a valid number.
   await frame.getByRole('button', { name: '获取验证码' }).click();
-  await frame.waitForSelector('.code');
-  return (await frame.locator('.code').textContent()) ?? '';
+  return (await frame.locator(`.msg[data-phone="${forPhone}"] .code`).textContent()) ?? '';
 }
 
 describe('registration and sign-in', () => {
