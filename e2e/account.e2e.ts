@@ -36,9 +36,14 @@ async function greeted(page: Page): Promise<void> {
 
 /** Presses the code page's button in the visible page's code frame for `forPhone`; returns the code it shows. */
 async function codeFromFrame(page: Page, forPhone: string): Promise<string> {
-  const frame = topFrame(page).frameLocator('iframe.code-frame');
+  const element = topFrame(page).locator('iframe.code-frame');
+  const frame = element.contentFrame();
   // The button is enabled only on the frame's page for a valid number.
-  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await frame.getByRole('button', { name: '获取验证码' }).click().catch(async (e: unknown) => {
+    const src = await element.getAttribute('src');
+    const shown = await element.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href);
+    throw new Error(`code frame for ${forPhone}: src ${src}, showing ${shown}`, { cause: e });
+  });
   return (await frame.locator(`.msg[data-phone="${forPhone}"] .code`).textContent()) ?? '';
 }
 
