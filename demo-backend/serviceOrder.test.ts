@@ -85,6 +85,8 @@ describe('service orders', () => {
 
   it("lists no other customer's orders", async () => {
     const { call } = await signedIn('13800000006');
-    expect((await call('service_order/app/list', { page: 1, pageNum: 99 })).data!.list).toEqual([]);
+    const theirs = (await call('service_order/app/list', { page: 1, pageNum: 99 })).data!.list;
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.every((o) => o.userName === '13800000006')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { fail, ok, paginate, type Db, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
+import { SEEDED } from './serviceOrderSeed.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has
@@ -23,7 +24,7 @@ export interface CommentRow {
 }
 
 /** The order whose reviews the order review page shows, and its customer. */
-export const REVIEWED_ORDER = { id: 'so-demo-1001', userName: '13800000001' } as const;
+export const REVIEWED_ORDER = { id: String(SEEDED.reviewed), userName: '13800000001' } as const;
 /** Reviews of the cleaning class's services. */
 export const CLEANING_REVIEWS = 25;
 /** The review whose picture field does not parse. */
