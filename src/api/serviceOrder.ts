@@ -1,4 +1,8 @@
-/** The customer's service orders: booking, the order list and an activity order's price lines. */
+/**
+ * Service orders (`service_order`): booking, the customer's list and the
+ * customer's requests on an order. Every change of state is the backend's;
+ * a page asks for one and lists its orders again.
+ */
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
@@ -44,14 +48,37 @@ export interface ServiceOrder {
   latitude?: string | number;
   serviceTime?: string;
   userRemark?: string;
+  /** JSON text of the fault pictures' URLs. */
   userImg?: string;
+  /** JSON text of the master's work photos. */
   workerImg?: string;
+  /** JSON text of the invoice pictures. */
+  invoiceImg?: string;
+  isMeiTuanOne?: number | string;
+  meiTuanOneNo?: string;
+  meiTuanOneAuditState?: number | string;
+  cityManagerRemark?: string;
+  merchantRemark?: string;
+  merchant?: string;
+  worker?: string;
+  /** Hours of work the master expects. */
+  serviceTimeLength?: number | string;
   price?: number | string;
+  truePrice?: number | string;
+  platformPrice?: number | string;
   time1?: string;
+  time2?: string;
+  time4?: string;
+  time5?: string;
+  time7?: string;
+  workCompletedTime?: string;
+  time8?: string;
+  commentTime?: string;
 }
 
 export interface ServiceOrderFilter extends PageQuery {
-  status?: number;
+  /** `null` asks every status (the key is sent). */
+  status?: number | null;
   isWorkCompleted?: number;
   orderNumber?: string;
   ids?: (string | number)[];
@@ -85,4 +112,22 @@ export function listServiceOrders(filter: ServiceOrderFilter): Promise<ReplyEnve
 /** Sets the price lines of an activity order. */
 export function initActivityPrice(id: string | number, list: PriceLine[]): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/activities/initialization_price'), { id, list });
+}
+
+/** Cancels one of the customer's orders (offered at status 1 to 5). */
+export function cancelServiceOrder(id: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/cancel', { id }), {});
+}
+
+/** The customer's answer to a quote: 6 signs it, 4 sends it back to the master. */
+export type QuoteAnswer = 4 | 6;
+
+/** Signs (6) or refuses (4) the quote of an order awaiting signing. */
+export function answerQuote(id: string | number, status: QuoteAnswer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/save'), { id, status });
+}
+
+/** Asks for the invoice of a completed order. */
+export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
