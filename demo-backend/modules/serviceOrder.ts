@@ -43,7 +43,8 @@ export interface DemoOrder {
   worker: string;
   price: number;
   truePrice: number;
-  serviceTimeLength: number;
+  /** Hours of work; empty until a quote or a fixed-price start sets it. */
+  serviceTimeLength: number | '';
   userImg: string;
   workerImg: string;
   invoiceImg: string;
@@ -127,7 +128,7 @@ function counter(db: Db): { n: number } {
 
 function nextOrderNumber(at: Date, seq: number): string {
   const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
-  return `FWDD${day}${String(seq).padStart(5, '0')}`;
+  return `FWDD-${day}${String(seq).padStart(5, '0')}`;
 }
 
 /** Seeded orders take ids from here on; new orders follow the highest id. */
@@ -207,7 +208,7 @@ export function createOrder(db: Db, user: DemoUser, json: Record<string, unknown
     worker: '',
     price: 0,
     truePrice: 0,
-    serviceTimeLength: 0,
+    serviceTimeLength: '',
     userImg: String(json.userImg ?? ''),
     workerImg: '',
     invoiceImg: '',
@@ -738,6 +739,7 @@ function seedPictures(db: Db, id: number, kind: string, p: SeedPictures | undefi
 }
 
 function seedOrders(db: Db): void {
+  putPicture(db, 'app/invoice.svg', cardSvg('电子发票', '开票申请已提交 · 开具后发送至预留邮箱', 205, 300, 300));
   const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
   for (const s of byAge) {
     const owner = db.users().find((u) => u.userName === s.customer);
@@ -755,7 +757,7 @@ function seedOrders(db: Db): void {
       meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
       cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
       worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
-      serviceTimeLength: s.serviceTimeLength ?? 0, isGrab: s.isGrab ?? 0,
+      serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
       userImg: seedPictures(db, s.id, 'user', s.userImg), workerImg: seedPictures(db, s.id, 'work', s.workerImg),
       invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
     });

@@ -104,8 +104,8 @@ export function addActivityOrder(order: ServiceOrderDraft): Promise<ReplyEnvelop
   return callToken(innerUrl('service_order/app/activities/add'), order);
 }
 
-/** The signed-in customer's orders, newest first. */
-export function listServiceOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+/** The signed-in customer's orders, newest first; an empty json asks with no filter at all. */
+export function listServiceOrders(filter: ServiceOrderFilter | Record<string, never>): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/app/list'), filter);
 }
 
