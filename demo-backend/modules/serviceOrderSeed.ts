@@ -182,7 +182,7 @@ export const SEED_ORDERS: SeedOrder[] = [
   {
     id: SEEDED.invoiced, customer: ME, title: '开锁换锁,开锁服务', serviceClass2Id: svc('unlock'), daysAgo: 25,
     address: '上海市闵行区莘庄镇莘松路958号', detailAddress: '12号楼601', serviceTime: '2025-05-20 21:00',
-    status: 8, isComment: 1, invoiceStatus: 3, fromType: 2, isComplaint: 3, isMeiTuanOne: 1, meiTuanOneNo: 'MT20250520118', meiTuanOneAuditState: 1,
+    status: 8, isComment: 1, invoiceStatus: 3, fromType: 2, isMeiTuanOne: 1, meiTuanOneNo: 'MT20250520118', meiTuanOneAuditState: 1,
     worker: MASTER, price: 120, serviceTimeLength: 1,
     lines: [
       { name: '防盗门开锁', type: 1, priceType: 2, price: 140, minPrice: 120, maxPrice: 260, num: 1, unit: '次' },
