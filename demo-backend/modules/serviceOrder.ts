@@ -483,6 +483,34 @@ function qrPicture(o: DemoOrder, way: number): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
+/** A city partner or a merchant hands its order to a merchant (status 2) or a master (status 4), keeping the remarks. */
+function dispatch(by: 'cityPartner' | 'merchant', to: 'merchant' | 'master'): Operation {
+  const flag = to === 'merchant' ? 'is_shangjia' : 'is_shifu';
+  return transition({
+    role: by, id: fromJson('id'), from: BELOW_7, action: by === 'merchant' ? '安排师傅' : '派单', done: '派单成功',
+    check: (_o, { json, db }) => (accountWith(db, json.userName, flag) ? null : to === 'merchant' ? '商家不存在' : '师傅不存在'),
+    apply(o, { json }) {
+      const account = text(json.userName);
+      Object.assign(o, to === 'merchant'
+        ? { status: 2, isWorkCompleted: 2, merchant: account, worker: '', time2: stamp() }
+        : { status: 4, isWorkCompleted: 2, worker: account, time4: stamp(), ...(by === 'cityPartner' ? { merchant: '' } : {}) });
+      if (json.cityManagerRemark !== undefined) o.cityManagerRemark = text(json.cityManagerRemark);
+      if (by === 'merchant') o.merchantRemark = text(json.merchantRemark);
+    },
+  });
+}
+
+/** A merchant (status 2) or a master (status 4) takes an order from the grab pool. */
+function grab(by: 'merchant' | 'master'): Operation {
+  return transition({
+    role: by, id: fromQuery('serviceOrderId'), scope: 'pool', from: ['unassigned'], action: '抢单', done: '抢单成功',
+    apply(o, { user }) {
+      const account = (user as DemoUser).userName;
+      Object.assign(o, by === 'merchant' ? { status: 2, merchant: account, time2: stamp() } : { status: 4, worker: account, time4: stamp() });
+    },
+  });
+}
+
 const customer = {
   'service_order/app/cancel': transition({
     role: 'customer', id: fromQuery('id'), from: CANCELLABLE, action: '取消订单', done: '取消成功',
@@ -539,48 +567,17 @@ const cityPartner = {
       o.time3 = stamp();
     },
   }),
-  'service_order/city_manager/plan_merchant/city_manager': transition({
-    role: 'cityPartner', id: fromJson('id'), from: BELOW_7, action: '派单', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, 'is_shangjia') ? null : '商家不存在'),
-    apply(o, { json }) {
-      Object.assign(o, { status: 2, isWorkCompleted: 2, merchant: text(json.userName), worker: '', cityManagerRemark: text(json.cityManagerRemark), time2: stamp() });
-    },
-  }),
-  'service_order/city_manager/plan_worker/city_manager': transition({
-    role: 'cityPartner', id: fromJson('id'), from: BELOW_7, action: '派单', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, 'is_shifu') ? null : '师傅不存在'),
-    apply(o, { json }) {
-      Object.assign(o, { status: 4, isWorkCompleted: 2, merchant: '', worker: text(json.userName), cityManagerRemark: text(json.cityManagerRemark), time4: stamp() });
-    },
-  }),
+  'service_order/city_manager/plan_merchant/city_manager': dispatch('cityPartner', 'merchant'),
+  'service_order/city_manager/plan_worker/city_manager': dispatch('cityPartner', 'master'),
 } satisfies Record<string, Operation>;
 
 const merchant = {
-  'service_order/merchant/grab_order/merchant': transition({
-    role: 'merchant', id: fromQuery('serviceOrderId'), scope: 'pool', from: ['unassigned'], action: '抢单', done: '抢单成功',
-    apply(o, { user }) {
-      Object.assign(o, { status: 2, merchant: (user as DemoUser).userName, time2: stamp() });
-    },
-  }),
-  'service_order/merchant/plan_worker/merchant': transition({
-    role: 'merchant', id: fromJson('id'), from: BELOW_7, action: '安排师傅', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, 'is_shifu') ? null : '师傅不存在'),
-    apply(o, { json }) {
-      Object.assign(o, {
-        status: 4, isWorkCompleted: 2, worker: text(json.userName), merchantRemark: text(json.merchantRemark),
-        ...(json.cityManagerRemark !== undefined ? { cityManagerRemark: text(json.cityManagerRemark) } : {}), time4: stamp(),
-      });
-    },
-  }),
+  'service_order/merchant/grab_order/merchant': grab('merchant'),
+  'service_order/merchant/plan_worker/merchant': dispatch('merchant', 'master'),
 } satisfies Record<string, Operation>;
 
 const master = {
-  'service_order/worker/grab_order/worker': transition({
-    role: 'master', id: fromQuery('serviceOrderId'), scope: 'pool', from: ['unassigned'], action: '抢单', done: '抢单成功',
-    apply(o, { user }) {
-      Object.assign(o, { status: 4, worker: (user as DemoUser).userName, time4: stamp() });
-    },
-  }),
+  'service_order/worker/grab_order/worker': grab('master'),
   'service_order/worker/offer_price/worker': transition({
     role: 'master', id: fromJson('id'), from: ['with_master', 'awaiting_signing'], action: '报价', done: '报价成功',
     check: (_o, { json }) => {
