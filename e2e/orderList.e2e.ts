@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, modalsOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 // The customer's service-order list against the demo backend's seeded orders
 // of 13800000001 (ids as the demo backend seeds them).
@@ -179,6 +179,20 @@ describe('customer order list', () => {
     await page.waitForTimeout(2000);
     expect(await topFrame(page).getByText('过期的列表').count()).toBe(0);
     expect(await card(page, ID.completed).count()).toBe(1);
+  });
+
+  it("opens an order's reviews, and its back arrow switches to the me tab", async () => {
+    const page = await openList('3');
+    await card(page, ID.reviewed).getByRole('button', { name: '查看评价' }).click();
+    await expect.poll(async () => (await stackOf(page)).at(-1)).toEqual({ route: '/pages/home/pingjia2/pingjia2', query: { id: String(ID.reviewed), name: '13800000001' } });
+    await expect.poll(() => topFrame(page).locator('.review-card').count()).toBe(3);
+    const asked = (await listRequests()).length;
+    await topFrame(page).locator('.kit-title-bar .van-nav-bar__left').click();
+    await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(LIST);
+    // Shown again: the list is asked again.
+    await expect.poll(async () => (await listRequests()).length).toBe(asked + 1);
+    await topFrame(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual(['/pages/my/index']);
   });
 
   it('opens the plain pay popup for an order awaiting payment', async () => {
