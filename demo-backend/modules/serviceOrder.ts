@@ -246,10 +246,6 @@ export function shownOrder(o: DemoOrder): Record<string, unknown> {
   return rest;
 }
 
-function shownLine(l: DemoPriceLine): Omit<DemoPriceLine, 'serviceOrderId'> & { serviceOrderId: number } {
-  return { ...l };
-}
-
 const isRole = (user: DemoUser, flag: string) => Number(user[flag]) === 1;
 
 const ROLE_FLAG: Record<Exclude<Role, 'customer'>, string> = { cityPartner: 'is_city', merchant: 'is_shangjia', master: 'is_shifu' };
@@ -361,7 +357,7 @@ export function visibleLines(db: Db, user: DemoUser, ids: unknown[]): { map: Rec
   for (const id of ids) {
     const o = findOrder(db, id);
     if (!o || !maySee(user, o)) continue;
-    const lines = linesOf(db, o.id).map(shownLine);
+    const lines = linesOf(db, o.id).map((l) => ({ ...l }));
     if (!lines.length) continue;
     map[String(o.id)] = lines;
     list.push(...lines);
