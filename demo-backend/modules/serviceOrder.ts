@@ -1,5 +1,6 @@
+import type { PriceDetailRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type DemoUser, type Db, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
-import { cardSvg, putPicture } from './pictures.ts';
+import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
 
 /**
@@ -15,7 +16,7 @@ import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
  */
 
 /** A stored service order: the keys the customer sent, plus what the backend adds. */
-export interface DemoOrder {
+export interface DemoOrder extends ServiceOrderRecord {
   id: number;
   orderNumber: string;
   /** The customer's account id (the owner). */
@@ -65,7 +66,7 @@ export interface PendingPayment {
   discountId: string;
 }
 
-export interface DemoPriceLine {
+export interface DemoPriceLine extends PriceDetailRecord {
   id: string;
   serviceOrderId: number;
   name: string;
@@ -84,8 +85,9 @@ export type OrderState =
 
 export type Role = 'customer' | 'cityPartner' | 'merchant' | 'master';
 
-const ORDERS = 'service_order';
-const LINES = 'service_price_detail';
+/** This module's tables; nothing else touches them. */
+const orderTable = (db: Db) => db.table<DemoOrder>('service_order');
+const lineTable = (db: Db) => db.table<DemoPriceLine>('service_price_detail');
 export const OFFLINE_PAID = '线下支付';
 /** The remark a customer's cancellation leaves on the order. */
 export const CUSTOMER_CANCEL_REMARK = '用户取消订单';
@@ -135,7 +137,7 @@ function nextOrderNumber(at: Date, seq: number): string {
 export const FIRST_ORDER_ID = 10001;
 
 function nextOrderId(db: Db): number {
-  return db.table<DemoOrder>(ORDERS).reduce((m, o) => Math.max(m, o.id), FIRST_ORDER_ID - 1) + 1;
+  return orderTable(db).reduce((m, o) => Math.max(m, o.id), FIRST_ORDER_ID - 1) + 1;
 }
 
 // ---- booking ----
@@ -216,7 +218,7 @@ export function createOrder(db: Db, user: DemoUser, json: Record<string, unknown
     isGrab: 0,
     seq: c.n,
   };
-  db.table<DemoOrder>(ORDERS).push(order);
+  orderTable(db).push(order);
   return order;
 }
 
@@ -224,17 +226,17 @@ export function createOrder(db: Db, user: DemoUser, json: Record<string, unknown
 
 /** Every stored order (read only; change orders through the transitions). */
 export function allOrders(db: Db): readonly DemoOrder[] {
-  return db.table<DemoOrder>(ORDERS);
+  return orderTable(db);
 }
 
 export function findOrder(db: Db, id: unknown): DemoOrder | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  return db.table<DemoOrder>(ORDERS).find((o) => String(o.id) === String(id));
+  return orderTable(db).find((o) => String(o.id) === String(id));
 }
 
 /** The price lines of one order, in their order. */
 export function linesOf(db: Db, orderId: number): DemoPriceLine[] {
-  return db.table<DemoPriceLine>(LINES).filter((l) => l.serviceOrderId === orderId);
+  return lineTable(db).filter((l) => l.serviceOrderId === orderId);
 }
 
 /** An order as the lists answer it (the owner key and bookkeeping stay inside). */
@@ -303,7 +305,7 @@ function roleList(role: Role, scope: (user: DemoUser, o: DemoOrder) => boolean):
     handle({ json, user, db }) {
       const me = user as DemoUser;
       if (!holdsRole(me, role)) return fail(ROLE_REFUSAL[role as Exclude<Role, 'customer'>]);
-      const list = db.table<DemoOrder>(ORDERS).filter((o) => scope(me, o) && matches(o, json)).sort(newestFirst).map(shownOrder);
+      const list = orderTable(db).filter((o) => scope(me, o) && matches(o, json)).sort(newestFirst).map(shownOrder);
       return ok(paginate(list, json));
     },
   };
@@ -328,7 +330,7 @@ export function priceProblem(list: unknown): string | null {
 
 /** Replaces an order's price lines; answers the total they come to (discount lines taken off). */
 export function setPriceLines(db: Db, order: DemoOrder, list: Record<string, unknown>[]): number {
-  const table = db.table<DemoPriceLine>(LINES);
+  const table = lineTable(db);
   for (let i = table.length - 1; i >= 0; i--) if (table[i]?.serviceOrderId === order.id) table.splice(i, 1);
   let total = 0;
   for (const l of list) {
@@ -690,14 +692,14 @@ const lists = {
   'service_order/worker/grab_order/list/worker': roleList('master', (_u, o) => inGrabPool(o)),
   'service_order/app/count_num': {
     auth: 'token',
-    handle: ({ user, db }) => ok(counts(db.table<DemoOrder>(ORDERS).filter((o) => ownsAs(user as DemoUser, 'customer', o)))),
+    handle: ({ user, db }) => ok(counts(orderTable(db).filter((o) => ownsAs(user as DemoUser, 'customer', o)))),
   },
   'service_order/worker/count_num/worker': {
     auth: 'token',
     handle({ user, db }) {
       const me = user as DemoUser;
       if (!holdsRole(me, 'master')) return fail(ROLE_REFUSAL.master);
-      return ok(counts(db.table<DemoOrder>(ORDERS).filter((o) => ownsAs(me, 'master', o))));
+      return ok(counts(orderTable(db).filter((o) => ownsAs(me, 'master', o))));
     },
   },
 } satisfies Record<string, Operation>;
@@ -719,20 +721,21 @@ const booking = {
 /** The seed's "today": bookings are dated back from it. */
 const SEED_DAY = new Date(2025, 5, 12, 9, 30, 0);
 
-function seedPictures(db: Db, id: number, kind: string, p: SeedPictures | undefined): string {
+function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures | undefined, icon = 'tool'): string {
   if (p === undefined) return '';
+  // A field the old app wrote as a bare file name: not a picture list.
   if (p === 'broken') return 'fault-1.jpg';
   if (typeof p === 'string') return p;
   const urls: string[] = [];
   for (let i = 1; i <= p; i++) {
-    const caption = kind === 'user' ? '故障照片' : '维修照片';
-    urls.push(putPicture(db, `orders/${id}-${kind}-${i}.svg`, cardSvg(caption, `订单 ${id} · ${i}`, (id * 37 + i * 60) % 360, 300, 300)));
+    const label = kind === 'user' ? (i === 1 ? '故障' : '细节') : i === 1 ? '维修中' : '完工';
+    urls.push(putPicture(db, `orders/${id}-${kind}-${i}.svg`, photoSvg(icon, id * 3 + i + (kind === 'work' ? 7 : 0), label)));
   }
   return JSON.stringify(urls);
 }
 
 function seedOrders(db: Db): void {
-  putPicture(db, 'app/invoice.svg', cardSvg('电子发票', '开票申请已提交 · 开具后发送至预留邮箱', 205, 300, 300));
+  putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 300, 300, '电子发票'));
   const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
   for (const s of byAge) {
     const owner = db.users().find((u) => u.userName === s.customer);
@@ -751,7 +754,7 @@ function seedOrders(db: Db): void {
       cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
       worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
       serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
-      userImg: seedPictures(db, s.id, 'user', s.userImg), workerImg: seedPictures(db, s.id, 'work', s.workerImg),
+      userImg: seedPictures(db, s.id, 'user', s.userImg, s.icon), workerImg: seedPictures(db, s.id, 'work', s.workerImg, s.icon),
       invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
     });
     if (s.orderNumber !== undefined) o.orderNumber = s.orderNumber;
@@ -769,8 +772,7 @@ function seedOrders(db: Db): void {
 
 /** Every order with its state and price lines, newest first; `?userName=` keeps one customer's. */
 const ordersControl: RestHandler = ({ query, db }) => {
-  const list = db
-    .table<DemoOrder>(ORDERS)
+  const list = orderTable(db)
     .filter((o) => !query.userName || o.userName === query.userName)
     .sort(newestFirst)
     .map((o) => ({ ...o, state: stateOf(o), priceLines: linesOf(db, o.id) }));

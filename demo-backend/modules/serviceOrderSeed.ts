@@ -50,6 +50,8 @@ export interface SeedOrder {
   userRemark?: string;
   userImg?: SeedPictures;
   workerImg?: SeedPictures;
+  /** What the photos show (a Tabler icon name). */
+  icon?: string;
   /** Replaces the generated order number ("" for an order without one). */
   orderNumber?: string;
   isGrab?: number;
@@ -105,7 +107,7 @@ export const SEED_ORDERS: SeedOrder[] = [
   {
     id: SEEDED.unassigned, customer: ME, title: '家电维修,空调维修', serviceClass2Id: svc('acRepair'), daysAgo: 1,
     address: '上海市浦东新区张江路88号', detailAddress: '3栋1201', serviceTime: '2025-06-18 10:00',
-    status: 1, userImg: 2, userRemark: '空调不制冷，外机有异响',
+    status: 1, userImg: 2, userRemark: '空调不制冷，外机有异响', icon: 'air-conditioning',
   },
   {
     id: SEEDED.withMerchant, customer: ME, title: '水电维修,水管维修', serviceClass2Id: svc('pipeRepair'), daysAgo: 2,
@@ -130,7 +132,7 @@ export const SEED_ORDERS: SeedOrder[] = [
   {
     id: SEEDED.awaitingSigning, customer: ME, title: '疏通服务,马桶疏通', serviceClass2Id: svc('toiletUnclog'), daysAgo: 4,
     address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-15 09:00',
-    status: 5, worker: MASTER, price: 260, serviceTimeLength: 2, lines: quote, userImg: 1,
+    status: 5, worker: MASTER, price: 260, serviceTimeLength: 2, lines: quote, userImg: 1, icon: 'bath',
   },
   {
     id: SEEDED.activitySigning, customer: ME, title: '空调清洗,深度清洗套餐', serviceClass2Id: svc('acCleaning'), daysAgo: 5,
@@ -151,7 +153,7 @@ export const SEED_ORDERS: SeedOrder[] = [
     id: SEEDED.inService, customer: ME, title: '墙面翻新,墙面刷漆', serviceClass2Id: svc('paint'), daysAgo: 7,
     address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-12 08:00',
     status: 7, isWorkCompleted: 2, worker: MASTER, price: 1800, serviceTimeLength: 16, workerImg: 1,
-    lines: [{ name: '墙面翻新整体报价', type: 3, priceType: 3, price: 1800, num: 1, unit: '次' }],
+    lines: [{ name: '墙面翻新整体报价', type: 3, priceType: 3, price: 1800, num: 1, unit: '次' }], icon: 'paint',
   },
   {
     id: SEEDED.awaitingPayment, customer: ME, title: '家电维修,洗衣机维修', serviceClass2Id: svc('washerRepair'), daysAgo: 8,
@@ -160,7 +162,7 @@ export const SEED_ORDERS: SeedOrder[] = [
     lines: [
       { name: '更换排水泵', type: 2, priceType: 1, price: 260, num: 1, unit: '个' },
       { name: '维修工时', type: 1, priceType: 1, price: 80, num: 2, unit: '小时' },
-    ],
+    ], icon: 'wash-machine',
   },
   {
     id: SEEDED.brokenSeven, customer: ME, title: '门窗维修,纱窗更换', serviceClass2Id: svc('screenSwap'), daysAgo: 9,
@@ -171,7 +173,7 @@ export const SEED_ORDERS: SeedOrder[] = [
     id: SEEDED.completed, customer: ME, title: '家电清洗,油烟机清洗', serviceClass2Id: svc('hoodCleaning'), daysAgo: 12,
     address: '上海市浦东新区张江路88号', detailAddress: '3栋1201', serviceTime: '2025-06-05 10:00',
     status: 8, worker: MASTER, price: 180, serviceTimeLength: 2, workerImg: 1,
-    lines: [{ name: '油烟机深度清洗', type: 1, priceType: 1, price: 180, num: 1, unit: '台' }],
+    lines: [{ name: '油烟机深度清洗', type: 1, priceType: 1, price: 180, num: 1, unit: '台' }], icon: 'cooker',
   },
   {
     id: SEEDED.reviewed, customer: ME, title: '疏通服务,马桶疏通', serviceClass2Id: svc('toiletUnclog'), daysAgo: 15,

@@ -3,6 +3,7 @@
  * customer's requests on an order. Every change of state is the backend's;
  * a page asks for one and lists its orders again.
  */
+import type { PriceLineRecord, ServiceOrderRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
@@ -26,55 +27,8 @@ export interface ServiceOrderDraft {
   userRemark: string;
 }
 
-/** A service order as the list answers it (fields as the backend sends them; numbers may come as text). */
-export interface ServiceOrder {
-  id: string | number;
-  orderNumber?: string;
-  title?: string;
-  serviceClass2Id?: string | number;
-  status?: number | string;
-  isWorkCompleted?: number | string;
-  isComment?: number | string;
-  isComplaint?: number | string;
-  invoiceStatus?: number | string;
-  fromType?: number | string;
-  userName?: string;
-  contactName?: string;
-  contactTel?: string;
-  sex?: string;
-  address?: string;
-  detailAddress?: string;
-  longitude?: string | number;
-  latitude?: string | number;
-  serviceTime?: string;
-  userRemark?: string;
-  /** JSON text of the fault pictures' URLs. */
-  userImg?: string;
-  /** JSON text of the master's work photos. */
-  workerImg?: string;
-  /** JSON text of the invoice pictures. */
-  invoiceImg?: string;
-  isMeiTuanOne?: number | string;
-  meiTuanOneNo?: string;
-  meiTuanOneAuditState?: number | string;
-  cityManagerRemark?: string;
-  merchantRemark?: string;
-  merchant?: string;
-  worker?: string;
-  /** Hours of work the master expects. */
-  serviceTimeLength?: number | string;
-  price?: number | string;
-  truePrice?: number | string;
-  platformPrice?: number | string;
-  time1?: string;
-  time2?: string;
-  time4?: string;
-  time5?: string;
-  time7?: string;
-  workCompletedTime?: string;
-  time8?: string;
-  commentTime?: string;
-}
+/** A service order as the lists answer it (fields as the backend sends them; numbers may come as text). */
+export type ServiceOrder = ServiceOrderRecord;
 
 export interface ServiceOrderFilter extends PageQuery {
   /** `null` asks every status (the key is sent). */
@@ -84,15 +38,8 @@ export interface ServiceOrderFilter extends PageQuery {
   ids?: (string | number)[];
 }
 
-/** A price line (`service_price_detail`): 1 labour, 2 materials, 3 all-in quote. */
-export interface PriceLine {
-  name: string;
-  num: number;
-  /** Yuan; the booking sends the text it was given. */
-  price: string | number;
-  type: 1 | 2 | 3;
-  unit: string;
-}
+/** A price line as the booking and the quote send it (`service_price_detail`). */
+export type PriceLine = PriceLineRecord;
 
 /** Books a platform order. */
 export function addServiceOrder(order: ServiceOrderDraft): Promise<ReplyEnvelope<unknown>> {
