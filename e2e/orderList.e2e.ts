@@ -173,10 +173,12 @@ describe('customer order list', () => {
     const page = await openList('1');
     const stale = { id: 1, orderNumber: 'FWDD-STALE', status: 5, title: '过期的列表' };
     await demo.fault({ url: '/demo/basev2/back/service_order/app/list', delayMs: 1500, status: 1, data: { list: [stale], totalNum: 1 }, times: 1 });
+    const staleReply = page.waitForResponse((r) => r.url().endsWith('/j/token') && (r.request().postData() ?? '').includes('"status":5'));
     await topFrame(page).getByRole('tab', { name: '待签约' }).click();
     await topFrame(page).getByRole('tab', { name: '已完成' }).click();
     await expect.poll(() => card(page, ID.completed).count()).toBe(1);
-    await page.waitForTimeout(2000);
+    await (await staleReply).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await topFrame(page).getByText('过期的列表').count()).toBe(0);
     expect(await card(page, ID.completed).count()).toBe(1);
   });

@@ -51,15 +51,23 @@ describe('customer order list page', () => {
     expect(wrapper.findAll('.order-card')).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', () => ({ status: -1, msg: '系统繁忙' })],
-    ['an empty reply', () => ({ status: 1, data: null })],
-  ])('shows the no-data picture after %s and asks no price lines', async (_n, answer) => {
-    answers['service_order/app/list'] = answer;
+  it('an empty list shows the no-data picture and asks no price lines', async () => {
+    answers['service_order/app/list'] = () => ({ status: 1, data: null });
     const { wrapper } = await open();
     expect(wrapper.findAll('.order-card')).toHaveLength(0);
     expect(wrapper.find('.no-data').exists()).toBe(true);
     expect(asked('service_price_detail/list')).toHaveLength(0);
+  });
+
+  it('a refused or failed list shows no orders but the error state, whose retry asks again', async () => {
+    answers['service_order/app/list'] = () => ({ status: -1, msg: '系统繁忙' });
+    const { wrapper } = await open();
+    expect(wrapper.findAll('.order-card')).toHaveLength(0);
+    expect(wrapper.text()).toContain('加载失败');
+    answers['service_order/app/list'] = () => ({ status: 1, data: { list: [done], totalNum: 1 } });
+    await tap(wrapper, '重新加载');
+    await vi.waitFor(() => expect(wrapper.findAll('.order-card')).toHaveLength(1));
+    expect(asked('service_order/app/list').map((r) => r.json)).toEqual([{ page: 1, status: null, pageNum: 99 }, { page: 1, status: null, pageNum: 99 }]);
   });
 
   it('attaches the price lines by order id when they arrive', async () => {
@@ -98,22 +106,26 @@ describe('customer order list page', () => {
     const popup = () => document.querySelector('.orders__sign') as HTMLElement;
     (popup().querySelector('[role="checkbox"]') as HTMLElement).click();
     await flush();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     (Array.from(popup().querySelectorAll('button')).find((b) => b.textContent === '确认') as HTMLElement).click();
-    await flush(10);
-    await new Promise((r) => setTimeout(r, 600));
+    await vi.waitFor(() => expect(toastList().map((t) => t.title)).toContain('参数错误'));
+    await vi.advanceTimersByTimeAsync(600);
     expect(asked('service_order/app/save')).toHaveLength(1);
     expect(asked('service_order/app/list')).toHaveLength(1);
     expect(popup().style.display).not.toBe('none');
   });
 
-  it("sends an empty complaint as it is and shows the reply's message whatever its status", async () => {
-    answers['service_complaint/add'] = () => ({ status: -1, msg: '投诉过于频繁' });
+  it.each([
+    ['accepted', { status: 1, msg: '投诉成功' }, { title: '投诉成功', icon: 'success' }],
+    ['refused', { status: -1, msg: '投诉过于频繁' }, { title: '投诉过于频繁', icon: 'none' }],
+  ])("sends an empty complaint as it is and shows the reply's message once when %s", async (_n, reply, toast) => {
+    answers['service_complaint/add'] = () => reply;
     const { wrapper } = await open();
     await tap(wrapper, '我要投诉');
     const confirm = document.querySelector('.orders__complaint .van-dialog__confirm') as HTMLElement;
     confirm.click();
     await vi.waitFor(() => expect(asked('service_order/app/list')).toHaveLength(2));
     expect(asked('service_complaint/add').map((r) => r.json)).toEqual([{ content: '', img: '[]', serviceOrderId: 8 }]);
-    expect(toastList()).toContainEqual({ title: '投诉过于频繁', icon: 'none' });
+    expect(toastList().filter((t) => t.title === reply.msg)).toEqual([toast]);
   });
 });

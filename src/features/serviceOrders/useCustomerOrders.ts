@@ -1,12 +1,15 @@
-import { ref, shallowRef } from 'vue';
-import { navigateTo, onLoad, onShow, showModal, showToast, switchTab, usePageEvent } from '@/platform';
-import { isOk, type ReplyEnvelope } from '@/api';
+import { computed, ref, shallowRef } from 'vue';
+import { go, onLoad, onShow, showModal, showToast, switchTo, usePageEvent } from '@/platform';
+import { routes } from '@/router/registry';
 import { answerQuote, applyInvoice, cancelServiceOrder, listServiceOrders, type QuoteAnswer, type ServiceOrder } from '@/api/serviceOrder';
 import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
-import { addComplaint } from '@/api/serviceComplaint';
+import { addComplaint, type ServiceComplaint } from '@/api/serviceComplaint';
+import { useRequest } from '@/composables/useRequest';
+import { useSubmit, type Submit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { orderPictures, shownOrderNumber } from './status';
-import { orderActions, tabOf, tabQuery, type OrderAction, type TabCode } from './customerList';
+import { orderActions, tabOf, tabQuery, type OrderAction, type TabCode, type TabQuery } from './customerList';
 
 /** One order as its card shows it. */
 export interface OrderCard {
@@ -32,10 +35,7 @@ export const SIGN_CLOSE_DELAY = 500;
 /** Milliseconds before the complaint dialog closes after a reply. */
 export const COMPLAINT_CLOSE_DELAY = 1000;
 
-const AGREEMENT = '/pages/my/serve';
-const REVIEW_FORM = '/pages/my/evaluate/evaluate';
-const ORDER_REVIEWS = '/pages/home/pingjia2/pingjia2';
-const ME_TAB = '/pages/my/index';
+type Id = ServiceOrder['id'];
 
 function toCard(order: ServiceOrder): OrderCard {
   return {
@@ -48,118 +48,83 @@ function toCard(order: ServiceOrder): OrderCard {
   };
 }
 
-/**
- * The latest of overlapping requests wins: a reply that a newer request has
- * superseded is dropped. Resolves with the reply, or null when it was dropped
- * or the request failed (the response handling has already said why).
- */
-function latestOnly() {
-  let ticket = 0;
-  return async function run<T>(request: () => Promise<T>): Promise<{ current: boolean; reply: T | null }> {
-    const mine = ++ticket;
-    let reply: T | null = null;
-    try {
-      reply = await request();
-    } catch {
-      reply = null;
-    }
-    return { current: mine === ticket, reply };
-  };
-}
-
-/** One submission at a time; a tap while one runs does nothing. Resolves with the reply, null when it was refused on the way. */
-function oneAtATime() {
-  const busy = ref(false);
-  async function submit<T>(request: () => Promise<T>): Promise<T | null> {
-    if (busy.value) return null;
-    busy.value = true;
-    try {
-      return await request();
-    } catch {
-      return null;
-    } finally {
-      busy.value = false;
-    }
-  }
-  return { busy, submit };
-}
-
-const successToast = (title: string) => showToast({ title, icon: 'success' });
+/** Whether the backend answered the last submit (accepted or refused), not only whether it accepted it. */
+const answered = (reply: unknown, s: Pick<Submit<never, unknown>, 'error'>) => !!reply || s.error.value?.kind === 'refused';
 
 /**
  * The customer's service-order list: four tabs, the cards with their price
- * lines and pictures, and the actions on an order. Every action ends with the
- * list of the current tab loaded again.
+ * lines and pictures, and the actions on an order. The list of the current
+ * tab is asked on every show and after every answered action; a reply for a
+ * tab that is no longer wanted is dropped.
  */
 export function useCustomerOrders() {
+  const { later } = usePageTimers();
+  const uploads = useUploads();
+
   /** The tab whose list is wanted (set at once by a tap). */
   const tab = ref<TabCode | null>(null);
   /** The tab drawn as marked (follows a tap after a short delay). */
   const markedTab = ref<TabCode | null>(null);
-  const cards = shallowRef<OrderCard[]>([]);
-  const loaded = ref(false);
-  const listRun = latestOnly();
-  const { busy, submit } = oneAtATime();
-  const uploads = useUploads();
+
+  const list = useRequest((json: TabQuery) => listServiceOrders(json), {
+    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []).map(toCard),
+    initial: [] as OrderCard[],
+    label: '订单列表加载失败',
+  });
+  const lines = useRequest((ids: Id[]) => listPriceDetails({ page: 1, pageNum: 99, serviceOrderIds: ids }), {
+    pick: (r) => r.data?.map ?? {},
+    initial: {} as Record<string, PriceDetail[]>,
+    label: '价格明细加载失败',
+  });
+
+  /** The cards of the last list, each with its price lines once they are there; none after a failed load. */
+  const cards = computed<OrderCard[]>(() => {
+    if (list.error.value) return [];
+    const map = lines.data.value;
+    return list.data.value.map((c) => {
+      const own = map[String(c.order.id)];
+      return Array.isArray(own) ? { ...c, lines: own } : c;
+    });
+  });
 
   async function loadList(): Promise<void> {
-    const json = tabQuery(tab.value);
-    const { current, reply } = await listRun(() => listServiceOrders(json));
-    if (!current) return;
-    const list = Array.isArray(reply?.data?.list) ? reply.data.list : [];
-    const next = list.map(toCard);
-    cards.value = next;
-    loaded.value = true;
-    if (next.length) void loadLines(next);
+    if (!(await list.run(tabQuery(tab.value)))) return;
+    // Lines asked for an earlier list belong to cards no longer shown.
+    lines.data.value = {};
+    const ids = list.data.value.map((c) => c.order.id);
+    if (ids.length) void lines.run(ids);
   }
 
-  async function loadLines(forCards: OrderCard[]): Promise<void> {
-    let reply: Awaited<ReturnType<typeof listPriceDetails>> | null = null;
-    try {
-      reply = await listPriceDetails({ page: 1, pageNum: 99, serviceOrderIds: forCards.map((c) => c.order.id) });
-    } catch {
-      return;
-    }
-    // Lines that come after the list has been replaced belong to cards no longer shown.
-    if (cards.value !== forCards) return;
-    const map = reply?.data?.map ?? {};
-    cards.value = forCards.map((c) => {
-      const lines = map[String(c.order.id)];
-      return Array.isArray(lines) ? { ...c, lines } : c;
-    });
-  }
-
-  let markTimer: ReturnType<typeof setTimeout> | undefined;
+  let unmark: (() => void) | undefined;
   function selectTab(num: TabCode): void {
     tab.value = num;
     void loadList();
-    clearTimeout(markTimer);
-    markTimer = setTimeout(() => (markedTab.value = num), TAB_MARK_DELAY);
+    unmark?.();
+    unmark = later(TAB_MARK_DELAY, () => (markedTab.value = num));
   }
 
-  /** Runs an order request, shows `success` for a status-1 reply, and loads the list after any reply. */
-  async function act(request: () => Promise<ReplyEnvelope<unknown>>, success: (r: ReplyEnvelope<unknown>) => void): Promise<ReplyEnvelope<unknown> | null> {
-    const reply = await submit(request);
-    if (!reply) return null;
-    if (isOk(reply)) success(reply);
-    void loadList();
-    return reply;
+  async function confirmed(content: string): Promise<boolean> {
+    return (await showModal({ title: '提示', content })).confirm;
   }
 
-  async function confirmThen(content: string, then: () => Promise<unknown>): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content });
-    if (confirm) await then();
+  // ---- cancel, refuse and sign ----
+
+  const cancelling = useSubmit((id: Id) => cancelServiceOrder(id), { fallback: '取消失败，请稍后重试', label: '取消订单失败' });
+  const quoting = useSubmit((id: Id, answer: QuoteAnswer) => answerQuote(id, answer), { fallback: '提交失败，请稍后重试', label: '签约请求失败' });
+
+  async function cancel(o: ServiceOrder): Promise<void> {
+    if (!(await confirmed('是否确认取消订单？'))) return;
+    const reply = await cancelling.submit(o.id);
+    if (reply) showToast({ title: '取消成功', icon: 'success' });
+    if (answered(reply, cancelling)) void loadList();
   }
 
-  // ---- cancel and refuse ----
-
-  const cancel = (o: ServiceOrder) =>
-    confirmThen('是否确认取消订单？', () => act(() => cancelServiceOrder(o.id), () => successToast('取消成功')));
-
-  const refuse = (o: ServiceOrder) =>
-    confirmThen('是否确认取消签约？', () => act(() => answerQuote(o.id, 4 satisfies QuoteAnswer), () => successToast('取消成功')));
-
-  // ---- sign ----
+  async function refuse(o: ServiceOrder): Promise<void> {
+    if (!(await confirmed('是否确认取消签约？'))) return;
+    const reply = await quoting.submit(o.id, 4);
+    if (reply) showToast({ title: '取消成功', icon: 'success' });
+    if (answered(reply, quoting)) void loadList();
+  }
 
   const signOrder = shallowRef<ServiceOrder | null>(null);
   const signOpen = ref(false);
@@ -188,8 +153,12 @@ export function useCustomerOrders() {
       showToast({ title: '请先阅读并勾选协议！', icon: 'none' });
       return;
     }
-    const reply = await act(() => answerQuote(o.id, 6), () => showToast({ title: '签约成功', icon: 'none' }));
-    if (reply) setTimeout(closeSign, SIGN_CLOSE_DELAY);
+    const reply = await quoting.submit(o.id, 6);
+    if (reply) showToast({ title: '签约成功', icon: 'none' });
+    // Without an answer (no connection, sign-in needed) the popup stays for another try.
+    if (!answered(reply, quoting)) return;
+    void loadList();
+    later(SIGN_CLOSE_DELAY, closeSign);
   }
 
   // ---- pay ----
@@ -206,8 +175,9 @@ export function useCustomerOrders() {
 
   // ---- complaint ----
 
+  const complaining = useSubmit((c: ServiceComplaint) => addComplaint(c), { fallback: '投诉失败，请稍后重试', label: '投诉提交失败' });
   const complaintOpen = ref(false);
-  const complaintOrderId = ref<ServiceOrder['id'] | null>(null);
+  const complaintOrderId = ref<Id | null>(null);
   const complaintText = ref('');
   const complaintPictures = ref<string[]>([]);
 
@@ -223,22 +193,22 @@ export function useCustomerOrders() {
 
   async function sendComplaint(): Promise<void> {
     const id = complaintOrderId.value;
-    if (id === null || busy.value) return;
+    if (id === null || complaining.busy.value) return;
     // A picture still uploading belongs to the complaint.
     await uploads.whenSettled();
-    const reply = await submit(() =>
-      addComplaint({ content: complaintText.value, img: JSON.stringify(complaintPictures.value), serviceOrderId: id }),
-    );
-    if (!reply) return;
-    if (reply.msg) showToast({ title: reply.msg, icon: isOk(reply) ? 'success' : 'none' });
+    const reply = await complaining.submit({ content: complaintText.value, img: JSON.stringify(complaintPictures.value), serviceOrderId: id });
+    // A refusal's message has been shown by the client; an accepted one is shown here.
+    if (reply?.msg) showToast({ title: reply.msg, icon: 'success' });
+    if (!answered(reply, complaining)) return;
     void loadList();
-    setTimeout(() => (complaintOpen.value = false), COMPLAINT_CLOSE_DELAY);
+    later(COMPLAINT_CLOSE_DELAY, () => (complaintOpen.value = false));
   }
 
   // ---- invoice ----
 
+  const invoicing = useSubmit((id: Id) => applyInvoice(id), { fallback: '开票失败，请稍后重试', label: '开票申请失败' });
   const invoiceOpen = ref(false);
-  const invoiceOrderId = ref<ServiceOrder['id'] | null>(null);
+  const invoiceOrderId = ref<Id | null>(null);
 
   function openInvoice(o: ServiceOrder): void {
     invoiceOrderId.value = o.id;
@@ -249,18 +219,12 @@ export function useCustomerOrders() {
     const id = invoiceOrderId.value;
     if (id === null) return;
     invoiceOpen.value = false;
-    await act(() => applyInvoice(id), () => successToast('开票成功'));
+    const reply = await invoicing.submit(id);
+    if (reply) showToast({ title: '开票成功', icon: 'success' });
+    if (answered(reply, invoicing)) void loadList();
   }
 
   // ---- pages ----
-
-  const open = (url: string, query?: Record<string, string>) =>
-    navigateTo({ url, query }).catch((e: unknown) => console.error('opening a page failed', e));
-
-  const openAgreement = () => open(AGREEMENT);
-  const openReviewForm = (o: ServiceOrder) => open(REVIEW_FORM, { id: String(o.id), name: o.title ?? '' });
-  const openReviews = (o: ServiceOrder) => open(ORDER_REVIEWS, { id: String(o.id), name: o.userName ?? '' });
-  const back = () => switchTab({ url: ME_TAB }).catch((e: unknown) => console.error('switching to the me tab failed', e));
 
   const handlers: Record<OrderAction, (o: ServiceOrder) => unknown> = {
     cancel,
@@ -268,11 +232,10 @@ export function useCustomerOrders() {
     sign: openSign,
     pay: openPay,
     complain: openComplaint,
-    review: openReviewForm,
-    reviews: openReviews,
+    review: (o) => go(routes.reviewForm, { id: String(o.id), name: o.title ?? '' }),
+    reviews: (o) => go(routes.orderReviews, { id: String(o.id), name: o.userName ?? '' }),
     invoice: openInvoice,
   };
-  const run = (action: OrderAction, o: ServiceOrder) => handlers[action](o);
 
   usePageEvent('couponInfo', (payload: unknown) => {
     coupon.value = (payload ?? null) as CouponReturn | null;
@@ -285,8 +248,11 @@ export function useCustomerOrders() {
   onShow(() => void loadList());
 
   return {
-    tab, markedTab, cards, loaded, busy, selectTab, run, back,
-    signOrder, signOpen, agreed, tickAgreement, confirmSign, closeSign, openAgreement,
+    markedTab, cards, selectTab,
+    loaded: list.loaded, failed: computed(() => !!list.error.value), retry: loadList,
+    run: (action: OrderAction, o: ServiceOrder) => handlers[action](o),
+    back: () => switchTo(routes.me),
+    signOrder, signOpen, agreed, tickAgreement, confirmSign, closeSign, openAgreement: () => go(routes.serviceAgreement),
     payOrder, payOpen, coupon,
     complaintOpen, complaintText, complaintPictures, sendComplaint,
     invoiceOpen, confirmInvoice,
