@@ -729,13 +729,13 @@ function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures
   const urls: string[] = [];
   for (let i = 1; i <= p; i++) {
     const label = kind === 'user' ? (i === 1 ? '故障' : '细节') : i === 1 ? '维修中' : '完工';
-    urls.push(putPicture(db, `orders/${id}-${kind}-${i}.svg`, photoSvg(icon, id * 3 + i + (kind === 'work' ? 7 : 0), label)));
+    urls.push(putPicture(db, `orders/${id}-${kind}-${i}.svg`, photoSvg(icon, id * 3 + i + (kind === 'work' ? 7 : 0), label, 400, 300)));
   }
   return JSON.stringify(urls);
 }
 
 function seedOrders(db: Db): void {
-  putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 300, 300, '电子发票'));
+  putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 400, 300, '电子发票'));
   const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
   for (const s of byAge) {
     const owner = db.users().find((u) => u.userName === s.customer);
