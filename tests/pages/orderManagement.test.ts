@@ -43,6 +43,18 @@ async function open(query: Record<string, string> = { num: '1' }) {
   return { wrapper, ctx };
 }
 
+/** Opens the sign popup of the order awaiting signing, ticks the agreement and confirms (timers faked from there). */
+async function signTicked(): Promise<() => HTMLElement> {
+  const { wrapper } = await open();
+  await tap(wrapper, '立即签约');
+  const popup = () => document.querySelector('.orders__sign') as HTMLElement;
+  (popup().querySelector('[role="checkbox"]') as HTMLElement).click();
+  await flush();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  (Array.from(popup().querySelectorAll('button')).find((b) => b.textContent === '确认') as HTMLElement).click();
+  return popup;
+}
+
 describe('customer order list page', () => {
   it('asks with an empty json and marks no tab when opened without a tab code', async () => {
     const { wrapper } = await open({});
@@ -83,13 +95,7 @@ describe('customer order list page', () => {
 
   it('a refused sign shows no success, reloads, and closes the popup half a second later', async () => {
     answers['service_order/app/save'] = () => ({ status: -1, msg: '订单已被修改' });
-    const { wrapper } = await open();
-    await tap(wrapper, '立即签约');
-    const popup = () => document.querySelector('.orders__sign') as HTMLElement;
-    (popup().querySelector('[role="checkbox"]') as HTMLElement).click();
-    await flush();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    (Array.from(popup().querySelectorAll('button')).find((b) => b.textContent === '确认') as HTMLElement).click();
+    const popup = await signTicked();
     await vi.waitFor(() => expect(asked('service_order/app/list')).toHaveLength(2));
     expect(asked('service_order/app/save').map((r) => r.json)).toEqual([{ id: 7, status: 6 }]);
     expect(toastList().map((t) => t.title)).not.toContain('签约成功');
@@ -101,13 +107,7 @@ describe('customer order list page', () => {
 
   it('a sign the gateway rejects keeps the popup open and reloads nothing', async () => {
     answers['service_order/app/save'] = () => ({ status: 400, msg: '参数错误' });
-    const { wrapper } = await open();
-    await tap(wrapper, '立即签约');
-    const popup = () => document.querySelector('.orders__sign') as HTMLElement;
-    (popup().querySelector('[role="checkbox"]') as HTMLElement).click();
-    await flush();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    (Array.from(popup().querySelectorAll('button')).find((b) => b.textContent === '确认') as HTMLElement).click();
+    const popup = await signTicked();
     await vi.waitFor(() => expect(toastList().map((t) => t.title)).toContain('参数错误'));
     await vi.advanceTimersByTimeAsync(600);
     expect(asked('service_order/app/save')).toHaveLength(1);
