@@ -256,12 +256,12 @@ describe('station details', () => {
 
 describe('news details', () => {
   const NEWS = '/pages/business/busineccDetails/busineccDetails';
-  async function openNews(replies: unknown[]) {
+  async function openNews(replies: Record<string, unknown>[]) {
     const bodies: unknown[] = [];
     msw.server.use(
       msw.http.post('http://localhost:3000/get/news', async ({ request }) => {
         bodies.push(await request.json());
-        return msw.HttpResponse.json(replies.shift());
+        return msw.HttpResponse.json(replies.shift() ?? {});
       }),
     );
     void navigateTo({ url: NEWS, query: { id: 'nw-1' } });
