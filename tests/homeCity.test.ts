@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
-import { useHomeCity } from '@/composables/useHomeCity';
+import { useHomeCity } from '@/features/home/useHomeCity';
 import { standIns } from '@/platform/testSurface';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';

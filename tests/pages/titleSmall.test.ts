@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import TitleSmall from '@/pages/my/titleSmall.vue';
 import { installInterceptors } from '@/api/http';
-import { webAddress } from '@/composables/useBannerLink';
+import { webAddress } from '@/features/home/useBannerLink';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';

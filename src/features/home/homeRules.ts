@@ -1,4 +1,5 @@
 /** The home tab's rules, kept free of the page so they can be checked on their own. */
+import dayjs from 'dayjs';
 
 /** Classes per grid screen. */
 export const SCREEN_SIZE = 18;
@@ -17,7 +18,7 @@ export const COUPON_CHECK_MINUTES = 5;
 export function couponCheckDue(stored: unknown, nowMs: number): boolean {
   const last = typeof stored === 'number' ? stored : typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : NaN;
   if (!Number.isFinite(last)) return true;
-  return (nowMs - last) / 60000 > COUPON_CHECK_MINUTES;
+  return dayjs(nowMs).diff(last, 'minute', true) > COUPON_CHECK_MINUTES;
 }
 
 /** Storage flags the discount centre sets when it is left. */
@@ -54,6 +55,3 @@ export function homeSearchOutcome<S extends { serviceClass1Id: string }>(
   if (!first) return { kind: 'none' };
   return firstScreen?.some((c) => c.id === first.serviceClass1Id) ? { kind: 'open', service: first } : { kind: 'elsewhere' };
 }
-
-/** The toast of a search with nothing to search for or nothing found. */
-export const NO_RESULT_TOAST = '暂无数据，请重新搜索!';
