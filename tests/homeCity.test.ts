@@ -69,4 +69,21 @@ describe('home tab address line', () => {
     }
     expect(wrapper.text()).toBe('请点击获取位置');
   });
+
+  it('the banner lowering still waiting when the page unloads is dropped', async () => {
+    standIns.os = 'android';
+    standIns.location = { error: 'denied' };
+    standIns.permissions = { answers: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } };
+    const { ctx } = await mountPage(Host);
+    await flush();
+    vi.useFakeTimers();
+    try {
+      await city.readCity();
+      expect(vi.getTimerCount()).toBe(1);
+      ctx.unload();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

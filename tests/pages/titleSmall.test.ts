@@ -46,6 +46,18 @@ describe('banner link page', () => {
       .toBe(address ? null : '该链接无法打开返回首页');
   });
 
+  it('a link table that does not come shows the error state; the retry asks again and opens the entry', async () => {
+    msw.server.use(msw.http.post('http://localhost:3000/list/lunbotu_shangpings', () => msw.HttpResponse.json({ status: -1, msg: '系统繁忙' }), { once: true }));
+    const wrapper = await open('0');
+    await flush();
+    expect(wrapper.find('.banner-link__none').exists()).toBe(false);
+    expect(wrapper.find('.load-state').text()).toContain('加载失败');
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush();
+    expect(posted).toEqual(['{}']);
+    expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
+  });
+
   it('asks the banner list with no body and sandboxes the web view', async () => {
     const wrapper = await open('0');
     await flush();
