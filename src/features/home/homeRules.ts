@@ -1,5 +1,4 @@
 /** The home tab's rules, kept free of the page so they can be checked on their own. */
-import dayjs from 'dayjs';
 
 /** Classes per grid screen. */
 export const SCREEN_SIZE = 18;
@@ -14,11 +13,15 @@ export function cutScreens<T>(list: readonly T[], size = SCREEN_SIZE): T[][] {
 /** Minutes after which the coupon check runs again. */
 export const COUPON_CHECK_MINUTES = 5;
 
-/** Whether the coupon check is due: no time stored, or more than 5 minutes since it. */
+/**
+ * Whether the coupon check is due: no time stored, or more than 5 minutes since it.
+ * Both times are epoch milliseconds, so this is a subtraction (no calendar, so no
+ * date library on the home tab's first load).
+ */
 export function couponCheckDue(stored: unknown, nowMs: number): boolean {
   const last = typeof stored === 'number' ? stored : typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : NaN;
   if (!Number.isFinite(last)) return true;
-  return dayjs(nowMs).diff(last, 'minute', true) > COUPON_CHECK_MINUTES;
+  return nowMs - last > COUPON_CHECK_MINUTES * 60_000;
 }
 
 /** Storage flags the discount centre sets when it is left. */
