@@ -51,11 +51,11 @@ describe('home tab address line', () => {
     expect(wrapper.text()).toBe('上海市');
   });
 
-  it('refused on Android: the modal names the location permission, the banner goes 2000 ms later, no city', async () => {
+  it('refused on Android: the modal names the location permission, the banner goes 2000 ms later (or with the page), no city', async () => {
     standIns.os = 'android';
     standIns.location = { error: 'denied' };
     standIns.permissions = { answers: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } };
-    const { wrapper } = await mountPage(Host);
+    const { wrapper, ctx } = await mountPage(Host);
     await flush();
     vi.useFakeTimers();
     try {
@@ -64,20 +64,7 @@ describe('home tab address line', () => {
       expect(city.banner.tc.value).toBe(true);
       await vi.advanceTimersByTimeAsync(2000);
       expect(city.banner.tc.value).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(wrapper.text()).toBe('请点击获取位置');
-  });
-
-  it('the banner lowering still waiting when the page unloads is dropped', async () => {
-    standIns.os = 'android';
-    standIns.location = { error: 'denied' };
-    standIns.permissions = { answers: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } };
-    const { ctx } = await mountPage(Host);
-    await flush();
-    vi.useFakeTimers();
-    try {
+      // A second refusal, then the page unloads: its lowering is dropped with it.
       await city.readCity();
       expect(vi.getTimerCount()).toBe(1);
       ctx.unload();
@@ -85,5 +72,6 @@ describe('home tab address line', () => {
     } finally {
       vi.useRealTimers();
     }
+    expect(wrapper.text()).toBe('请点击获取位置');
   });
 });
