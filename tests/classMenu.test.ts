@@ -6,6 +6,7 @@ import ClassMenu from '@/components/ClassMenu.vue';
 import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import type { PageContext } from '@/platform/stack/page';
 import { centredOffset } from '@/features/serviceMenu/menuRules';
 import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
 import { mountPage } from './support/page';
@@ -45,6 +46,7 @@ const menuOf = (w: VueWrapper) => (w.findComponent(ClassMenu).vm as unknown as {
 const ops = () => msw.seen.map((s) => (s.body as { url: string; json: Record<string, unknown> }));
 
 let wrapper: VueWrapper | undefined;
+let pageCtx: PageContext | undefined;
 beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
@@ -62,6 +64,7 @@ async function mountMenu(page: 'all' | 'tab' = 'all') {
     : await mountPage(ServiceTab, { route: '/pages/business/business' });
   await flush(6);
   wrapper = m.wrapper;
+  pageCtx = m.ctx;
   return m.wrapper;
 }
 
@@ -111,6 +114,24 @@ describe('class menu', () => {
     await w.findAll('.class-menu__item')[0]!.trigger('click');
     expect(m.scrollTop.value).toBeLessThan(0);
     expect(centredOffset(0, 50, 600)).toBe(-275);
+  });
+
+  it('measuring a column not laid out yet asks again until the page unloads, one measuring at a time', async () => {
+    serve();
+    const w = await mountMenu();
+    vi.useFakeTimers();
+    try {
+      await w.findAll('.class-menu__item')[4]!.trigger('click');
+      await w.findAll('.class-menu__item')[6]!.trigger('click');
+      // The column and an item, each asked again in 10 ms.
+      expect(vi.getTimerCount()).toBe(2);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(vi.getTimerCount()).toBe(2);
+      pageCtx!.unload();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an empty class list leaves only the search bar', async () => {

@@ -60,9 +60,9 @@ export function useHomeTab() {
   function tapSlide(s: CampaignSlide): void {
     if (s.title === 'Quenvale') return;
     if (s.title === '秋日清洗季') {
-      if (requireSignIn(loginNames.campaign('/pages/my/becomeMster/huodong'))) go('/pages/my/becomeMster/huodong');
+      if (requireSignIn(loginNames.campaign(routes.campaign))) go(routes.campaign);
     } else if (requireSignIn(loginNames.combo())) {
-      go('/pages/my/oder/dishtaocan');
+      go(routes.combo);
     }
   }
 

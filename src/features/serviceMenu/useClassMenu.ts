@@ -36,6 +36,7 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   const menuItemHeight = ref(0);
   const searchVal = ref('');
   const stops: (() => void)[] = [];
+  const stopAll = () => stops.splice(0).forEach((stop) => stop());
 
   const active = computed<MenuClass | undefined>(() => listOneArr.value[current.value]);
 
@@ -48,7 +49,11 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   function swichMenu(index: number): void {
     if (index === current.value) return;
     current.value = index;
-    if (menuHeight.value === 0 || menuItemHeight.value === 0) measure();
+    if (menuHeight.value === 0 || menuItemHeight.value === 0) {
+      // One measuring at a time: a tap before the column is laid out replaces the last one.
+      stopAll();
+      measure();
+    }
     scrollTop.value = centredOffset(index, menuItemHeight.value, menuHeight.value);
     const column = root.value?.querySelector<HTMLElement>(MENU_COLUMN);
     if (column) void scrollElementTo(column, scrollTop.value, SCROLL_MS);
@@ -79,7 +84,6 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
     searchVal.value = '';
   }
 
-  const stopAll = () => stops.splice(0).forEach((stop) => stop());
   onReady(() => void load());
   onUnload(stopAll);
   onBeforeUnmount(stopAll);
