@@ -34,6 +34,8 @@ export const routes = {
   stationDetails: '/pages/business/serveDetails/serveDetails',
   discountCentre: '/pages/home/YouHui/YouHui',
   activity: '/pages/home/gift/gift',
+  campaign: '/pages/my/becomeMster/huodong',
+  combo: '/pages/my/oder/dishtaocan',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
   customerOrders: '/pages/my/orderManagement/orderManagement',
