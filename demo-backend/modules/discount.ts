@@ -46,6 +46,11 @@ export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceC
   return row;
 }
 
+/** The templates of which a user holds a coupon, used or not. */
+export function templateIdsHeldBy(db: Db, userId: string): Set<string> {
+  return new Set(db.table<DiscountRow>(DISCOUNTS).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
+}
+
 function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
   const { userId: _u, ...rest } = d;
   void _u;

@@ -19,6 +19,10 @@ import { discountModule } from './discount.ts';
 import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
+import { informModule } from './inform.ts';
+import { serviceOrderCountsModule } from './serviceOrderCounts.ts';
+import { workerModule } from './worker.ts';
+import { sessionModule } from './session.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -26,3 +30,4 @@ modules.push(picturesModule, catalogueModule, configsModule, bannerModule, disco
 modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
+modules.push(informModule, serviceOrderCountsModule, workerModule, sessionModule);
