@@ -86,3 +86,13 @@ export function listServiceOrders(filter: ServiceOrderFilter): Promise<ReplyEnve
 export function initActivityPrice(id: string | number, list: PriceLine[]): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/activities/initialization_price'), { id, list });
 }
+
+/** The customer's order counters: awaiting signing, and work done awaiting payment. */
+export interface ServiceOrderCounts {
+  status5Num?: number;
+  status7WorkCompletedNum?: number;
+}
+
+export function countServiceOrders(): Promise<ReplyEnvelope<ServiceOrderCounts>> {
+  return callToken<ServiceOrderCounts>(innerUrl('service_order/app/count_num'));
+}
