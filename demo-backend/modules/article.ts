@@ -1,7 +1,8 @@
+import type { ArticleRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Module } from '../core.ts';
 
 /** Articles: the agreements, the help text and the introduction, asked for by title. */
-export interface DemoArticle {
+export interface DemoArticle extends ArticleRecord {
   id: string;
   title: string;
   content: string;

@@ -1,7 +1,8 @@
+import type { BannerRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Module } from '../core.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
-export interface BannerRow {
+export interface BannerRow extends BannerRecord {
   id: string;
   file: string;
   title: string;

@@ -1,3 +1,4 @@
+import type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type Module } from '../core.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
 
@@ -5,12 +6,13 @@ import { cardSvg, iconSvg, putPicture } from './pictures.ts';
  * The service catalogue: level-1 classes (`service_class1`), level-2
  * services (`service_class2`) and their price items (`service_price`).
  *
- * Later modules add to the seed by id: packages go into a service's
- * `packagePrice` (JSON text) from their own seed, which runs after this one
- * (see CLASS_IDS / SERVICE_IDS).
+ * The module owns these three tables; later modules add to the seed by id
+ * only through the accessors at the end of this file (`addService`,
+ * `setPackages`, `replacePrices`), from seeds listed after this one (see
+ * CLASS_IDS / SERVICE_IDS).
  */
 
-export interface Class1Row {
+export interface Class1Row extends ServiceClass1Record {
   id: string;
   title: string;
   icon: string;
@@ -20,7 +22,7 @@ export interface Class1Row {
   sort: number;
 }
 
-export interface Class2Row {
+export interface Class2Row extends ServiceClass2Record {
   id: string;
   serviceClass1Id: string;
   title: string;
@@ -37,7 +39,7 @@ export interface Class2Row {
   hotSort: number;
 }
 
-export interface PriceRow {
+export interface PriceRow extends ServicePriceRecord {
   id: string;
   serviceClass2Id: string;
   name: string;
@@ -50,6 +52,10 @@ export interface PriceRow {
   detail: string;
   sort: number;
 }
+
+const classes1 = (db: Db) => db.table<Class1Row>('service_class1');
+const classes2 = (db: Db) => db.table<Class2Row>('service_class2');
+const priceItems = (db: Db) => db.table<PriceRow>('service_price');
 
 /** Level-1 class ids of the seed, in grid order (class 21 is for enterprise users only). */
 export const CLASS_IDS = {
@@ -191,9 +197,9 @@ function standardPrices(title: string): Omit<PriceRow, 'id' | 'serviceClass2Id' 
 }
 
 function seedCatalogue(db: Db): void {
-  const t1 = db.table<Class1Row>('service_class1');
-  const t2 = db.table<Class2Row>('service_class2');
-  const tp = db.table<PriceRow>('service_price');
+  const t1 = classes1(db);
+  const t2 = classes2(db);
+  const tp = priceItems(db);
   let priceSeq = 0;
   classes.forEach((c, ci) => {
     const icon = putPicture(db, `catalogue/${c.id}-icon.svg`, iconSvg(c.title, c.hue));
@@ -242,7 +248,7 @@ export const catalogueModule: Module = {
     'service_class1/page/list': {
       auth: 'public',
       handle({ json, db }) {
-        const all = [...db.table<Class1Row>('service_class1')].sort((a, b) => a.sort - b.sort);
+        const all = [...classes1(db)].sort((a, b) => a.sort - b.sort);
         const title = text(json.title);
         const list = all.filter((c) => inAudience(c.userType, json.userType) && (!title || c.title.includes(title)));
         return ok(paginate(idFirst(all, list, text(json.id)), json));
@@ -251,9 +257,9 @@ export const catalogueModule: Module = {
     'service_class2/page/list': {
       auth: 'public',
       handle({ json, db }) {
-        const classes1 = db.table<Class1Row>('service_class1');
-        const audienceOf = (s: Class2Row) => classes1.find((c) => c.id === s.serviceClass1Id)?.userType ?? 1;
-        const all = [...db.table<Class2Row>('service_class2')].sort(
+        const level1 = classes1(db);
+        const audienceOf = (s: Class2Row) => level1.find((c) => c.id === s.serviceClass1Id)?.userType ?? 1;
+        const all = [...classes2(db)].sort(
           Number(json.orderBy) === 2 ? (a, b) => a.hotSort - b.hotSort : (a, b) => a.sort - b.sort,
         );
         const classId = text(json.serviceClass1Id);
@@ -271,7 +277,7 @@ export const catalogueModule: Module = {
       handle({ json, db }) {
         const id = text(json.serviceClass2Id) || text(json.ptClasses2Id);
         const type = json.type === undefined ? undefined : Number(json.type);
-        const list = db.table<PriceRow>('service_price')
+        const list = priceItems(db)
           .filter((p) => (!id || p.serviceClass2Id === id) && (type === undefined || (type === 3 ? p.type !== 1 && p.type !== 2 : p.type === type)))
           .sort((a, b) => a.sort - b.sort);
         return ok(paginate(list, json));
@@ -286,8 +292,8 @@ export const catalogueModule: Module = {
  * fixed id). Call it from a seed listed after the catalogue.
  */
 export function addService(db: Db, s: { id: string; classId: string; title: string; hue: number }): Class2Row {
-  const t2 = db.table<Class2Row>('service_class2');
-  const tp = db.table<PriceRow>('service_price');
+  const t2 = classes2(db);
+  const tp = priceItems(db);
   const existing = t2.find((r) => r.id === s.id);
   if (existing) return existing;
   const sort = t2.filter((r) => r.serviceClass1Id === s.classId).length + 1;
@@ -303,4 +309,23 @@ export function addService(db: Db, s: { id: string; classId: string; title: stri
     tp.push({ ...item, id: `p-${s.id}-${i + 1}`, serviceClass2Id: s.id, sort: 10000 + tp.length });
   });
   return row;
+}
+
+/** Sets the packages of a service (its `packagePrice` text); false when there is no such service. */
+export function setPackages(db: Db, serviceId: string, packages: ServicePackageRecord[]): boolean {
+  const row = classes2(db).find((s) => s.id === serviceId);
+  if (!row) return false;
+  row.packagePrice = JSON.stringify(packages);
+  return true;
+}
+
+/**
+ * Replaces the price items of a service with the given ones, listed after
+ * every other item in the order given.
+ */
+export function replacePrices(db: Db, serviceId: string, items: Omit<PriceRow, 'serviceClass2Id' | 'sort'>[]): void {
+  const prices = priceItems(db);
+  for (let i = prices.length - 1; i >= 0; i--) if (prices[i]?.serviceClass2Id === serviceId) prices.splice(i, 1);
+  const start = prices.reduce((n, p) => Math.max(n, p.sort), 0);
+  items.forEach((p, i) => prices.push({ ...p, serviceClass2Id: serviceId, sort: start + i + 1 }));
 }

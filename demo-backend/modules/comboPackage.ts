@@ -1,7 +1,7 @@
 import type { Db, Module } from '../core.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
-import type { CommentRow } from './serviceComment.ts';
+import { addComments, type CommentRow } from './serviceComment.ts';
 
 /**
  * The combo-package page's side of the demo: the range-hood service of
@@ -37,7 +37,7 @@ function comboReviews(db: Db): void {
     { id: 'cm-combo-6', serviceClass2Id: hood, userName: '13391287740', score: 4, createTime: '2024-11-20 11:40:03', content: '第二次下单了，还是一样专业。', img: '' },
   ];
   rows[0]!.img = photos('cm-combo-1', 3);
-  db.table<CommentRow>('service_comment').push(...rows.map((r, i) => ({ ...r, serviceOrderId: `so-combo-${i + 1}`, avatar: '' })));
+  addComments(db, rows.map((r, i) => ({ ...r, serviceOrderId: `so-combo-${i + 1}`, avatar: '' })));
 }
 
 function comboPictures(db: Db): void {

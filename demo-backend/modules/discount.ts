@@ -1,5 +1,6 @@
+import type { CouponRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import type { DiscountTemplateRow } from './discountTemplate.ts';
+import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, allTemplates, findTemplate } from './discountTemplate.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
 /**
@@ -8,7 +9,7 @@ import { cardSvg, putPicture } from './pictures.ts';
  * used (2). Other modules issue coupons with `grantCoupon`.
  */
 
-export interface DiscountRow {
+export interface DiscountRow extends CouponRecord {
   id: string;
   userId: string;
   userName: string;
@@ -28,6 +29,7 @@ export interface DiscountRow {
 }
 
 export const DISCOUNTS = 'discount';
+const coupons = (db: Db) => db.table<DiscountRow>(DISCOUNTS);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
@@ -35,20 +37,20 @@ const stamp = (d: Date) =>
 
 /** Issues one coupon of a template to a user; valid for the template's days. Null when the template is unknown. */
 export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceClass2Id = '', at = new Date()): DiscountRow | null {
-  const tpl = db.table<DiscountTemplateRow>('discount_template').find((t) => t.id === templateId);
+  const tpl = findTemplate(db, templateId);
   if (!tpl) return null;
   const row: DiscountRow = {
     id: db.nextId('dc'), userId: user.id, userName: user.userName, discountTemplateId: tpl.id,
     name: tpl.name, title: tpl.title, num: tpl.num, condition: tpl.condition, serviceClass2Id,
     checkStatus: 1, createTime: stamp(at), endTime: stamp(new Date(at.getTime() + tpl.day * 86400000)),
   };
-  db.table<DiscountRow>(DISCOUNTS).push(row);
+  coupons(db).push(row);
   return row;
 }
 
 /** The templates of which a user holds a coupon, used or not. */
 export function templateIdsHeldBy(db: Db, userId: string): Set<string> {
-  return new Set(db.table<DiscountRow>(DISCOUNTS).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
+  return new Set(coupons(db).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
 }
 
 function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
@@ -59,7 +61,7 @@ function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
 
 /** Every coupon held by one account (`?userName=`), oldest first. */
 const discountsControl: RestHandler = ({ query, db }) => ({
-  body: db.table<DiscountRow>(DISCOUNTS).filter((d) => !query.userName || d.userName === query.userName),
+  body: coupons(db).filter((d) => !query.userName || d.userName === query.userName),
 });
 
 export const discountModule: Module = {
@@ -69,14 +71,28 @@ export const discountModule: Module = {
     putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用 · 清洗疏通专享', 8, 690, 360));
     putPicture(db, 'app/youhui-card-first.svg', cardSvg('', '', 20, 690, 210));
     putPicture(db, 'app/youhui-card.svg', cardSvg('', '', 35, 690, 210));
+    // From the coupon centre: the referrer has used a summer coupon, the enterprise user holds the enterprise one.
+    const users = db.users();
+    const referrer = users.find((u) => u.userName === '13800000005');
+    const used = referrer && grantCoupon(db, referrer, SUMMER_TEMPLATE_ID, '', new Date(2026, 6, 2, 10, 0, 0));
+    if (used) used.checkStatus = 2;
+    const enterprise = users.find((u) => u.userName === '13800000006');
+    if (enterprise) grantCoupon(db, enterprise, ENTERPRISE_TEMPLATE_ID, '', new Date(2026, 7, 3, 10, 0, 0));
   },
   gateway: {
+    // The templates a user holds no coupon of; answered here, where the coupons are.
+    'discount_template/no_get/list': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const held = templateIdsHeldBy(db, user?.id ?? '');
+        return ok(paginate(allTemplates(db).filter((t) => !held.has(t.id)), json));
+      },
+    },
     'discount/page/list': {
       auth: 'token',
       handle({ json, user, db }) {
         const status = json.checkStatus === undefined || json.checkStatus === '' ? null : Number(json.checkStatus);
-        const mine = db
-          .table<DiscountRow>(DISCOUNTS)
+        const mine = coupons(db)
           .filter((d) => d.userId === user?.id && (status === null || d.checkStatus === status))
           .map(shown);
         return ok(paginate(mine, json));

@@ -1,3 +1,4 @@
+import type { InformRecord } from '../../src/contracts/index.ts';
 import { ok, type Db, type Module, type RestHandler } from '../core.ts';
 
 /**
@@ -7,7 +8,7 @@ import { ok, type Db, type Module, type RestHandler } from '../core.ts';
  * the notice list.
  */
 
-export interface InformRow {
+export interface InformRow extends InformRecord {
   id: string;
   title: string;
   /** "YYYY-MM-DD HH:mm:ss". */
@@ -31,19 +32,22 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
+const notices = (db: Db) => db.table<InformRow>(NOTICES);
+const seenRows = (db: Db) => db.table<SeenRow>(SEEN);
+
 function seenTimeOf(db: Db, userId: string): string {
-  return db.table<SeenRow>(SEEN).find((s) => s.userId === userId)?.seenTime ?? '';
+  return seenRows(db).find((s) => s.userId === userId)?.seenTime ?? '';
 }
 
 /** The notices a user has not looked at yet. */
 export function unreadNotices(db: Db, userId: string): InformRow[] {
   const seen = seenTimeOf(db, userId);
-  return db.table<InformRow>(NOTICES).filter((n) => n.createTime > seen);
+  return notices(db).filter((n) => n.createTime > seen);
 }
 
 /** Records that the user has looked at every notice published until now. */
 export function markNoticesSeen(db: Db, userId: string, at = new Date()): void {
-  const rows = db.table<SeenRow>(SEEN);
+  const rows = seenRows(db);
   const row = rows.find((s) => s.userId === userId);
   if (row) row.seenTime = stamp(at);
   else rows.push({ userId, seenTime: stamp(at) });
@@ -52,7 +56,7 @@ export function markNoticesSeen(db: Db, userId: string, at = new Date()): void {
 /** Publishes a notice now (newest first in the table). */
 export function publishNotice(db: Db, n: Pick<InformRow, 'title' | 'content'> & { forced?: boolean }, at = new Date()): InformRow {
   const row: InformRow = { id: db.nextId('inf'), title: n.title, content: n.content, forced: n.forced === true, createTime: stamp(at) };
-  db.table<InformRow>(NOTICES).unshift(row);
+  notices(db).unshift(row);
   return row;
 }
 
@@ -70,7 +74,7 @@ const publishControl: RestHandler = ({ body, db }) => {
 export const informModule: Module = {
   name: 'inform',
   seed(db) {
-    db.table<InformRow>(NOTICES).push(
+    notices(db).push(
       {
         id: 'inf3', title: '春节期间服务安排', createTime: '2026-12-20 09:00:00', forced: false,
         content: '<p>春节期间（除夕至初三）暂停上门服务，初四起恢复。紧急维修请拨打客服电话。</p>',
@@ -87,7 +91,7 @@ export const informModule: Module = {
     // Everyone has looked at the notices but the ordinary customer and the new customer.
     for (const u of db.users()) {
       if (u.userName !== '13800000001' && u.userName !== '13800000008') {
-        db.table<SeenRow>(SEEN).push({ userId: u.id, seenTime: '2026-12-21 00:00:00' });
+        seenRows(db).push({ userId: u.id, seenTime: '2026-12-21 00:00:00' });
       }
     }
   },

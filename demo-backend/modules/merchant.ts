@@ -1,3 +1,4 @@
+import type { StationRecord } from '../../src/contracts/index.ts';
 import { fail, ok, type Module } from '../core.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
@@ -8,7 +9,7 @@ import { cardSvg, iconSvg, putPicture } from './pictures.ts';
  * page books through a station (fixed ids, added to the catalogue).
  */
 
-export interface MerchantRow {
+export interface MerchantRow extends StationRecord {
   id: string;
   /** The account that runs the station. */
   userId: string;

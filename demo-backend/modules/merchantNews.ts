@@ -1,3 +1,4 @@
+import type { NewsRecord } from '../../src/contracts/index.ts';
 import type { Module, RestHandler } from '../core.ts';
 import { STATION_IDS } from './merchant.ts';
 import { cardSvg, putPicture } from './pictures.ts';
@@ -9,7 +10,7 @@ import { cardSvg, putPicture } from './pictures.ts';
  * link), as content pasted from elsewhere can.
  */
 
-export interface MerchantNewsRow {
+export interface MerchantNewsRow extends NewsRecord {
   id: string;
   merchantId: string;
   title: string;

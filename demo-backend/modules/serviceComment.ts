@@ -1,3 +1,4 @@
+import type { ServiceCommentRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
@@ -9,7 +10,7 @@ import { cardSvg, iconSvg, putPicture } from './pictures.ts';
  * demo customer carries three reviews, one of them with pictures.
  */
 
-export interface CommentRow {
+export interface CommentRow extends ServiceCommentRecord {
   id: string;
   serviceClass2Id: string;
   serviceOrderId: string;
@@ -20,6 +21,13 @@ export interface CommentRow {
   content: string;
   /** JSON text of picture URLs; "" when none. */
   img: string;
+}
+
+const comments = (db: Db) => db.table<CommentRow>('service_comment');
+
+/** Adds reviews (for modules whose pages show reviews of their own services). */
+export function addComments(db: Db, rows: CommentRow[]): void {
+  comments(db).push(...rows);
 }
 
 /** The order whose reviews the order review page shows, and its customer. */
@@ -59,7 +67,7 @@ function photos(db: Db, id: string, count: number, hue: number): string {
 }
 
 function seedComments(db: Db): void {
-  const t = db.table<CommentRow>('service_comment');
+  const t = comments(db);
   const cleaning = ['acCleaning', 'hoodCleaning', 'washerCleaning', 'fridgeCleaning'].map((k) => SERVICE_IDS[k] as string);
   for (let n = 1; n <= CLEANING_REVIEWS; n++) {
     const id = `cm-c102-${String(n).padStart(2, '0')}`;
@@ -119,7 +127,7 @@ export const serviceCommentModule: Module = {
     'service_comment/list/class': {
       auth: 'public',
       handle({ json, user, db }) {
-        let rows = [...db.table<CommentRow>('service_comment')].sort((a, b) => b.createTime.localeCompare(a.createTime));
+        let rows = [...comments(db)].sort((a, b) => b.createTime.localeCompare(a.createTime));
         const orderId = typeof json.serviceOrderId === 'string' ? json.serviceOrderId : '';
         if (orderId) {
           // The reviews of one order are read by the customer who wrote them.

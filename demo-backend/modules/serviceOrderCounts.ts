@@ -1,11 +1,11 @@
 import { ok, type Module } from '../core.ts';
-import type { DemoOrder } from './serviceOrder.ts';
+import { ordersOfCustomer } from './serviceOrder.ts';
 
 /**
  * The customer's order counters for the me tab's bubbles: orders awaiting
  * signing (status 5) and orders whose work is done and awaits payment
- * (status 7 with isWorkCompleted 1). Reads the service-order table, which
- * the service-order module owns; this module writes nothing.
+ * (status 7 with isWorkCompleted 1). Reads the orders through the
+ * service-order module; writes nothing.
  */
 export const serviceOrderCountsModule: Module = {
   name: 'serviceOrderCounts',
@@ -14,7 +14,7 @@ export const serviceOrderCountsModule: Module = {
     'service_order/app/count_num': {
       auth: 'token',
       handle({ user, db }) {
-        const mine = db.table<DemoOrder>('service_order').filter((o) => o.userId === user?.id);
+        const mine = ordersOfCustomer(db, user?.id ?? '');
         return ok({
           status5Num: mine.filter((o) => Number(o.status) === 5).length,
           status7WorkCompletedNum: mine.filter((o) => Number(o.status) === 7 && Number(o.isWorkCompleted) === 1).length,

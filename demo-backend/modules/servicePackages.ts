@@ -1,5 +1,6 @@
 import type { Db, Module } from '../core.ts';
-import { SERVICE_IDS, type Class2Row, type PriceRow } from './catalogue.ts';
+import type { ServicePackageRecord } from '../../src/contracts/index.ts';
+import { replacePrices, SERVICE_IDS, setPackages, type PriceRow } from './catalogue.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
 /**
@@ -65,12 +66,9 @@ function packagePictures(db: Db, serviceId: string, index: number, kind: 'banner
 }
 
 function seedPackages(db: Db): void {
-  const services = db.table<Class2Row>('service_class2');
   for (const [key, list] of Object.entries(PACKAGES)) {
     const id = SERVICE_IDS[key] as string;
-    const row = services.find((s) => s.id === id);
-    if (!row) continue;
-    const packages = list.map((p, i) => {
+    const packages = list.map((p, i): ServicePackageRecord => {
       const base = { name: p.name, price: p.price, allPrice: p.allPrice };
       if (p.bare) return base;
       return {
@@ -79,19 +77,14 @@ function seedPackages(db: Db): void {
         fileListDetial: packagePictures(db, id, i, 'detail', p.details ?? 0, p.name),
       };
     });
-    row.packagePrice = JSON.stringify(packages);
+    setPackages(db, id, packages);
   }
 
-  const prices = db.table<PriceRow>('service_price');
   const hood = SERVICE_IDS.hoodCleaning as string;
-  for (let i = prices.length - 1; i >= 0; i--) if (prices[i]?.serviceClass2Id === hood) prices.splice(i, 1);
-  const start = prices.reduce((n, p) => Math.max(n, p.sort), 0);
-  HOOD_PRICES.forEach((p, i) => {
-    prices.push({
-      price: 0, minPrice: 0, maxPrice: 0, ...p,
-      id: `p9${String(i + 1).padStart(3, '0')}`, serviceClass2Id: hood, sort: start + i + 1,
-    });
-  });
+  replacePrices(db, hood, HOOD_PRICES.map((p, i) => ({
+    price: 0, minPrice: 0, maxPrice: 0, ...p,
+    id: `p9${String(i + 1).padStart(3, '0')}`,
+  })));
 }
 
 export const servicePackagesModule: Module = {

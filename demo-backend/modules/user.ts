@@ -1,4 +1,4 @@
-import { fail, ok, publicUser, type DemoUser, type Module } from '../core.ts';
+import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
@@ -21,6 +21,20 @@ export function seedUsers(): DemoUser[] {
     { ...base, id: 'u6', userName: '13800000006', nicheng: '华东物业', user_yqm: 'YQ0006', vip_level: '企业用户' },
     { ...base, id: 'u7', userName: '13800000007', nicheng: '陈合伙人师傅', user_yqm: 'YQ0007', is_city: 1, is_shifu: 1, hongbao: 2000 },
   ];
+}
+
+/** Adds an account unless one with its id exists (for modules that seed accounts of their own). */
+export function addUser(db: Db, user: DemoUser): void {
+  const users = db.users();
+  if (!users.some((u) => u.id === user.id)) users.push(user);
+}
+
+/** Closes an account: it is gone and signs in nowhere again (its tokens are ended too). */
+export function removeUser(db: Db, id: string): void {
+  const users = db.users();
+  const i = users.findIndex((u) => u.id === id);
+  if (i >= 0) users.splice(i, 1);
+  for (const [token, owner] of db.sessions) if (owner === id) db.sessions.delete(token);
 }
 
 export const userModule: Module = {

@@ -1,3 +1,4 @@
+import type { WorkerRecord } from '../../src/contracts/index.ts';
 import { fail, ok, type Db, type Module, type RestHandler } from '../core.ts';
 
 /**
@@ -7,7 +8,7 @@ import { fail, ok, type Db, type Module, type RestHandler } from '../core.ts';
  * their own online flag, position and skills with `worker/save/self`.
  */
 
-export interface WorkerRow {
+export interface WorkerRow extends WorkerRecord {
   id: string;
   userId: string;
   userName: string;
@@ -32,8 +33,10 @@ export interface WorkerRow {
 const WORKERS = 'worker';
 
 /** The master record of an account, if it has one. */
+const workers = (db: Db) => db.table<WorkerRow>(WORKERS);
+
 export function workerOf(db: Db, userId: string): WorkerRow | undefined {
-  return db.table<WorkerRow>(WORKERS).find((w) => w.userId === userId);
+  return workers(db).find((w) => w.userId === userId);
 }
 
 function shown(w: WorkerRow): Omit<WorkerRow, 'userId'> {
@@ -59,7 +62,7 @@ function skillProblem(v: unknown): string | null {
 
 /** Every master record, or one account's (`?userName=`). */
 const workersControl: RestHandler = ({ query, db }) => ({
-  body: db.table<WorkerRow>(WORKERS).filter((w) => !query.userName || w.userName === query.userName).map(shown),
+  body: workers(db).filter((w) => !query.userName || w.userName === query.userName).map(shown),
 });
 
 export const workerModule: Module = {
@@ -82,7 +85,7 @@ export const workerModule: Module = {
     ];
     for (const r of rows) {
       const user = db.users().find((u) => u.userName === r.userName);
-      if (user) db.table<WorkerRow>(WORKERS).push({ ...r, id: db.nextId('wk'), userId: user.id });
+      if (user) workers(db).push({ ...r, id: db.nextId('wk'), userId: user.id });
     }
   },
   gateway: {

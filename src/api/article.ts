@@ -1,13 +1,9 @@
 import { callPublic, innerUrl } from './gateway';
+import type { ArticleRecord } from '@/contracts';
 import { isOk, type PageResult } from './types';
 
 /** An article of the backend (agreements, help, the introduction). */
-export interface Article {
-  id?: string;
-  title?: string;
-  /** Rich text (HTML). */
-  content?: string;
-}
+export type Article = ArticleRecord;
 
 /**
  * The first article with the given title; undefined when there is none or

@@ -1,25 +1,12 @@
+/** The user's coupons (`discount`). */
+import type { CouponRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
-/** A coupon the user holds. */
-export interface Coupon {
-  id: string;
-  discountTemplateId?: string;
-  name?: string;
-  title?: string;
-  /** Amount taken off, in yuan. */
-  num?: number;
-  /** Minimum spend, in yuan. */
-  condition?: number;
-  /** The one service it applies to; "" for any. */
-  serviceClass2Id?: string;
-  /** 1 to be used, 2 used. */
-  checkStatus?: number;
-  createTime?: string;
-  endTime?: string;
-}
+export type Coupon = CouponRecord;
 
 export interface CouponQuery extends PageQuery {
+  /** 1 to be used, 2 used; all when absent. */
   checkStatus?: 1 | 2;
 }
 

@@ -1,3 +1,4 @@
+/** Platform notices (`inform`): the unread flag and the forced-notice jump. */
 import { callToken, innerUrl } from './gateway';
 import type { ReplyEnvelope } from './types';
 

@@ -1,3 +1,5 @@
+import type { UserRecord } from '@/contracts';
+
 /** The JSON body of every backend reply. */
 export interface ReplyEnvelope<T = unknown> {
   status?: number | string;
@@ -28,24 +30,8 @@ export interface MapResult<T> {
   list?: T[];
 }
 
-/** The user record (the answer of user/self). Numbers may arrive as text. */
-export interface User {
-  id?: string;
-  userName?: string;
-  nicheng?: string;
-  user_photo?: string;
-  email?: string;
-  user_yqm?: string;
-  vip_level?: string;
-  is_city?: number;
-  is_shangjia?: number;
-  is_shifu?: number;
-  is_recommender?: number;
-  hongbao?: number | string;
-  avatar?: string;
-  username?: string;
-  bank?: { bankCode?: string };
-}
+/** The user record (the answer of user/self). */
+export type User = UserRecord;
 
 /** Success as every page reads it: status the number 1, or success true. */
 export function isOk(reply: ReplyEnvelope | null | undefined): boolean {

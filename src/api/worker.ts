@@ -1,25 +1,12 @@
+/** Masters (`worker`): the signed-in user's master record and the master's own reports. */
+import type { WorkerRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { ReplyEnvelope } from './types';
 
 /** Online codes of a master: 1 online, 2 offline (any other value reads as offline). */
 export type OnlineCode = 1 | 2;
 
-/** The master record (`worker`). */
-export interface Worker {
-  id?: string;
-  userName?: string;
-  name?: string;
-  idCardCode?: string;
-  /** 1 online; any other value offline. */
-  isOnline?: number;
-  /** Audit state: 1 pending, 2 approved, 3 rejected. */
-  status?: number;
-  auditExplain?: string;
-  /** JSON text of an array of skill titles. */
-  skill?: string;
-  latitude?: number;
-  longitude?: number;
-}
+export type Worker = WorkerRecord;
 
 /** The master's own fields; only the keys given change. */
 export interface WorkerSelfSave {

@@ -1,5 +1,6 @@
 /** The class page's rules, kept free of the page so they can be checked on their own. */
-import { packagesOf, type ServiceClass2, type ServicePackage, type ServicePrice } from '@/api/catalogue';
+import { packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
+import type { ServicePrice } from '@/api/servicePrice';
 import { settings } from '@/config/settings';
 
 /** The customer-defined choice the page appends to every package row. */

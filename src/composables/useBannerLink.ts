@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { fetchBannerLinks } from '@/api/banner';
+import { fetchBannerLinks } from '@/api/lunbotu';
 import { onLoad, switchTab } from '@/platform';
 import { HOME_TAB } from '@/utils/loginReturn';
 

@@ -5,10 +5,11 @@ import {
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk } from '@/api';
-import {
-  bannerPictures, class1ClassPage, class2ClassPage, findConfigs, listClass1, listClass2, listOf, listPrices, packagesOf,
-  pricesClassPage, type ServiceClass2, type ServicePackage,
-} from '@/api/catalogue';
+import { findConfigs } from '@/api/configs';
+import { bannerPictures, listOf } from '@/api/records';
+import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
+import { listClass2, packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
+import { listPrices } from '@/api/servicePrice';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { PriceItem } from '@/components/PriceStandard.vue';
@@ -35,6 +36,8 @@ const DEFAULT_LEVEL = '普通用户';
 const REVIEWS_SHOWN = 5;
 
 const present = (q: Query, key: string) => typeof q[key] === 'string' && q[key] !== '';
+/** The one class the page shows, asked with the audience of the entry's level text. */
+const classQuery = (id: string, userType: UserType): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType });
 const pictures = (list: unknown) => (Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []);
 
 /**
@@ -103,7 +106,7 @@ export function useClassPage() {
   async function loadPrices(id: string): Promise<void> {
     const ticket = ++priceTicket;
     try {
-      const r = await listPrices(pricesClassPage(id));
+      const r = await listPrices({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: id });
       if (ticket === priceTicket && isOk(r)) prices.value = listOf(r);
     } catch {
       // The groups stay as they were.
@@ -145,7 +148,7 @@ export function useClassPage() {
     const bannerAt = ++bannerTicket;
     let rec;
     try {
-      const r = await listClass1(class1ClassPage(entry.id, userTypeOf(entry.levelText)));
+      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
       if (!isOk(r)) return;
       rec = listOf(r)[0];
     } catch {
@@ -156,7 +159,7 @@ export function useClassPage() {
     if (bannerAt === bannerTicket) setBanner(bannerPictures(rec));
     let list: ServiceClass2[];
     try {
-      const r = await listClass2(class2ClassPage(rec.id, Number(rec.userType) === 2 ? 2 : 1));
+      const r = await listClass2({ id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id: rec.id, userType: Number(rec.userType) === 2 ? 2 : 1 });
       if (!isOk(r)) return;
       list = listOf(r);
     } catch {
@@ -178,7 +181,7 @@ export function useClassPage() {
   async function restoreClassHead(): Promise<void> {
     const ticket = ++bannerTicket;
     try {
-      const r = await listClass1(class1ClassPage(entry.id, userTypeOf(entry.levelText)));
+      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
       const rec = isOk(r) ? listOf(r)[0] : undefined;
       if (!rec || ticket !== bannerTicket) return;
       classTitle.value = rec.title ?? '';
@@ -238,7 +241,7 @@ export function useClassPage() {
       packageDetail.value = null;
       const kept = banner.value.length ? banner.value : shownBanner;
       banner.value = [];
-      void listClass1(class1ClassPage(entry.id, 1))
+      void listClass1(classQuery(entry.id, 1))
         .then((r) => {
           const rec = isOk(r) ? listOf(r)[0] : undefined;
           later(50, () => {

@@ -6,7 +6,7 @@
  */
 import { computed, ref, shallowRef } from 'vue';
 import { isOk, type User } from '@/api';
-import { findConfigs } from '@/api/catalogue';
+import { findConfigs } from '@/api/configs';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserSelf } from '@/api/user';
 import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform';

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { getStorageSync, navigateTo, now, setStorageSync } from '@/platform';
 import { getToken, isOk } from '@/api';
-import { hasNewCustomerCoupons } from '@/api/catalogue';
+import { hasNewCustomerCoupons } from '@/api/newPeoplePop';
 import { listTemplatesByIds, type DiscountTemplate } from '@/api/discountTemplate';
 import { settings } from '@/config/settings';
 import { couponCheckDue, couponCheckOnShow } from './homeRules';

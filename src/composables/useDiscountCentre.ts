@@ -6,10 +6,10 @@
  */
 import { computed, ref } from 'vue';
 import { isOk } from '@/api';
-import {
-  claimCampaignCoupons, class1DiscountCentre, class2DiscountCentre, listCampaignEntries, listClass1, listClass2, listOf,
-  type CampaignEntry, type ServiceClass1, type ServiceClass2,
-} from '@/api/catalogue';
+import { claimCampaignCoupons, listCampaignEntries, type CampaignEntry } from '@/api/newPeoplePop';
+import { listOf } from '@/api/records';
+import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { navigateTo, onLoad, setStorageSync, showToast, switchTab } from '@/platform';
 import { HOME_TAB } from '@/utils/loginReturn';
 import { BOOKING_FORM } from './bookingRules';
@@ -60,7 +60,7 @@ export function useDiscountCentre() {
         if (isOk(r)) entries.value = listOf(r);
       })
       .catch(() => undefined);
-    listClass2(class2DiscountCentre(), 'token')
+    listClass2({ page: 1, pageNum: 99, userName: '' }, 'token')
       .then((r) => {
         if (isOk(r)) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
       })
@@ -87,10 +87,10 @@ export function useDiscountCentre() {
     if (!entry.serviceClass2Id || booking.value) return;
     booking.value = true;
     try {
-      const r2 = await listClass2(class2DiscountCentre(String(entry.serviceClass2Id)), 'token');
+      const r2 = await listClass2({ id: String(entry.serviceClass2Id), page: 1, pageNum: 99, userName: '' }, 'token');
       const c2 = isOk(r2) ? listOf(r2)[0] : undefined;
       if (!c2) return;
-      const r1 = await listClass1(class1DiscountCentre(String(c2.serviceClass1Id)), 'token');
+      const r1 = await listClass1({ id: String(c2.serviceClass1Id), page: 1, pageNum: 99, userName: '' }, 'token');
       const c1 = isOk(r1) ? listOf(r1)[0] : undefined;
       if (!c1) return;
       await navigateTo({ url: BOOKING_FORM, query: entryBookingQuery(c1, c2) }).catch(() => undefined);

@@ -3,7 +3,7 @@ import { navigateTo, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownR
 import { createMessagingClient } from '@/platform/messaging';
 import { isOk } from '@/api';
 import { listBanners, type Banner } from '@/api/banner';
-import { listOf } from '@/api/catalogue';
+import { listOf } from '@/api/records';
 import { picture, settings } from '@/config/settings';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/utils/signInGate';

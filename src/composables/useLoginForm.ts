@@ -1,9 +1,8 @@
 import { reactive, ref } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
-import { signIn } from '@/api/auth';
+import { fetchUserSelf, signIn } from '@/api/user';
 import { setToken } from '@/api/token';
 import { isOk } from '@/api/types';
-import { fetchUserSelf } from '@/api/user';
 import {
   getCurrentPages, navigateTo, onLoad, onUnload, redirectTo, setStorageSync, showToast, switchTab,
 } from '@/platform';

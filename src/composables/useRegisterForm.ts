@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
-import { register } from '@/api/auth';
+import { register } from '@/api/user';
 import { isOk } from '@/api/types';
 import { navigateTo, reLaunch, redirectTo, showToast } from '@/platform';
 import { DIGITS_RE, PASSWORD_CHARS_RE, PHONE_RE } from '@/utils/accountRules';

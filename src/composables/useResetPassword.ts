@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { resetPassword } from '@/api/auth';
+import { resetPassword } from '@/api/user';
 import { isOk } from '@/api/types';
 import { redirectTo, showToast } from '@/platform';
 import { isSignInPassword, PHONE_RE, SIGN_IN_PASSWORD_MSG } from '@/utils/accountRules';

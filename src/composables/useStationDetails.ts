@@ -5,8 +5,8 @@
  */
 import { computed, ref } from 'vue';
 import { isOk } from '@/api';
-import { findConfigs } from '@/api/catalogue';
-import { searchStations, stationById, stationPictures, stationsOf, type Station } from '@/api/merchant';
+import { findConfigs } from '@/api/configs';
+import { searchStations, stationPictures, stationsOf, type Station } from '@/api/merchant';
 import { fetchUserIfSignedIn } from '@/api/user';
 import { navigateTo, onLoad, onShow, showToast } from '@/platform';
 import { loginNames } from '@/utils/loginReturn';
@@ -43,7 +43,7 @@ export function useStationDetails() {
   async function loadStation(): Promise<void> {
     const { id, latitude, longitude } = place.value;
     try {
-      const r = await searchStations(stationById(id, latitude, longitude));
+      const r = await searchStations({ id, latitude, longitude, simpleName: '' });
       if (isOk(r)) station.value = stationsOf(r)[0] ?? null;
     } catch {
       // Reported by the client; the page keeps what it shows.

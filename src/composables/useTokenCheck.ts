@@ -1,6 +1,6 @@
 import { closeSplash, reLaunch } from '@/platform';
 import { getToken, removeToken } from '@/api';
-import { checkToken } from '@/api/tokenCheck';
+import { checkToken } from '@/api/user';
 import { LOGIN_PAGE } from '@/utils/signInGate';
 
 /**

@@ -4,10 +4,9 @@
  * chips chosen in the order they were tapped.
  */
 import { shallowRef } from 'vue';
-import {
-  class1SkillPickerComponent, class1SkillPickerPage, class2SkillPicker, listClass1, listClass2, listOf,
-  type Gateway, type UserType,
-} from '@/api/catalogue';
+import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
+import { listClass2, type Class2Query } from '@/api/serviceClass2';
+import { listOf, type Gateway } from '@/api/records';
 import { isOk } from '@/api/types';
 import { choiceOf, groupSkills, toggleChip, type SkillChip, type SkillChoice, type SkillGroup } from './skillGroups';
 
@@ -26,10 +25,14 @@ export function useSkillPicker() {
   /** Both lists, one after the other; either missing leaves no groups. A failed request has been reported by the client. */
   async function load(source: SkillSource): Promise<void> {
     const userType: UserType = source.gateway === 'public' ? source.userType : 1;
-    const q1 = source.gateway === 'public' ? class1SkillPickerPage(userType) : class1SkillPickerComponent();
+    // The page asks as its audience with the empty filters; the component always as audience 1.
+    const q1: Class1Query = source.gateway === 'public'
+      ? { id: '', page: 1, pageNum: 99, title: '', userType }
+      : { page: 1, pageNum: 99, userType: 1 };
+    const q2: Class2Query = { page: 1, pageNum: 99, userType };
     const r1 = await listClass1(q1, source.gateway).catch(() => null);
     if (!isOk(r1)) return;
-    const r2 = await listClass2(class2SkillPicker(userType), source.gateway).catch(() => null);
+    const r2 = await listClass2(q2, source.gateway).catch(() => null);
     if (!isOk(r2)) return;
     groups.value = groupSkills(listOf(r1 ?? undefined), listOf(r2 ?? undefined));
   }
