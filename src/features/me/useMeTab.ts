@@ -98,10 +98,14 @@ export function useMeTab() {
       if (isOk(r) && r?.data) counts.value = r.data;
     });
   }
+  /** The notice list has been opened by a forced notice since the last show. */
+  let jumped = false;
   function loadJump(): void {
     void settle(needsNoticeJump()).then((r) => {
-      // Only while this tab is on top: a second answer must not open the list again.
-      if (isOk(r) && r?.data === true && page.visible) open(NOTICES);
+      // Load and show both ask: the list opens once, and only while this tab is on top.
+      if (!isOk(r) || r?.data !== true || jumped || !page.visible) return;
+      jumped = true;
+      open(NOTICES);
     });
   }
   function loadCoupons(): void {
@@ -132,6 +136,7 @@ export function useMeTab() {
     $off(COUPON_INFO, keepCouponInfo);
     $on(COUPON_INFO, keepCouponInfo);
     counter.value = Number(getStorageSync(COUNTER_KEY)) || 0;
+    jumped = false;
     if (!getToken()) return;
     loadUser();
     loadCoupons();
