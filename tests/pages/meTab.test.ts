@@ -159,7 +159,7 @@ describe('me tab signed in', () => {
     expect(stack().at(-1)).toEqual({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} });
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, { modal?: string; chat?: unknown; toast?: unknown }]>([
     ['no weixin service', {}, { modal: '当前环境不支持微信操作!' }],
     ['the weixin service', { services: ['qq', 'weixin'] }, { chat: { id: 'weixin', corpid: 'demo-corp-id', url: 'https://work.weixin.qq.com/kfid/demo' } }],
     ['no services at all', { error: { code: 7 } }, { toast: { title: '获取服务失败，不支持该操作。{"code":7}', icon: 'error' } }],
