@@ -16,7 +16,7 @@ import { listCoupons } from '@/api/discount';
 import { $off, $on, currentPage, getStorageSync, navigateTo, onLoad, onShow, showActionSheet } from '@/platform';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/utils/signInGate';
-import { maskPhone } from '@/utils/user';
+import { avatarOf, maskPhone } from '@/utils/user';
 import logo from '@/static/logo.svg';
 import {
   REFERRER_BADGE, flagOn, isPlainCustomer, nicknameText, roleBadge, roleEntries, roleSwitch, versionGate, workbenchOf,
@@ -60,10 +60,7 @@ export function useMeTab() {
   const badge = computed(() => roleBadge(user.value));
   const referrer = computed(() => flagOn(user.value.is_recommender));
   const canSwitch = computed(() => roleEntries(user.value).length > 0);
-  const avatar = computed(() => {
-    const p = user.value.user_photo;
-    return p && p !== 'string' ? p : logo;
-  });
+  const avatar = computed(() => avatarOf(user.value, logo));
   const nickname = computed(() => nicknameText(user.value));
   const phone = computed(() => (user.value.userName ? maskPhone(user.value.userName) : '游客'));
   /** "可提现佣金": the balance as received, 0 when absent. */

@@ -11,6 +11,7 @@ import { useStore } from '@/store';
 import { LOGIN_PAGE, requireSignIn } from '@/utils/signInGate';
 import { ME_TAB, loginNames } from '@/utils/loginReturn';
 import logo from '@/static/logo.svg';
+import { avatarOf } from '@/utils/user';
 import type { SkillChoice } from '@/features/skills/skillGroups';
 import { flagOn } from './meRules';
 
@@ -48,10 +49,8 @@ export function useSettings() {
   /** The online state the skill save carries: read when the skill change is confirmed; offline until known. */
   let online: OnlineCode = 2;
 
-  const avatar = computed(() => {
-    const p = user.value.avatar || user.value.user_photo;
-    return p && p !== 'string' ? p : logo;
-  });
+  // The row reads `avatar`; records that fill only `user_photo` show that one.
+  const avatar = computed(() => avatarOf({ user_photo: user.value.avatar || user.value.user_photo }, logo));
   const bankRow = computed(() => flagOn(user.value.is_city) || flagOn(user.value.is_shangjia));
   const skillRow = computed(() => flagOn(user.value.is_shifu));
 
