@@ -68,7 +68,7 @@ export const discountModule: Module = {
   name: 'discount',
   seed(db) {
     // Coupons are issued by the modules that grant them; these are the discount centre's pictures.
-    putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用 · 清洗疏通专享', 8, 690, 360));
+    putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用', 8, 690, 360, { icon: 'gift', top: true }));
     putPicture(db, 'app/youhui-card-first.svg', cardSvg('', '', 20, 690, 210));
     putPicture(db, 'app/youhui-card.svg', cardSvg('', '', 35, 690, 210));
     // From the coupon centre: the referrer has used a summer coupon, the enterprise user holds the enterprise one.

@@ -33,8 +33,15 @@ export interface MapResult<T> {
 /** The user record (the answer of user/self). */
 export type User = UserRecord;
 
-/** Success as every page reads it: status the number 1, or success true. */
-export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
+/** A reply the backend accepted: status the number 1, or success true. */
+export type OkReply<T = unknown> = ReplyEnvelope<T> & ({ status: 1 } | { success: true });
+
+/**
+ * Success as every page reads it: status the number 1, or success true.
+ * A type guard, so after `if (isOk(r))` the reply is an `OkReply` with the
+ * same typed `data` (which the backend may still leave out).
+ */
+export function isOk<T>(reply: ReplyEnvelope<T> | null | undefined): reply is OkReply<T> {
   return !!reply && (reply.status === 1 || reply.success === true);
 }
 

@@ -6,9 +6,6 @@ import { settings } from '@/config/settings';
 /** The customer-defined choice the page appends to every package row. */
 export const CUSTOM_PACKAGE = '客户定制';
 
-export const BOOKING_ROUTE = '/pages/home/soonReservation/soonReservation';
-export const REFERRER_WORKBENCH = '/pages/my/setUp/qiehuan/depat';
-export const REVIEW_LIST_ROUTE = '/pages/home/pingjia/pingjia';
 
 const customEntry = (): ServicePackage => ({ name: CUSTOM_PACKAGE, price: '', allPrice: '' });
 

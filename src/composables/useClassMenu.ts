@@ -7,7 +7,7 @@ import { listOf } from '@/api/records';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { picture } from '@/config/settings';
-import { openClassPage } from '@/utils/classPage';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { NO_RESULT_TOAST } from './homeRules';
 import { readJsonList } from '@/utils/jsonList';
 import { searchServices } from './serviceSearch';

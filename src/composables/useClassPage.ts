@@ -1,7 +1,6 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue';
-import {
-  navigateBack, navigateTo, onLoad, onShow, onUnload, redirectTo, switchTab, type Query,
-} from '@/platform';
+import { go, goBack, onLoad, onShow, onUnload, type Query, redirect, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk } from '@/api';
@@ -14,12 +13,12 @@ import { listClassComments } from '@/api/serviceComment';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { PriceItem } from '@/components/PriceStandard.vue';
 import type { ShareContent } from '@/components/ShareSheet.vue';
-import { HOME_TAB, loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
+import { loginNames } from '@/utils/loginReturn';
+import { requireSignIn } from '@/features/account/signInGate';
 import { toReviews, type Review } from '@/utils/reviews';
 import { userTypeOf } from '@/utils/user';
 import {
-  BOOKING_ROUTE, CUSTOM_PACKAGE, REFERRER_WORKBENCH, REVIEW_LIST_ROUTE, SHARE_SUMMARY, bookingQuery, preselect, priceGroups,
+  CUSTOM_PACKAGE, SHARE_SUMMARY, bookingQuery, preselect, priceGroups,
   serviceShareLink, tappedPackages,
 } from './classPageRules';
 import { usePhoneCall } from './usePhoneCall';
@@ -292,7 +291,7 @@ export function useClassPage() {
   }
 
   function moreReviews(): void {
-    void navigateTo({ url: REVIEW_LIST_ROUTE, query: { name: services.value.map((s) => s.id).join(',') } }).catch(() => undefined);
+    go(routes.reviewList, { name: services.value.map((s) => s.id).join(',') });
   }
 
   function book(): void {
@@ -317,7 +316,7 @@ export function useClassPage() {
       serviceTitle: serviceTitle.value,
       chosenPackage: chosenPackage.value?.pkg ?? null,
     });
-    void navigateTo({ url: BOOKING_ROUTE, query }).catch(() => undefined);
+    go(routes.bookingForm, query);
   }
 
   const shareContent = computed<ShareContent>(() => ({
@@ -337,9 +336,10 @@ export function useClassPage() {
   }
 
   function back(): void {
-    const home = () => void switchTab({ url: HOME_TAB }).catch(() => undefined);
-    if (entry.isfenx || entry.mallMenu) void navigateBack().catch(home);
-    else if (entry.isjt) void redirectTo({ url: REFERRER_WORKBENCH }).catch(() => undefined);
+    const home = () => switchTo(routes.home);
+    if (entry.isfenx || entry.mallMenu) {
+      if (!goBack()) home();
+    } else if (entry.isjt) redirect(routes.referrerWorkbench);
     else home();
   }
 

@@ -5,7 +5,7 @@ import { fetchUserIfSignedIn } from '@/api/user';
 import { listOf } from '@/api/records';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
-import { openClassPage } from '@/utils/classPage';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
 import { searchServices } from './serviceSearch';
 

@@ -2,11 +2,8 @@
 import { ref } from 'vue';
 import { isOk } from '@/api';
 import { searchStations, stationsOf, type Station, type StationQuery } from '@/api/merchant';
-import { navigateTo, onLoad, switchTab } from '@/platform';
-import { ME_TAB } from '@/utils/loginReturn';
-
-export const STATION_LIST = '/pages/home/diamondDistinguish/serve/serve';
-export const STATION_DETAILS = '/pages/business/serveDetails/serveDetails';
+import { go, onLoad, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 
 export function useStationList() {
   const stations = ref<Station[]>([]);
@@ -30,7 +27,7 @@ export function useStationList() {
     /** By name when the field holds text, else every station. */
     search: () => ask({ id: '', latitude: '1', longitude: '1', simpleName: keyword.value }),
     open: (s: Station) =>
-      void navigateTo({ url: STATION_DETAILS, query: { id: s.id, latitude: '1', longitude: '1' } }).catch(() => undefined),
-    back: () => void switchTab({ url: ME_TAB }).catch(() => undefined),
+      go(routes.stationDetails, { id: s.id, latitude: '1', longitude: '1' }),
+    back: () => switchTo(routes.me),
   };
 }

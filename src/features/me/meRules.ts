@@ -5,6 +5,7 @@
  */
 import type { User } from '@/api/types';
 import type { AppVersion } from '@/api/appVersions';
+import { routes } from '@/router/registry';
 import { versionRuleNumber } from '@/utils/version';
 
 /** A role flag counts when it is 1 (numbers may arrive as text). */
@@ -13,25 +14,27 @@ export const flagOn = (v: unknown): boolean => Number(v) === 1;
 export type WorkbenchRole = '城市合伙人' | '商家用户' | '师傅用户' | '社区推荐官';
 
 /** Each workbench role: its flag and its workbench route, in the chooser's order. */
-export const WORKBENCHES: readonly { role: WorkbenchRole; flag: keyof User; route: string }[] = [
-  { role: '城市合伙人', flag: 'is_city', route: '/pages/my/setUp/qiehuan/dingd' },
-  { role: '商家用户', flag: 'is_shangjia', route: '/pages/my/setUp/qiehuan/shangjia' },
-  { role: '师傅用户', flag: 'is_shifu', route: '/pages/my/setUp/qiehuan/shifulist' },
-  { role: '社区推荐官', flag: 'is_recommender', route: '/pages/my/setUp/qiehuan/depat' },
-];
+export const WORKBENCHES = [
+  { role: '城市合伙人', flag: 'is_city', route: routes.cityWorkbench },
+  { role: '商家用户', flag: 'is_shangjia', route: routes.merchantWorkbench },
+  { role: '师傅用户', flag: 'is_shifu', route: routes.masterWorkbench },
+  { role: '社区推荐官', flag: 'is_recommender', route: routes.referrerWorkbench },
+] as const satisfies readonly { role: WorkbenchRole; flag: keyof User; route: string }[];
+
+export type WorkbenchRoute = (typeof WORKBENCHES)[number]['route'];
 
 /** The workbench route of a chooser entry. */
-export function workbenchOf(role: WorkbenchRole): string {
-  return WORKBENCHES.find((w) => w.role === role)?.route ?? '';
+export function workbenchOf(role: WorkbenchRole): WorkbenchRoute {
+  return (WORKBENCHES.find((w) => w.role === role) ?? WORKBENCHES[0]).route;
 }
 
 /** The chooser entries: one per role the user holds, in the fixed order. */
 export function roleEntries(u: User): WorkbenchRole[] {
-  return WORKBENCHES.filter((w) => flagOn(u[w.flag])).map((w) => w.role);
+  return WORKBENCHES.filter((w) => flagOn(u[w.flag])).map((w): WorkbenchRole => w.role);
 }
 
 /** What "切换" does: nothing (no role), open one workbench, or open the chooser. */
-export type RoleSwitch = { kind: 'none' } | { kind: 'open'; route: string } | { kind: 'chooser'; entries: WorkbenchRole[] };
+export type RoleSwitch = { kind: 'none' } | { kind: 'open'; route: WorkbenchRoute } | { kind: 'chooser'; entries: WorkbenchRole[] };
 
 export function roleSwitch(u: User): RoleSwitch {
   const entries = roleEntries(u);

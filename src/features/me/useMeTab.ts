@@ -3,25 +3,28 @@
  * coupon strip, the order counters, the version gate, the unread dot and
  * the forced-notice jump, and every link of the tab. Everything is loaded
  * afresh on load and on each show while a token is stored; each answer
- * updates its own part when it arrives.
+ * updates its own part when it arrives, and a part whose answer does not
+ * come keeps what it showed.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { getToken, isOk, totalOf, type User } from '@/api';
+import { getToken, totalOf } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { hasNewNotices, needsNoticeJump } from '@/api/inform';
-import { countServiceOrders, type ServiceOrderCounts } from '@/api/serviceOrder';
+import { countServiceOrders } from '@/api/serviceOrder';
 import { fetchLatestAppVersions } from '@/api/appVersions';
 import { listUnclaimedTemplates } from '@/api/discountTemplate';
 import { listCoupons } from '@/api/discount';
-import { $off, $on, currentPage, getStorageSync, navigateTo, onLoad, onShow, showActionSheet } from '@/platform';
+import { $off, $on, currentPage, getStorageSync, go, onLoad, onShow, showActionSheet } from '@/platform';
+import { routes } from '@/router/registry';
+import { useRequest } from '@/composables/useRequest';
+import { requireSignIn } from '@/features/account/signInGate';
 import { loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
 import { avatarOf, maskPhone } from '@/utils/user';
 import logo from '@/static/logo.svg';
 import {
   REFERRER_BADGE, flagOn, isPlainCustomer, nicknameText, roleBadge, roleEntries, roleSwitch, versionGate, workbenchOf,
 } from './meRules';
-import { CHAT_ROW, COUPONS, NOTICES, TOOL_ROWS, WITHDRAWAL, type MeLink } from './meMenus';
+import { toolRows, type MeLink } from './meMenus';
 import { openCustomerServiceChat } from './customerService';
 
 /** The payload of the coupon picker's event. */
@@ -33,85 +36,51 @@ export interface CouponInfo {
 export const COUPON_INFO = 'couponInfo';
 export const COUNTER_KEY = 'getInfocx';
 
-/** Resolves a request to its reply, or null when it failed (the client has reported it). */
-function settle<T>(p: Promise<T>): Promise<T | null> {
-  return p.catch(() => null);
-}
-
-function open(route: string, query?: Record<string, string>): void {
-  void navigateTo({ url: route, ...(query ? { query } : {}) }).catch((e: unknown) => console.warn(`open ${route} failed`, e));
-}
-
 export function useMeTab() {
   const page = currentPage();
-  const user = shallowRef<User>({});
+  const user = useRequest(fetchUserSelf, { initial: {}, pick: (r) => r.data ?? {}, label: '我的：用户信息' });
+  const unread = useRequest(hasNewNotices, { initial: true, pick: (r) => r.data === true, label: '我的：未读消息' });
+  const counts = useRequest(countServiceOrders, { initial: {}, pick: (r) => r.data ?? {}, label: '我的：订单数量' });
+  const toReceive = useRequest(() => listUnclaimedTemplates({ page: 1, pageNum: 199 }), {
+    initial: 0, pick: (r) => totalOf(r.data), label: '我的：待领取优惠券',
+  });
+  const toUse = useRequest(() => listCoupons({ page: 1, pageNum: 199, checkStatus: 1 }), {
+    initial: 0, pick: (r) => totalOf(r.data), label: '我的：待使用优惠券',
+  });
+  const versions = useRequest(fetchLatestAppVersions, { label: '我的：版本' });
   const gateOpen = ref(false);
-  const unreadDot = ref(true);
-  const toReceive = ref(0);
-  const toUse = ref(0);
-  const counts = shallowRef<ServiceOrderCounts>({});
-  /** A user record has arrived since the page was created. */
-  let loaded = false;
+  const jump = useRequest(needsNoticeJump, { label: '我的：强制消息' });
   /** The last payload of a "couponInfo" event (kept, not shown). */
   const couponInfo = shallowRef<CouponInfo | null>(null);
   /** The number under "getInfocx", read on each show. */
   const counter = ref(0);
 
-  const badge = computed(() => roleBadge(user.value));
-  const referrer = computed(() => flagOn(user.value.is_recommender));
-  const canSwitch = computed(() => roleEntries(user.value).length > 0);
-  const avatar = computed(() => avatarOf(user.value, logo));
-  const nickname = computed(() => nicknameText(user.value));
-  const phone = computed(() => (user.value.userName ? maskPhone(user.value.userName) : '游客'));
+  const card = computed(() => user.data.value);
+  const badge = computed(() => roleBadge(card.value));
+  const referrer = computed(() => flagOn(card.value.is_recommender));
+  const canSwitch = computed(() => roleEntries(card.value).length > 0);
+  const avatar = computed(() => avatarOf(card.value, logo));
+  const nickname = computed(() => nicknameText(card.value));
+  const phone = computed(() => (card.value.userName ? maskPhone(card.value.userName) : '游客'));
   /** "可提现佣金": the balance as received, 0 when absent. */
   const commission = computed(() => {
-    const h = user.value.hongbao;
+    const h = card.value.hongbao;
     return h === undefined || h === null || h === '' ? 0 : h;
   });
-  const showPromotions = computed(() => isPlainCustomer(user.value));
-  const tools = computed(() => TOOL_ROWS.filter((r) => r.shown({ user: user.value, gateOpen: gateOpen.value })));
+  const showPromotions = computed(() => isPlainCustomer(card.value));
+  const rows = toolRows(() => void openCustomerServiceChat());
+  const tools = computed(() => rows.filter((r) => r.shown({ user: card.value, gateOpen: gateOpen.value })));
 
-  function loadUser(): void {
-    void settle(fetchUserSelf()).then((r) => {
-      if (!isOk(r) || !r?.data || typeof r.data !== 'object') return;
-      user.value = r.data;
-      loaded = true;
-    });
+  /** The version gate from the latest version; an empty list keeps it as it was. */
+  async function loadGate(): Promise<void> {
+    const open = versionGate((await versions.run())?.data?.list);
+    if (open !== undefined) gateOpen.value = open;
   }
-  function loadUnread(): void {
-    void settle(hasNewNotices()).then((r) => {
-      if (isOk(r)) unreadDot.value = r?.data === true;
-    });
-  }
-  function loadGate(): void {
-    void settle(fetchLatestAppVersions()).then((r) => {
-      if (!isOk(r)) return;
-      const open = versionGate(r?.data?.list);
-      if (open !== undefined) gateOpen.value = open;
-    });
-  }
-  function loadCounts(): void {
-    void settle(countServiceOrders()).then((r) => {
-      if (isOk(r) && r?.data) counts.value = r.data;
-    });
-  }
-  /** The notice list has been opened by a forced notice since the last show. */
-  let jumped = false;
-  function loadJump(): void {
-    void settle(needsNoticeJump()).then((r) => {
-      // Load and show both ask: the list opens once, and only while this tab is on top.
-      if (!isOk(r) || r?.data !== true || jumped || !page.visible) return;
-      jumped = true;
-      open(NOTICES);
-    });
-  }
-  function loadCoupons(): void {
-    void settle(listUnclaimedTemplates({ page: 1, pageNum: 199 })).then((r) => {
-      if (isOk(r)) toReceive.value = totalOf(r?.data);
-    });
-    void settle(listCoupons({ page: 1, pageNum: 199, checkStatus: 1 })).then((r) => {
-      if (isOk(r)) toUse.value = totalOf(r?.data);
-    });
+
+  /** A forced notice opens the list, while this tab is on top (load and show both ask; the later answer counts). */
+  async function checkJump(): Promise<void> {
+    const r = await jump.run();
+    if (r?.data === true && page.visible) go(routes.notices);
   }
 
   function keepCouponInfo(payload: unknown): void {
@@ -120,12 +89,13 @@ export function useMeTab() {
 
   onLoad(() => {
     if (!getToken()) return;
-    loadUser();
-    loadUnread();
-    loadGate();
-    loadCounts();
-    loadJump();
-    loadCoupons();
+    void user.run();
+    void unread.run();
+    void loadGate();
+    void counts.run();
+    void checkJump();
+    void toReceive.run();
+    void toUse.run();
   });
 
   onShow(() => {
@@ -133,54 +103,46 @@ export function useMeTab() {
     $off(COUPON_INFO, keepCouponInfo);
     $on(COUPON_INFO, keepCouponInfo);
     counter.value = Number(getStorageSync(COUNTER_KEY)) || 0;
-    jumped = false;
     if (!getToken()) return;
-    loadUser();
-    loadCoupons();
-    loadGate();
-    loadJump();
-    loadUnread();
-    if (loaded) loadCounts();
+    void user.run();
+    void toReceive.run();
+    void toUse.run();
+    void loadGate();
+    void checkJump();
+    void unread.run();
+    if (user.loaded.value) void counts.run();
   });
 
   /** A link of the tab, behind the sign-in gate when it has one (back to this tab after sign-in). */
-  function follow(link: Pick<MeLink, 'route' | 'query' | 'gate'>): void {
+  function follow(link: Pick<MeLink, 'gate' | 'open'>): void {
     if (link.gate && !requireSignIn(loginNames.me())) return;
-    open(link.route, link.query);
-  }
-
-  function tapTool(row: MeLink): void {
-    if (row.label === CHAT_ROW) void openCustomerServiceChat();
-    else follow(row);
+    link.open();
   }
 
   function tapBell(): void {
     if (!requireSignIn(loginNames.me())) return;
-    // Ask the flag again, then open the list without waiting for the answer.
-    loadUnread();
-    open(NOTICES);
-  }
-
-  function tapNickname(): void {
-    requireSignIn(loginNames.me());
+    // Ask the flag again; the list opens without waiting for the answer.
+    void unread.run();
+    go(routes.notices);
   }
 
   /** "切换": one role opens its workbench at once; several open the chooser ("取消" and the overlay close it). */
   async function tapSwitch(): Promise<void> {
-    const to = roleSwitch(user.value);
-    if (to.kind === 'open') open(to.route);
+    const to = roleSwitch(card.value);
+    if (to.kind === 'open') go(to.route);
     if (to.kind !== 'chooser') return;
-    const i = await showActionSheet({ itemList: to.entries });
-    const role = to.entries[i];
-    if (role) open(workbenchOf(role));
+    const role = to.entries[await showActionSheet({ itemList: to.entries })];
+    if (role) go(workbenchOf(role));
   }
 
   return {
-    user, badge, referrerBadge: REFERRER_BADGE, referrer, canSwitch, avatar, nickname, phone, commission,
-    gateOpen, unreadDot, toReceive, toUse, counts, showPromotions, tools, couponInfo, counter,
-    follow, tapTool, tapBell, tapNickname, tapSwitch,
-    openSettings: () => open('/pages/my/setUp/setUp'),
-    openWithdrawal: () => open(WITHDRAWAL),
-    openCoupons: () => follow({ route: COUPONS, gate: true }),
+    badge, referrerBadge: REFERRER_BADGE, referrer, canSwitch, avatar, nickname, phone, commission, showPromotions, tools,
+    gateOpen, unreadDot: unread.data, toReceive: toReceive.data, toUse: toUse.data, counts: counts.data,
+    couponInfo, counter,
+    follow, tapBell, tapSwitch,
+    tapNickname: () => void requireSignIn(loginNames.me()),
+    openSettings: () => go(routes.settings),
+    openWithdrawal: () => go(routes.withdrawal),
+    openCoupons: () => follow({ gate: true, open: () => go(routes.coupons) }),
   };
 }

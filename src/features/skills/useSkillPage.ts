@@ -3,7 +3,7 @@
  * `id` (public), hands the choice back by the global event "selectArr" and
  * goes back; its back arrow goes back and hands nothing.
  */
-import { $emit, navigateBack, onLoad } from '@/platform';
+import { $emit, goBack, onLoad } from '@/platform';
 import { audienceOf, useSkillPicker } from './useSkillPicker';
 
 export const SELECT_ARR = 'selectArr';
@@ -17,12 +17,8 @@ export function useSkillPage() {
 
   function confirm(): void {
     $emit(SELECT_ARR, picker.choice());
-    void navigateBack().catch(() => undefined);
+    goBack();
   }
 
-  function back(): void {
-    void navigateBack().catch(() => undefined);
-  }
-
-  return { groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, confirm, back };
+  return { groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, confirm, back: () => goBack() };
 }

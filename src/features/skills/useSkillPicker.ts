@@ -7,7 +7,7 @@ import { shallowRef } from 'vue';
 import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
 import { listClass2, type Class2Query } from '@/api/serviceClass2';
 import { listOf, type Gateway } from '@/api/records';
-import { isOk } from '@/api/types';
+import { useRequest } from '@/composables/useRequest';
 import { choiceOf, groupSkills, toggleChip, type SkillChip, type SkillChoice, type SkillGroup } from './skillGroups';
 
 /** Which form asks: the page through the public gateway with its audience, the component signed in as audience 1. */
@@ -19,22 +19,21 @@ export function audienceOf(id: string | undefined): UserType {
 }
 
 export function useSkillPicker() {
+  const class1 = useRequest((q: Class1Query, g: Gateway) => listClass1(q, g), { pick: (r) => listOf(r), initial: [], label: '技能：一级分类' });
+  const class2 = useRequest((q: Class2Query, g: Gateway) => listClass2(q, g), { pick: (r) => listOf(r), initial: [], label: '技能：服务' });
   const groups = shallowRef<SkillGroup[]>([]);
   const chosen = shallowRef<SkillChip[]>([]);
 
-  /** Both lists, one after the other; either missing leaves no groups. A failed request has been reported by the client. */
+  /** Both lists, one after the other; either missing leaves no groups. */
   async function load(source: SkillSource): Promise<void> {
     const userType: UserType = source.gateway === 'public' ? source.userType : 1;
     // The page asks as its audience with the empty filters; the component always as audience 1.
     const q1: Class1Query = source.gateway === 'public'
       ? { id: '', page: 1, pageNum: 99, title: '', userType }
       : { page: 1, pageNum: 99, userType: 1 };
-    const q2: Class2Query = { page: 1, pageNum: 99, userType };
-    const r1 = await listClass1(q1, source.gateway).catch(() => null);
-    if (!isOk(r1)) return;
-    const r2 = await listClass2(q2, source.gateway).catch(() => null);
-    if (!isOk(r2)) return;
-    groups.value = groupSkills(listOf(r1 ?? undefined), listOf(r2 ?? undefined));
+    if (!(await class1.run(q1, source.gateway))) return;
+    if (!(await class2.run({ page: 1, pageNum: 99, userType }, source.gateway))) return;
+    groups.value = groupSkills(class1.data.value, class2.data.value);
   }
 
   function toggle(chip: SkillChip): void {
