@@ -33,7 +33,9 @@ describe('me tab', () => {
     const me = topFrame(page);
     await expect.poll(() => me.locator('.me__name').innerText()).toBe('请登录');
     expect(await me.locator('.me__phone').innerText()).toBe('游客');
-    expect((await demo.requests()).slice(before)).toEqual([]);
+    // Pictures of the home tab may still be arriving; no backend call may go out.
+    const calls = (await demo.requests()).slice(before).filter((r) => !r.path.startsWith('/demo-static/'));
+    expect(calls).toEqual([]);
 
     await tapText(page, '待签约');
     await expect.poll(async () => (await top(page))?.route).toBe(LOGIN);

@@ -1,5 +1,6 @@
 import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
+import { avatarSvg, putPicture } from './pictures.ts';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const PASSWORD_CHARS_RE = /^[0-9a-zA-Z]+$/;
@@ -41,6 +42,11 @@ export const userModule: Module = {
   name: 'user',
   seed(db) {
     db.table<DemoUser>('user').push(...seedUsers());
+    // Some accounts have set an avatar; the others show the app's logo.
+    for (const [id, face] of [['u2', 21], ['u4', 8], ['u6', 15]] as const) {
+      const u = db.users().find((x) => x.id === id);
+      if (u) u.user_photo = putPicture(db, `avatars/${id}.svg`, avatarSvg(face));
+    }
   },
   gateway: {
     'user/no_token/login': {
