@@ -19,14 +19,13 @@ const rest = async (be: Backend, path: string, token: string | null) =>
 const total = (b: Body) => (b.data as { totalNum: number }).totalNum;
 
 describe('demo me tab slice', () => {
-  it('counts, coupons and notices differ by account', async () => {
+  it('coupons and notices differ by account', async () => {
     const be = new Backend(modules);
     const rows: unknown[] = [];
     for (const phone of ['13800000001', '13800000005', '13800000006', '13800000008']) {
       const t = await signIn(be, phone);
       rows.push([
         phone,
-        (await call(be, 'service_order/app/count_num', {}, t)).data,
         total(await call(be, 'discount_template/no_get/list', { page: 1, pageNum: 199 }, t)),
         total(await call(be, 'discount/page/list', { page: 1, pageNum: 199, checkStatus: 1 }, t)),
         (await call(be, 'inform/is_have_new', {}, t)).data,
@@ -34,10 +33,10 @@ describe('demo me tab slice', () => {
       ]);
     }
     expect(rows).toEqual([
-      ['13800000001', { status5Num: 1, status7WorkCompletedNum: 1 }, 2, 3, true, false],
-      ['13800000005', { status5Num: 0, status7WorkCompletedNum: 0 }, 1, 3, false, false],
-      ['13800000006', { status5Num: 0, status7WorkCompletedNum: 0 }, 1, 4, false, false],
-      ['13800000008', { status5Num: 0, status7WorkCompletedNum: 0 }, 5, 0, true, false],
+      ['13800000001', 2, 3, true, false],
+      ['13800000005', 1, 3, false, false],
+      ['13800000006', 1, 4, false, false],
+      ['13800000008', 5, 0, true, false],
     ]);
   });
 

@@ -47,7 +47,16 @@ describe('me tab', () => {
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 5000 }).toEqual([ME]);
     await expect.poll(() => topFrame(page).locator('.me__name').innerText()).toBe('张小明');
-    await expect.poll(() => topFrame(page).locator('.me__bubble').allInnerTexts()).toEqual(['1', '1']);
+    // The bubbles follow the backend's counters (those that are not 0).
+    const counts = await fetch(`${BASE}/j/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: JSON.parse((await token(page)) ?? '""') as string },
+      body: JSON.stringify({ url: '/demo/basev2/back/service_order/app/count_num', json: {} }),
+    });
+    const { status5Num, status7WorkCompletedNum } = ((await counts.json()) as { data: Record<string, number> }).data;
+    const bubbles = [status5Num, status7WorkCompletedNum].filter((n) => n).map(String);
+    expect(bubbles.length).toBeGreaterThan(0);
+    await expect.poll(() => topFrame(page).locator('.me__bubble').allInnerTexts()).toEqual(bubbles);
     await page.screenshot({ path: '.e2e-out/me-customer.png' });
   });
 

@@ -20,9 +20,10 @@ import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
 import { informModule } from './inform.ts';
-import { serviceOrderCountsModule } from './serviceOrderCounts.ts';
 import { workerModule } from './worker.ts';
 import { sessionModule } from './session.ts';
+import { servicePriceDetailModule } from './servicePriceDetail.ts';
+import { serviceComplaintModule } from './serviceComplaint.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -30,4 +31,5 @@ modules.push(picturesModule, catalogueModule, configsModule, bannerModule, disco
 modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
-modules.push(informModule, serviceOrderCountsModule, workerModule, sessionModule);
+modules.push(informModule, workerModule, sessionModule);
+modules.push(servicePriceDetailModule, serviceComplaintModule);

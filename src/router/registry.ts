@@ -39,7 +39,6 @@ export const routes = {
   // The me tab, settings and what they open.
   settings: '/pages/my/setUp/setUp',
   notices: '/pages/my/notice/notice',
-  orderList: '/pages/my/orderManagement/orderManagement',
   warrantyCards: '/pages/my/warrantyCard/warrantyCard',
   goodsOrders: '/pages/my/goodsManagement/goodsManagement',
   myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
@@ -60,6 +59,9 @@ export const routes = {
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
   bankCards: '/pages/my/setUp/back/bankcard',
+  customerOrders: '/pages/my/orderManagement/orderManagement',
+  serviceAgreement: '/pages/my/serve',
+  reviewForm: '/pages/my/evaluate/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -77,8 +79,6 @@ export interface RouteQueries {
   '/pages/home/gift/gift': { idx?: Text };
   /** `id` set: opened from the home tab (its back control goes home); absent: from the me tab. */
   '/pages/my/becomeMster/becomeshequlist': { id?: Text };
-  /** `num`: the tab, 1 all, 0 awaiting signing, 2 awaiting payment, 3 completed. */
-  '/pages/my/orderManagement/orderManagement': { num: Text };
   /** `num` 5, not read. */
   '/pages/my/warrantyCard/warrantyCard': { num: Text };
   /** `num`: the tab, 0 all, 3 to ship, 4 to receive, 5 completed. */
@@ -89,6 +89,10 @@ export interface RouteQueries {
   '/pages/home/gift/jieshao': { ids?: Text };
   /** `statu` 1: opened from settings. */
   '/pages/my/setUp/setPassword/index': { statu: Text };
+  /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
+  '/pages/my/orderManagement/orderManagement': { num?: Text };
+  /** `id`: the service order; `name`: its service's title. */
+  '/pages/my/evaluate/evaluate': { id: Text; name: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

@@ -24,10 +24,10 @@ export interface OrderShortcut extends MeLink {
 }
 
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
-  { label: '全部', icon: 'orders-o', gate: true, open: () => go(routes.orderList, { num: '1' }) },
-  { label: '待签约', icon: 'edit', gate: true, counter: 'status5Num', open: () => go(routes.orderList, { num: '0' }) },
-  { label: '待支付', icon: 'balance-pay', gate: true, counter: 'status7WorkCompletedNum', open: () => go(routes.orderList, { num: '2' }) },
-  { label: '已完成', icon: 'passed', gate: true, open: () => go(routes.orderList, { num: '3' }) },
+  { label: '全部', icon: 'orders-o', gate: true, open: () => go(routes.customerOrders, { num: '1' }) },
+  { label: '待签约', icon: 'edit', gate: true, counter: 'status5Num', open: () => go(routes.customerOrders, { num: '0' }) },
+  { label: '待支付', icon: 'balance-pay', gate: true, counter: 'status7WorkCompletedNum', open: () => go(routes.customerOrders, { num: '2' }) },
+  { label: '已完成', icon: 'passed', gate: true, open: () => go(routes.customerOrders, { num: '3' }) },
   { label: '保修卡', icon: 'shield-o', gate: true, open: () => go(routes.warrantyCards, { num: '5' }) },
 ];
 
