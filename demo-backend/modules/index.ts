@@ -19,6 +19,9 @@ import { discountModule } from './discount.ts';
 import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
+import { informModule } from './inform.ts';
+import { workerModule } from './worker.ts';
+import { sessionModule } from './session.ts';
 import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
 
@@ -28,4 +31,5 @@ modules.push(picturesModule, catalogueModule, configsModule, bannerModule, disco
 modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
+modules.push(informModule, workerModule, sessionModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);

@@ -11,3 +11,5 @@ export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersion
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord } from './merchant.ts';
+export type { WorkerRecord } from './worker.ts';
+export type { InformRecord } from './inform.ts';
