@@ -11,3 +11,5 @@ export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersion
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord } from './merchant.ts';
+export type { ShopAddressRecord } from './address.ts';
+export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';

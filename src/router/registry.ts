@@ -36,6 +36,10 @@ export const routes = {
   activity: '/pages/home/gift/gift',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  addressBook: '/pages/my/setUp/address/address',
+  addressForm: '/pages/my/setUp/address/add',
+  addressChoice: '/pages/find/selectAddress/selectAddress',
+  points: '/pages/home/gift/point',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -52,6 +56,8 @@ export interface RouteQueries {
   '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
   '/pages/home/gift/gift': { idx?: Text };
   '/pages/my/becomeMster/becomeshequlist': { id: Text };
+  /** `id`: the address to edit; none to add one. */
+  '/pages/my/setUp/address/add': { id?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
