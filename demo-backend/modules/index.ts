@@ -19,6 +19,8 @@ import { discountModule } from './discount.ts';
 import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
+import { servicePriceDetailModule } from './servicePriceDetail.ts';
+import { serviceComplaintModule } from './serviceComplaint.ts';
 import { shopAddressModule } from './shopAddress.ts';
 import { scoreModule } from './score.ts';
 
@@ -28,4 +30,5 @@ modules.push(picturesModule, catalogueModule, configsModule, bannerModule, disco
 modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
+modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
