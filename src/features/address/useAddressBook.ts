@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import { deleteAddress, listAddresses, type ShopAddress } from '@/api/shopAddress';
 import { useRequest } from '@/composables/useRequest';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { go, hideLoading, onShow, onUnload, showLoading, showModal, showToast } from '@/platform';
 import { routes } from '@/router/registry';
@@ -18,7 +19,8 @@ export function useAddressBook() {
   const shown = shallowRef<ShopAddress[]>([]);
   const book = useRequest(listAddresses, { label: '读取收货地址失败' });
   const removing = useSubmit(deleteAddress, { fallback: '删除失败，请稍后重试', label: '删除收货地址失败' });
-  let settle: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
+  let cancelSettle = (): void => {};
 
   async function load(): Promise<void> {
     showLoading({ title: '加载中...' });
@@ -27,18 +29,15 @@ export function useAddressBook() {
       hideLoading();
       return;
     }
-    clearTimeout(settle);
-    settle = setTimeout(() => {
+    cancelSettle();
+    cancelSettle = timers.later(SETTLE_MS, () => {
       shown.value = Array.isArray(reply.data) ? reply.data : [];
       hideLoading();
-    }, SETTLE_MS);
+    });
   }
 
   onShow(() => void load());
-  onUnload(() => {
-    clearTimeout(settle);
-    hideLoading();
-  });
+  onUnload(() => hideLoading());
 
   async function remove(a: ShopAddress): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '是否确认删除该地址？' });

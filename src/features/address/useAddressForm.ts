@@ -2,8 +2,9 @@ import { computed, reactive, ref } from 'vue';
 import type { RegionReport } from '@/components/RegionPicker.vue';
 import { addAddress, listAddresses, saveAddress, type AddressJson } from '@/api/shopAddress';
 import { useRequest } from '@/composables/useRequest';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
-import { goBack, onLoad, onUnload, showToast } from '@/platform';
+import { goBack, onLoad, showToast } from '@/platform';
 import { addressJson, addressProblem, emptyAddressForm, formOf, regionPieces, regionTextOf } from './rules';
 
 const TOAST_MS = 1000;
@@ -24,7 +25,7 @@ export function useAddressForm() {
     (json: AddressJson) => (id.value ? saveAddress({ ...json, id: id.value }) : addAddress(json)),
     { fallback: '保存失败，请稍后重试', label: '保存收货地址失败', lockOnSuccess: true },
   );
-  let leave: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
 
   onLoad(async (query) => {
     id.value = query.id ?? '';
@@ -35,7 +36,6 @@ export function useAddressForm() {
     Object.assign(form, formOf(record));
     Object.assign(region, { province: record.province ?? '', city: record.city ?? '', town: record.district ?? '' });
   });
-  onUnload(() => clearTimeout(leave));
 
   function onRegion(r: RegionReport): void {
     if (r.isChose) {
@@ -54,7 +54,7 @@ export function useAddressForm() {
     const editing = !!id.value;
     if (!(await saving.submit(addressJson(form)))) return;
     showToast({ title: editing ? '修改成功' : '添加成功', icon: 'none', duration: TOAST_MS });
-    leave = setTimeout(() => goBack(), TOAST_MS);
+    timers.later(TOAST_MS, () => goBack());
   }
 
   return {
