@@ -5,7 +5,7 @@ import { useRequest } from '@/composables/useRequest';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { goBack, onLoad, showToast } from '@/platform';
-import { addressJson, addressProblem, emptyAddressForm, formOf, regionPieces, regionTextOf } from './rules';
+import { addressJson, addressProblem, emptyAddressForm, formOf, regionTextOf } from './rules';
 
 const TOAST_MS = 1000;
 
@@ -62,8 +62,6 @@ export function useAddressForm() {
     form,
     region,
     regionOpen,
-    /** The three names of the region text, or none while it is incomplete. */
-    hasRegion: computed(() => regionPieces(form.regionText).every((p) => p !== '')),
     onRegion,
     save,
     busy: saving.busy,
