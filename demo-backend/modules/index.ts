@@ -24,6 +24,8 @@ import { workerModule } from './worker.ts';
 import { sessionModule } from './session.ts';
 import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
+import { shopAddressModule } from './shopAddress.ts';
+import { scoreModule } from './score.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -33,3 +35,4 @@ modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
 modules.push(informModule, workerModule, sessionModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
+modules.push(shopAddressModule, scoreModule);

@@ -13,3 +13,5 @@ export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceCom
 export type { StationRecord } from './merchant.ts';
 export type { WorkerRecord } from './worker.ts';
 export type { InformRecord } from './inform.ts';
+export type { ShopAddressRecord } from './address.ts';
+export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';

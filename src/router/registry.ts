@@ -64,6 +64,9 @@ export const routes = {
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
+  addressForm: '/pages/my/setUp/address/add',
+  addressChoice: '/pages/find/selectAddress/selectAddress',
+  points: '/pages/home/gift/point',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -95,6 +98,8 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** `id`: the address to edit; none to add one. */
+  '/pages/my/setUp/address/add': { id?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
