@@ -34,7 +34,8 @@ export interface PasswordRule {
 }
 
 const filled = (v: string) => v !== '';
-const shaped = (v: string) => NEW_PASSWORD_RE.test(v);
+/** An empty field is the required rule's to report. */
+const shaped = (v: string) => v === '' || NEW_PASSWORD_RE.test(v);
 
 /** The field rules in the order the form applies them; the first that fails is shown. */
 export const PASSWORD_RULES: Record<PasswordField, readonly PasswordRule[]> = {
@@ -45,7 +46,9 @@ export const PASSWORD_RULES: Record<PasswordField, readonly PasswordRule[]> = {
   pwd2: [
     { message: PASSWORD_TEXTS.pwd2Empty, triggers: ['onChange'], ok: filled },
     { message: PASSWORD_TEXTS.unequal, triggers: ['onChange', 'onBlur'], ok: (v, f) => v === f.pwd1 },
-    { message: PASSWORD_TEXTS.shape, triggers: ['onChange'], ok: shaped },
+    // Also on leaving: a leave check that ran only the rule above would take this message away
+    // while it still holds (and move the button under the finger that is tapping it).
+    { message: PASSWORD_TEXTS.shape, triggers: ['onChange', 'onBlur'], ok: shaped },
   ],
 };
 
