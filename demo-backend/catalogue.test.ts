@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
-import { CLASS_IDS, SERVICE_IDS } from './modules/catalogue.ts';
+import { CLASS_IDS, replacePrices, SERVICE_IDS, setPackages } from './modules/catalogue.ts';
 import { NEW_CUSTOMER } from './modules/newPeoplePop.ts';
 
 const P = '/demo/basev2/back/';
@@ -54,5 +54,22 @@ describe('demo catalogue', () => {
     const check = async (q: string) => (await be.gateway('token', { url: `${P}user/app/check_token?token=${q}`, json: {} }, old)).body;
     expect(await check(encodeURIComponent(old))).toMatchObject({ status: 1, data: true });
     expect(await check('stale')).toMatchObject({ status: 1, data: false });
+  });
+
+  it('lets other modules change a service only through its accessors', async () => {
+    const be = new Backend(modules);
+    const id = SERVICE_IDS.toiletUnclog as string;
+    expect(setPackages(be.db, 'no-such-service', [{ name: 'x', price: 1, allPrice: 1 }])).toBe(false);
+    expect(setPackages(be.db, id, [{ name: '加急疏通', price: 99, allPrice: 129 }])).toBe(true);
+    const [service] = await list(be, 'service_class2/page/list', { id, page: 1, pageNum: 1 });
+    expect(JSON.parse(String(service?.packagePrice))).toEqual([{ name: '加急疏通', price: 99, allPrice: 129 }]);
+
+    const item = { type: 1, priceType: 1, price: 10, minPrice: 0, maxPrice: 0, unit: '次', detail: '' };
+    replacePrices(be.db, id, [{ ...item, id: 'px-1', name: '乙' }, { ...item, id: 'px-2', name: '甲' }]);
+    const prices = await list(be, 'service_price/list', { serviceClass2Id: id, page: 1, pageNum: 99 });
+    // The old items are gone and the new ones keep their order, after every other service's items.
+    expect(prices.map((p) => p.name)).toEqual(['乙', '甲']);
+    const all = await list(be, 'service_price/list', { page: 1, pageNum: 9999 });
+    expect(all.slice(-2).map((p) => p.id)).toEqual(['px-1', 'px-2']);
   });
 });

@@ -1,3 +1,5 @@
+import type { UserRecord } from '../src/contracts/index.ts';
+
 /**
  * The demo backend: an in-memory stand-in for the real backend. Gateway
  * calls (POST /j/token and /j/no_token) dispatch on the path of the body's
@@ -13,7 +15,8 @@ export interface Reply {
   [key: string]: unknown;
 }
 
-export interface DemoUser {
+/** A stored account: the user record the app reads, plus the password. */
+export interface DemoUser extends UserRecord {
   id: string;
   userName: string;
   password: string;

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
 import { SERVICE_IDS } from './modules/catalogue.ts';
-import { CLEANING_REVIEWS, REVIEWED_ORDER, UNREADABLE_REVIEW } from './modules/serviceComment.ts';
-import { HOSTILE_DETAIL } from './modules/servicePackages.ts';
+import { CLEANING_REVIEWS, REVIEWED_ORDER } from './modules/serviceComment.ts';
 
 const P = '/demo/basev2/back/';
 type Reply = { status: number; msg?: string; data: { list: Record<string, unknown>[]; total: number; totalNum: number } };
@@ -27,7 +26,9 @@ describe('demo service reviews', () => {
     const all = pages.flatMap((p) => p.data.list);
     expect(all.some((r) => r.avatar === '')).toBe(true);
     expect(new Set(all.map((r) => r.score))).toEqual(new Set([3, 4, 5]));
-    expect(all.find((r) => r.id === UNREADABLE_REVIEW)?.img).toMatch(/^\[/);
+    // Different customers wrote them.
+    expect(new Set(all.map((r) => r.userName)).size).toBe(CLEANING_REVIEWS);
+    expect(new Set(all.map((r) => r.content)).size).toBe(CLEANING_REVIEWS);
     expect((await call(be, 'service_comment/list/class', { page: 1, pageNum: 10, serviceClass2Ids: [] })).data.total).toBe(0);
   });
 
@@ -49,7 +50,7 @@ describe('demo service reviews', () => {
     expect(await call(be, 'service_comment/list/class', json)).toMatchObject({ status: -1 });
   });
 
-  it('seeds packages and a price standard with every kind and price type, one explanation hostile', async () => {
+  it('seeds packages and a price standard with every kind and price type, and no markup that runs', async () => {
     const be = new Backend(modules);
     const list = (await call(be, 'service_class2/page/list', { serviceClass1Id: 'c102', orderBy: 3, page: 1, pageNum: 99, userType: 1 })).data.list;
     const packages = (id: string) => JSON.parse(list.find((s) => s.id === id)?.packagePrice as string) as { name: string }[];
@@ -58,7 +59,6 @@ describe('demo service reviews', () => {
     const prices = (await call(be, 'service_price/list', { page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: SERVICE_IDS.hoodCleaning })).data.list;
     expect(new Set(prices.map((p) => p.type))).toEqual(new Set([1, 2, 3, 4]));
     expect(new Set(prices.map((p) => p.priceType))).toEqual(new Set([0, 1, 2, 3]));
-    expect(prices.some((p) => p.unit === '' && p.priceType === 1) && prices.some((p) => p.unit === '' && p.priceType === 2)).toBe(true);
-    expect(prices.filter((p) => p.detail === HOSTILE_DETAIL)).toHaveLength(1);
+    expect(prices.filter((p) => /<script|\son\w+=|javascript:/i.test(p.detail as string))).toEqual([]);
   });
 });

@@ -74,10 +74,7 @@ describe('registration and sign-in', () => {
   it('a wrong password shows the server\'s text and stays', async () => {
     const page = await phone.open(`/#${LOGIN}`);
     await signIn(page, '13800000001', 'wrong123');
-    await expect.poll(() => toastsOf(page)).toEqual([
-      { title: '账号或密码错误', icon: 'none' },
-      { title: '账号或密码错误', icon: 'none' },
-    ]);
+    await expect.poll(() => toastsOf(page)).toEqual([{ title: '账号或密码错误', icon: 'none' }]);
     await page.waitForTimeout(1800);
     expect(await stackOf(page)).toEqual([{ route: LOGIN, query: {} }]);
     expect(await storage(page, 'mqxa-token')).toBeNull();

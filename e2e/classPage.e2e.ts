@@ -123,7 +123,18 @@ describe('class page', () => {
     expect(shown).toMatchObject({ current: 1 });
   });
 
-  it('shows the hostile price explanation as inert text', async () => {
+  it('shows a hostile price explanation as inert text', async () => {
+    // A backend whose price explanation carries markup that must never run.
+    const hostile = '<p>含拆洗涡轮、<b>油网除垢</b>，旧油杯当面更换</p>'
+      + '<img src="/no-such-picture.png" onerror="window.__pwned=\'img\'">'
+      + '<script>window.__pwned=\'script\'</script>'
+      + '<a href="javascript:window.__pwned=\'link\'">查看说明</a>'
+      + '<iframe src="javascript:window.__pwned=\'frame\'"></iframe>'
+      + '<div onclick="window.__pwned=\'click\'" style="background:url(javascript:alert(1))">点击查看</div>';
+    const item = (id: string, name: string, type: number, price: number, unit: string, detail: string) =>
+      ({ id, serviceClass2Id: 's2007', name, type, priceType: 1, price, minPrice: 0, maxPrice: 0, unit, detail, sort: 1 });
+    const list = [item('h1', '中式油烟机拆洗', 1, 128, '台', hostile), item('h2', '油杯更换', 2, 15.5, '个', '')];
+    await demo.fault({ url: 'service_price/list', status: 1, data: { list, totalNum: list.length } });
     const page = await openClass('c102', '家电清洗');
     const cls = topFrame(page);
     await cls.getByRole('tab', { name: '收费标准' }).click();

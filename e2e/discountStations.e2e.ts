@@ -146,6 +146,11 @@ describe('service stations', () => {
   });
 
   it('news details show the item with its markup made safe', async () => {
+    // News pasted from elsewhere can carry a script, an event handler and a javascript: link.
+    const content = '<p>夏季空调清洗现已开放预约。</p><script>window.__newsScriptRan = true</script>'
+      + '<p><img src="/demo-static/missing.png" onerror="window.__newsHandlerRan = true" alt=""></p>'
+      + '<p><a href="javascript:window.__newsLinkRan = true">查看活动详情</a></p><p>挂机清洗80元/台起。</p>';
+    await demo.fault({ url: '/get/news', body: { status: 1, msg: '操作成功', data: [{ id: 'nw-cj-001', title: '漕河泾服务站空调清洗预约开启', time: '2024-05-20 14:00', content }] } });
     const page = await phone.open('/#/pages/business/busineccDetails/busineccDetails?id=nw-cj-001');
     await splashGone(page);
     const news = topFrame(page);

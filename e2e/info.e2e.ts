@@ -7,7 +7,7 @@ const phone = usePhone();
 const hacked = (page: Page) => page.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked);
 
 describe('agreement pages', () => {
-  it('the sign-in links open the agreements with their articles; the hostile one runs nothing', async () => {
+  it('the sign-in links open the agreements with their articles; a hostile one runs nothing', async () => {
     const page = await phone.open('/#/pages/login/login');
     await topFrame(page).getByRole('button', { name: '注册协议', exact: true }).click();
     await expect.poll(() => stackOf(page)).toEqual([
@@ -20,6 +20,14 @@ describe('agreement pages', () => {
     await topFrame(page).locator('.van-nav-bar__left').click();
     await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/login/login', query: {} }]);
 
+    // The privacy article as a backend could send it: with markup that must never run.
+    const content = '<h3>Ornivo 隐私政策</h3><p>我们重视您的个人信息保护。</p>'
+      + '<img src="x" alt="" width="0" height="0" onerror="window.__hacked=(window.__hacked||0)+1"><script>window.__hacked=(window.__hacked||0)+1</script>'
+      + '<p><a href="javascript:window.__hacked=(window.__hacked||0)+1" onclick="window.__hacked=(window.__hacked||0)+1">查看完整隐私政策</a></p>'
+      + '<svg onload="window.__hacked=(window.__hacked||0)+1"></svg><iframe srcdoc="<script>parent.__hacked=1</script>"></iframe>'
+      + '<style>body{display:none}</style><p>如有疑问，请联系客服。</p>';
+    const article = { id: 'a3', title: '隐私协议', content, createTime: '2024-03-01 10:00:00' };
+    await demo.fault({ url: 'article/no_token/page/list', status: 1, data: { list: [article], totalNum: 1 } });
     await topFrame(page).getByRole('button', { name: '隐私协议', exact: true }).click();
     const text = topFrame(page).locator('.rich-text');
     await expect.poll(() => text.textContent()).toContain('Ornivo 隐私政策');
@@ -48,9 +56,11 @@ describe('rich text', () => {
     '<style>.page-frame{display:none}</style>',
     '<object data="javascript:window.__hacked=12"></object><embed src="javascript:window.__hacked=13">',
     '<details open ontoggle="window.__hacked=14"><summary>s</summary></details>',
+    '<a id="cover" href="https://evil.example" style="position:fixed;inset:0;z-index:9999;display:block">领奖</a>',
+    '<p id="mixed" style="color:red;position:absolute;top:0;width:100vw;background:url(https://evil.example/x.png)">混</p>',
   ].join('');
 
-  it('keeps formatting and ordinary links, and drops scripts, handlers, unsafe links, frames, forms and styles', async () => {
+  it('keeps formatting and ordinary links, and drops scripts, handlers, unsafe links, frames, forms, styles and layout styles', async () => {
     await demo.fault({ url: '/demo/basev2/back/article/no_token/page/list', status: 1, data: { list: [{ content: hostile }] } });
     const page = await phone.open('/#/pages/my/serve');
     const view = topFrame(page).locator('.rich-text');
@@ -60,6 +70,7 @@ describe('rich text', () => {
     expect(await hacked(page)).toBeUndefined();
     const found = await view.evaluate((el) => ({
       h3Style: el.querySelector('h3')?.getAttribute('style'),
+      layoutStyles: ['#cover', '#mixed'].map((s) => el.querySelector(s)?.getAttribute('style') ?? null),
       img: el.querySelector('img')?.getAttribute('src'),
       ok: [el.querySelector('#ok')?.getAttribute('href'), el.querySelector('#ok')?.getAttribute('target')],
       unsafeLinks: ['#js1', '#js2', '#data'].map((s) => el.querySelector(s)?.getAttribute('href') ?? null),
@@ -67,7 +78,8 @@ describe('rich text', () => {
       handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
     }));
     expect(found).toEqual({
-      h3Style: 'color:#007b45',
+      h3Style: 'color: rgb(0, 123, 69);',
+      layoutStyles: [null, 'color: red;'],
       img: 'https://cdn.ornivo.example/a.png',
       ok: ['https://ornivo.example/help', '_blank'],
       unsafeLinks: [null, null, null],

@@ -151,3 +151,16 @@ describe('request headers', () => {
     expect(seen.map((r) => r.authorization)).toEqual([null, token]);
   });
 });
+
+describe('placeholder pages', () => {
+  it('a page not built yet shows its title bar with a way back, not its route', async () => {
+    const page = await phone.open('/#/pages/my/becomeMster/huodong');
+    await splashGone(page);
+    const header = topFrame(page).locator('.page-header');
+    await expect.poll(() => header.locator('.page-header__title').textContent()).toBe('Ornivo');
+    expect(await topFrame(page).textContent()).not.toContain('/pages/');
+    await page.screenshot({ path: '.e2e-out/placeholder.png' });
+    await header.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/home/index', query: {} }]);
+  });
+});

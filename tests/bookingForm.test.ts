@@ -30,6 +30,8 @@ const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
+  // The page goes home a second after booking: tests move the clock.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   resetStandIns();
   feedback.reset();
   setStandIns({ clock: '2025-06-10T10:20:00' });
@@ -50,7 +52,10 @@ beforeEach(() => {
     return answers[op]?.(json) ?? { status: -1, msg: '接口不存在' };
   });
 });
-afterEach(() => resetStandIns());
+afterEach(() => {
+  vi.useRealTimers();
+  resetStandIns();
+});
 
 async function open(query: Record<string, string> = CLASS_QUERY) {
   const { wrapper } = await mountPage(BookingPage, { route: ROUTE, query });
@@ -94,7 +99,8 @@ describe('booking form', () => {
     }]);
     expect(feedback.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
     expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
-    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 
   it('sends nothing when a check fails or the modal is cancelled', async () => {
@@ -120,7 +126,7 @@ describe('booking form', () => {
     await fill(w);
     await submit(w);
     expect(toastTitles()).toEqual(['该时段暂不可预约']);
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(1200);
     expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
     expect((w.find('.booking__region + .van-field input').element as HTMLInputElement).value).toBe('2栋3楼3-1');
     expect((w.find('.booking__contact input').element as HTMLInputElement).value).toBe('张小明');
@@ -130,7 +136,8 @@ describe('booking form', () => {
     await submit(w);
     expect(sent('service_order/app/add')).toHaveLength(2);
     expect(feedback.toasts.at(-1)?.title).toBe(BOOKED);
-    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 
   it('map mode sends the chosen place with its coordinates', async () => {
@@ -221,7 +228,8 @@ describe('booking form', () => {
       ],
     }]);
     expect(feedback.toasts.at(-1)).toEqual({ title: BOOKED, icon: 'success' });
-    await expect.poll(stackRoutes, { timeout: 2000 }).toEqual(['/pages/home/index']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 
   it.each([
@@ -236,6 +244,7 @@ describe('booking form', () => {
     await expect.poll(() => modals().at(-1)).toEqual({ title: '提示', content: UNPRICED });
     expect(sent('service_order/app/activities/initialization_price')).toEqual([]);
     expect(toastTitles()).not.toContain(BOOKED);
+    await vi.advanceTimersByTimeAsync(1000);
     await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 

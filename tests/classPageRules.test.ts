@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceClass2, ServicePackage } from '@/api/catalogue';
+import type { ServiceClass2, ServicePackage } from '@/api/serviceClass2';
 import {
   bookingQuery, CUSTOM_PACKAGE, preselect, priceGroups, serviceShareLink, tappedPackages, type BookingInput,
 } from '@/composables/classPageRules';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatUrl, parseUrl } from '@/platform/stack/query';
-import { BOOKING_FORM, isActivityRoad, priceLines, readEntry } from '@/composables/bookingRules';
+import { routes } from '@/router/registry';
+import { isActivityRoad, priceLines, readEntry } from '@/composables/bookingRules';
 import {
   COMBO_CLASS_ID, COMBOS, MAX_REDUCTION, PRICE_GROUPS, comboBookingQuery, reductionOf,
 } from '@/composables/comboPackages';
@@ -59,8 +60,8 @@ describe('combo booking query', () => {
       yp: combo.allPrice, rp: String(reductionOf(combo)), rpname: combo.name,
     });
     // Through the page stack's address, as the form receives it: "+" stays "+".
-    const arrived = parseUrl(formatUrl(BOOKING_FORM, query));
-    expect(arrived).toEqual({ route: BOOKING_FORM, query });
+    const arrived = parseUrl(formatUrl(routes.bookingForm, query));
+    expect(arrived).toEqual({ route: routes.bookingForm, query });
     const entry = readEntry(arrived.query);
     expect(entry.name).toBe(combo.name);
     expect(entry.remark).toBe(combo.name);

@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { installInterceptors, post, get } from '@/api/http';
+import { installInterceptors, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
 import { getToken, setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
@@ -65,6 +65,7 @@ describe('response interceptor on 2xx replies', () => {
   });
 
   it('401 toasts, removes the token and relaunches sign-in one second later', async () => {
+    vi.useFakeTimers();
     setToken('old');
     await navigateTo({ url: '/pages/my/invite' });
     msw.gateway(() => ({ status: 401, msg: '登录已失效' }));
@@ -72,8 +73,11 @@ describe('response interceptor on 2xx replies', () => {
     expect(toastTitles()).toEqual(['登录已失效']);
     expect(getToken()).toBe('');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
-    await new Promise((r) => setTimeout(r, 1100));
-    expect(getCurrentPages().map((p) => ({ route: p.route, query: p.query }))).toEqual([{ route: '/pages/login/login', query: {} }]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(() => getCurrentPages().map((p) => ({ route: p.route, query: p.query }))).toEqual([{ route: '/pages/login/login', query: {} }]);
+    vi.useRealTimers();
   });
 });
 
@@ -93,9 +97,11 @@ describe('failure path', () => {
     expect(toastTitles()).toEqual(toasts);
   });
 
-  it('a network error rejects without a toast', async () => {
+  it('a network error rejects with the one network message, marked as shown', async () => {
     msw.server.use(mswHttp.post(`${ORIGIN}/j/no_token`, () => HttpResponse.error()));
-    await expect(getGiftapNo({ url: innerUrl('x/no_token/y'), json: {} })).rejects.toBeTruthy();
-    expect(toastTitles()).toEqual([]);
+    const reason: unknown = await getGiftapNo({ url: innerUrl('x/no_token/y'), json: {} }).catch((e: unknown) => e);
+    expect(reason).toBeTruthy();
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试']);
+    expect(messageShown(reason)).toBe(true);
   });
 });

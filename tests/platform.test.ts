@@ -5,7 +5,15 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { records } from '@/platform/testSurface';
+import * as pageMod from '@/platform/stack/page';
+import * as nav from '@/platform/stack/navigator';
+import PageHost from '@/platform/stack/PageHost.vue';
+import { hardwareBack } from '@/platform/stack/back';
 import { flush } from './support/flush';
+
+// Every route's page is the probe a test sets.
+const probe = vi.hoisted(() => ({ page: null as unknown }));
+vi.mock('@/router/pageModules', () => ({ pageLoader: () => () => Promise.resolve({ default: probe.page }) }));
 
 describe('storage', () => {
   it('keeps value types and answers "" for a missing key', () => {
@@ -29,14 +37,16 @@ describe('storage', () => {
 
 describe('feedback', () => {
   it('hiding the loading indicator does not close a message toast', async () => {
+    vi.useFakeTimers();
     const closed = vi.fn();
     showLoading({ title: '加载中' });
     showToast({ title: '登录成功', icon: 'success', duration: 200, onClose: closed });
     hideLoading();
-    await flush();
+    await vi.advanceTimersByTimeAsync(199);
     expect(closed).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 350));
+    await vi.advanceTimersByTimeAsync(1);
     expect(closed).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('a newer toast replaces an older one and still runs its close callback', async () => {
@@ -75,7 +85,6 @@ describe('events', () => {
 
 describe('page hooks on the stack', () => {
   it('load gets the entry query, then show and ready; show again when back on top; unload when closed', async () => {
-    const pageMod = await import('@/platform/stack/page');
     const log: string[] = [];
     // Any route's page: a probe component logging its hooks.
     const Probe = defineComponent({
@@ -90,16 +99,13 @@ describe('page hooks on the stack', () => {
         return () => h('div', ctx.route);
       },
     });
-    vi.doMock('@/router/pageModules', () => ({ pageLoader: () => () => Promise.resolve({ default: Probe }) }));
-    const nav = await import('@/platform/stack/navigator');
-    const { default: PageHost } = await import('@/platform/stack/PageHost.vue');
+    probe.page = Probe;
     nav.resetStack();
     nav.startStack(null);
     const host = mount(PageHost, { attachTo: document.body });
     await flush(5);
     await nav.navigateTo({ url: '/pages/my/invite', query: { title: 'a&b=c', n: 1 } });
     await flush(5);
-    const { hardwareBack } = await import('@/platform/stack/back');
     await nav.navigateTo({ url: '/pages/my/help', query: { sheet: 'open' } });
     await flush(5);
     expect(hardwareBack()).toBe('consumed');
@@ -117,6 +123,5 @@ describe('page hooks on the stack', () => {
     ]);
     expect(hardwareBack()).toBe('quit');
     host.unmount();
-    vi.doUnmock('@/router/pageModules');
   });
 });

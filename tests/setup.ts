@@ -1,6 +1,9 @@
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeToast } from 'vant';
+import { clearPendingTimers, trackTimers } from './support/timers';
+
+trackTimers();
 
 // Components a test mounted go away after it, so nothing leaks into the next one.
 enableAutoUnmount(afterEach);
@@ -10,12 +13,18 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Toasts outlive their test; close them while their roots are still attached.
+  // Each toast is its own small app that takes its root out of the body once its
+  // closing transition has run (on animation frames, which fake timers leave real).
+  // Close them all and wait until the last one is gone, then clear the body.
+  vi.useRealTimers();
   closeToast(true);
-  await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(
+    () => {
+      if (document.querySelector('.van-toast')) throw new Error('a toast is still open');
+    },
+    { interval: 5 },
+  );
   document.body.innerHTML = '';
 });
 
-// Vant re-measures safe-area bars on timers for up to 300 ms after mounting; let them run
-// while the page still exists.
-afterAll(() => new Promise((r) => setTimeout(r, 350)));
+afterAll(clearPendingTimers);

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { addCartFun, getLocationFun, getPositionFun } from '@/utils/tool';
+import { addCartFun, getLocationFun, getPositionFun } from '@/features/shop/tool';
 import { records, setStandIns } from '@/platform/testSurface';
 import { ORIGIN, useMsw } from './support/msw';
 import { flush } from './support/flush';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay } from 'msw';
-import { uploadImg } from '@/utils/Upload';
+import { uploadImg } from '@/composables/upload';
 import { useChooserUpload } from '@/composables/useChooserUpload';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { createUploadTracker } from '@/composables/useUploads';

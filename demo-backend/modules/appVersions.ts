@@ -1,7 +1,8 @@
+import type { AppVersionRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Module } from '../core.ts';
 
 /** The app's version records, kept newest first. */
-interface AppVersionRecord {
+interface AppVersionRow extends AppVersionRecord {
   id: string;
   versionCode: string;
   version_code: string;
@@ -9,7 +10,7 @@ interface AppVersionRecord {
   createTime: string;
 }
 
-function seedVersions(): AppVersionRecord[] {
+function seedVersions(): AppVersionRow[] {
   return [
     { id: 'v3', versionCode: '1.8.0', version_code: 'V1.8.0', title: '预约下单流程优化，支持上传多张故障图片', createTime: '2026-11-20 10:00:00' },
     { id: 'v2', versionCode: '1.7.9', version_code: 'V1.7.9', title: '师傅工作台新增报价明细', createTime: '2026-09-02 10:00:00' },
@@ -20,13 +21,13 @@ function seedVersions(): AppVersionRecord[] {
 export const appVersionsModule: Module = {
   name: 'appVersions',
   seed(db) {
-    db.table<AppVersionRecord>('app_versions').push(...seedVersions());
+    db.table<AppVersionRow>('app_versions').push(...seedVersions());
   },
   gateway: {
     'app_versions/no_token/page/list': {
       auth: 'public',
       handle({ json, db }) {
-        return ok(paginate(db.table<AppVersionRecord>('app_versions'), json));
+        return ok(paginate(db.table<AppVersionRow>('app_versions'), json));
       },
     },
   },
@@ -35,7 +36,7 @@ export const appVersionsModule: Module = {
     'POST /__demo/app-versions'(ctx) {
       const list = (ctx.body as { list?: unknown } | undefined)?.list;
       if (!Array.isArray(list)) return { http: 400, body: fail('list is required') };
-      const table = ctx.db.table<AppVersionRecord>('app_versions');
+      const table = ctx.db.table<AppVersionRow>('app_versions');
       table.length = 0;
       list.forEach((r: Record<string, unknown>, i) => {
         table.push({

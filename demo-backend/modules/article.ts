@@ -1,7 +1,8 @@
+import type { ArticleRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Module } from '../core.ts';
 
 /** Articles: the agreements, the help text and the introduction, asked for by title. */
-export interface DemoArticle {
+export interface DemoArticle extends ArticleRecord {
   id: string;
   title: string;
   content: string;
@@ -31,10 +32,10 @@ export function seedArticles(): DemoArticle[] {
       content: `<h3>Ornivo 隐私政策</h3>${p(
         '我们重视您的个人信息保护。为提供上门服务，我们会收集您的手机号码、服务地址和位置信息。',
         '您上传的故障图片仅用于师傅判断维修方案。',
-      )}<img src="x" alt="" width="0" height="0" onerror="window.__hacked=(window.__hacked||0)+1"><script>window.__hacked=(window.__hacked||0)+1<\/script>`
-        + `<p><a href="javascript:window.__hacked=(window.__hacked||0)+1" onclick="window.__hacked=(window.__hacked||0)+1">查看完整隐私政策</a></p>`
-        + `<svg onload="window.__hacked=(window.__hacked||0)+1"></svg><iframe srcdoc="<script>parent.__hacked=1<\/script>"></iframe>`
-        + `<style>body{display:none}</style>${p('如有疑问，请联系客服。')}`,
+        '我们不会向第三方出售您的个人信息；仅在派单时向接单师傅提供完成服务所需的联系方式和地址。',
+        '您可以在"我的"-"设置"中查看、更正或删除您的个人信息，也可以注销账号。',
+        '如有疑问，请联系客服。',
+      )}`,
     },
     {
       id: 'a4', title: '师傅协议', createTime: '2024-03-01 10:00:00',

@@ -1,16 +1,18 @@
+import type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type Module } from '../core.ts';
-import { cardSvg, iconSvg, putPicture } from './pictures.ts';
+import { cardSvg, iconSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
 
 /**
  * The service catalogue: level-1 classes (`service_class1`), level-2
  * services (`service_class2`) and their price items (`service_price`).
  *
- * Later modules add to the seed by id: packages go into a service's
- * `packagePrice` (JSON text) from their own seed, which runs after this one
- * (see CLASS_IDS / SERVICE_IDS).
+ * The module owns these three tables; later modules add to the seed by id
+ * only through the accessors at the end of this file (`addService`,
+ * `setPackages`, `replacePrices`), from seeds listed after this one (see
+ * CLASS_IDS / SERVICE_IDS).
  */
 
-export interface Class1Row {
+export interface Class1Row extends ServiceClass1Record {
   id: string;
   title: string;
   icon: string;
@@ -20,7 +22,7 @@ export interface Class1Row {
   sort: number;
 }
 
-export interface Class2Row {
+export interface Class2Row extends ServiceClass2Record {
   id: string;
   serviceClass1Id: string;
   title: string;
@@ -37,7 +39,7 @@ export interface Class2Row {
   hotSort: number;
 }
 
-export interface PriceRow {
+export interface PriceRow extends ServicePriceRecord {
   id: string;
   serviceClass2Id: string;
   name: string;
@@ -50,6 +52,10 @@ export interface PriceRow {
   detail: string;
   sort: number;
 }
+
+const classes1 = (db: Db) => db.table<Class1Row>('service_class1');
+const classes2 = (db: Db) => db.table<Class2Row>('service_class2');
+const priceItems = (db: Db) => db.table<PriceRow>('service_price');
 
 /** Level-1 class ids of the seed, in grid order (class 21 is for enterprise users only). */
 export const CLASS_IDS = {
@@ -73,6 +79,30 @@ interface ClassSeed {
   userType?: number;
   services: ServiceSeed[];
 }
+
+/** The icon (Tabler set) of each class, by class id. */
+const CLASS_ICONS: Record<string, string> = {
+  c101: 'tool', c102: 'spray', c103: 'droplet-bolt', c104: 'plunger', c105: 'key', c106: 'door',
+  c107: 'umbrella', c108: 'paint', c109: 'bath', c110: 'bulb', c111: 'sofa', c112: 'hammer',
+  c113: 'layout-grid', c114: 'air-conditioning', c115: 'bolt', c116: 'tools-kitchen-2', c117: 'window', c118: 'leaf',
+  c119: 'home-search', c120: 'smart-home', c121: 'fire-extinguisher',
+};
+
+/** The icon of a service where it differs from its class's. */
+const SERVICE_ICONS: Record<string, string> = {
+  acRepair: 'air-conditioning', fridgeRepair: 'fridge', washerRepair: 'wash-machine', heaterRepair: 'flame', tvRepair: 'device-tv',
+  acCleaning: 'air-conditioning', hoodCleaning: 'cooker', washerCleaning: 'wash-machine', fridgeCleaning: 'fridge',
+  pipeRepair: 'droplet', circuitCheck: 'bolt', socketSwap: 'plug', tapSwap: 'droplet-half-2',
+  drainUnclog: 'droplet-down', floorDrain: 'grid-dots', septic: 'bucket',
+  lockCore: 'lock', smartLock: 'lock-password', doorRepair: 'door', screenSwap: 'window', slidingTrack: 'door-enter',
+  wallSeep: 'wall', roofLeak: 'home-2', wallPatch: 'brush', wallpaper: 'wallpaper',
+  toiletInstall: 'toilet-paper', chandelier: 'lamp', ledStrip: 'lamp-2', cabinetDoor: 'door', bedFrame: 'bed',
+  floorWax: 'sparkles', woodFloor: 'texture', hollowTile: 'hammer', tvMount: 'device-tv', purifier: 'filter',
+  lowVoltage: 'network', countertop: 'cooker', hchoTest: 'microscope', safety: 'shield-check', hydrant: 'fire-hydrant',
+};
+
+/** What the details picture of every service lists. */
+const DETAIL_POINTS = ['在线预约 师傅30分钟内联系您', '上门检测 确认故障后报价', '明码标价 确认价格再施工', '施工完成 验收满意再付款', '质保期内 免费返修'];
 
 const HOT_A = '30分钟极速响应';
 const HOT_B = '明码标价 不满意重做';
@@ -191,22 +221,24 @@ function standardPrices(title: string): Omit<PriceRow, 'id' | 'serviceClass2Id' 
 }
 
 function seedCatalogue(db: Db): void {
-  const t1 = db.table<Class1Row>('service_class1');
-  const t2 = db.table<Class2Row>('service_class2');
-  const tp = db.table<PriceRow>('service_price');
+  const t1 = classes1(db);
+  const t2 = classes2(db);
+  const tp = priceItems(db);
   let priceSeq = 0;
   classes.forEach((c, ci) => {
-    const icon = putPicture(db, `catalogue/${c.id}-icon.svg`, iconSvg(c.title, c.hue));
-    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门 · 售后无忧', c.hue, 750, 480));
+    const classIcon = CLASS_ICONS[c.id] ?? 'tool';
+    const icon = putPicture(db, `catalogue/${c.id}-icon.svg`, iconSvg(classIcon, c.hue));
+    const banner = putPicture(db, `catalogue/${c.id}-banner.svg`, cardSvg(c.title, '专业师傅 · 准时上门', c.hue, 750, 480, { icon: classIcon }));
     t1.push({ id: c.id, title: c.title, icon, broadcastImg: JSON.stringify([{ url: banner }]), userType: c.userType ?? 1, sort: ci + 1 });
     c.services.forEach((s, si) => {
       const id = SERVICE_IDS[s.key] as string;
+      const serviceIcon = SERVICE_ICONS[s.key] ?? classIcon;
       const pics: { url: string }[] = [];
       for (let i = 0; i < (s.pictures ?? 1); i++) {
-        pics.push({ url: putPicture(db, `catalogue/${id}-${i + 1}.svg`, cardSvg(s.title, i === 0 ? c.title : '服务实拍', (c.hue + i * 40) % 360, 300, 300)) });
+        pics.push({ url: putPicture(db, `catalogue/${id}-${i + 1}.svg`, tileSvg(i === 0 ? serviceIcon : classIcon, (c.hue + i * 40) % 360, 300, 300)) });
       }
-      const hotImg = s.hot ? putPicture(db, `catalogue/${id}-hot.svg`, cardSvg(s.title, s.hot.state1, c.hue)) : '';
-      const detail = putPicture(db, `catalogue/${id}-detail.svg`, cardSvg(`${s.title}服务详情`, '服务流程 · 收费标准 · 质保说明', c.hue, 750, 900));
+      const hotImg = s.hot ? putPicture(db, `catalogue/${id}-hot.svg`, tileSvg(serviceIcon, c.hue, 340, 220, `TOP ${s.hot.sort}`)) : '';
+      const detail = putPicture(db, `catalogue/${id}-detail.svg`, posterSvg(`${s.title}服务详情`, DETAIL_POINTS, c.hue, serviceIcon));
       t2.push({
         id, serviceClass1Id: c.id, title: s.title, hotImg,
         hotState1: s.hot?.state1 ?? '', hotState2: s.hot?.state2 ?? '',
@@ -242,7 +274,7 @@ export const catalogueModule: Module = {
     'service_class1/page/list': {
       auth: 'public',
       handle({ json, db }) {
-        const all = [...db.table<Class1Row>('service_class1')].sort((a, b) => a.sort - b.sort);
+        const all = [...classes1(db)].sort((a, b) => a.sort - b.sort);
         const title = text(json.title);
         const list = all.filter((c) => inAudience(c.userType, json.userType) && (!title || c.title.includes(title)));
         return ok(paginate(idFirst(all, list, text(json.id)), json));
@@ -251,9 +283,9 @@ export const catalogueModule: Module = {
     'service_class2/page/list': {
       auth: 'public',
       handle({ json, db }) {
-        const classes1 = db.table<Class1Row>('service_class1');
-        const audienceOf = (s: Class2Row) => classes1.find((c) => c.id === s.serviceClass1Id)?.userType ?? 1;
-        const all = [...db.table<Class2Row>('service_class2')].sort(
+        const level1 = classes1(db);
+        const audienceOf = (s: Class2Row) => level1.find((c) => c.id === s.serviceClass1Id)?.userType ?? 1;
+        const all = [...classes2(db)].sort(
           Number(json.orderBy) === 2 ? (a, b) => a.hotSort - b.hotSort : (a, b) => a.sort - b.sort,
         );
         const classId = text(json.serviceClass1Id);
@@ -271,7 +303,7 @@ export const catalogueModule: Module = {
       handle({ json, db }) {
         const id = text(json.serviceClass2Id) || text(json.ptClasses2Id);
         const type = json.type === undefined ? undefined : Number(json.type);
-        const list = db.table<PriceRow>('service_price')
+        const list = priceItems(db)
           .filter((p) => (!id || p.serviceClass2Id === id) && (type === undefined || (type === 3 ? p.type !== 1 && p.type !== 2 : p.type === type)))
           .sort((a, b) => a.sort - b.sort);
         return ok(paginate(list, json));
@@ -285,14 +317,15 @@ export const catalogueModule: Module = {
  * and the standard price items (for modules whose pages name services by a
  * fixed id). Call it from a seed listed after the catalogue.
  */
-export function addService(db: Db, s: { id: string; classId: string; title: string; hue: number }): Class2Row {
-  const t2 = db.table<Class2Row>('service_class2');
-  const tp = db.table<PriceRow>('service_price');
+export function addService(db: Db, s: { id: string; classId: string; title: string; hue: number; icon?: string }): Class2Row {
+  const t2 = classes2(db);
+  const tp = priceItems(db);
   const existing = t2.find((r) => r.id === s.id);
   if (existing) return existing;
   const sort = t2.filter((r) => r.serviceClass1Id === s.classId).length + 1;
-  const picture = putPicture(db, `catalogue/${s.id}-1.svg`, cardSvg(s.title, '专业师傅上门', s.hue, 300, 300));
-  const detail = putPicture(db, `catalogue/${s.id}-detail.svg`, cardSvg(`${s.title}服务详情`, '服务流程 · 收费标准 · 质保说明', s.hue, 750, 900));
+  const serviceIcon = s.icon ?? CLASS_ICONS[s.classId] ?? 'tool';
+  const picture = putPicture(db, `catalogue/${s.id}-1.svg`, tileSvg(serviceIcon, s.hue, 300, 300));
+  const detail = putPicture(db, `catalogue/${s.id}-detail.svg`, posterSvg(`${s.title}服务详情`, DETAIL_POINTS, s.hue, serviceIcon));
   const row: Class2Row = {
     id: s.id, serviceClass1Id: s.classId, title: s.title, hotImg: '', hotState1: '', hotState2: '',
     broadcastImg: JSON.stringify([{ url: picture }]), packagePrice: '[]', detail, prompt: PROMPT,
@@ -303,4 +336,23 @@ export function addService(db: Db, s: { id: string; classId: string; title: stri
     tp.push({ ...item, id: `p-${s.id}-${i + 1}`, serviceClass2Id: s.id, sort: 10000 + tp.length });
   });
   return row;
+}
+
+/** Sets the packages of a service (its `packagePrice` text); false when there is no such service. */
+export function setPackages(db: Db, serviceId: string, packages: ServicePackageRecord[]): boolean {
+  const row = classes2(db).find((s) => s.id === serviceId);
+  if (!row) return false;
+  row.packagePrice = JSON.stringify(packages);
+  return true;
+}
+
+/**
+ * Replaces the price items of a service with the given ones, listed after
+ * every other item in the order given.
+ */
+export function replacePrices(db: Db, serviceId: string, items: Omit<PriceRow, 'serviceClass2Id' | 'sort'>[]): void {
+  const prices = priceItems(db);
+  for (let i = prices.length - 1; i >= 0; i--) if (prices[i]?.serviceClass2Id === serviceId) prices.splice(i, 1);
+  const start = prices.reduce((n, p) => Math.max(n, p.sort), 0);
+  items.forEach((p, i) => prices.push({ ...p, serviceClass2Id: serviceId, sort: start + i + 1 }));
 }

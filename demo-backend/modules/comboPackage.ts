@@ -1,7 +1,7 @@
 import type { Db, Module } from '../core.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
-import { cardSvg, iconSvg, putPicture } from './pictures.ts';
-import type { CommentRow } from './serviceComment.ts';
+import { avatarSvg, cardSvg, photoSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
+import { addComments, type CommentRow } from './serviceComment.ts';
 
 /**
  * The combo-package page's side of the demo: the range-hood service of
@@ -27,7 +27,7 @@ function comboReviews(db: Db): void {
     COMBO_SERVICE_ID, COMBO_REVIEW_SERVICE_IDS[2], COMBO_REVIEW_SERVICE_IDS[0], COMBO_REVIEW_SERVICE_IDS[3], COMBO_REVIEW_SERVICE_IDS[6],
   ];
   const photos = (id: string, n: number) =>
-    JSON.stringify(Array.from({ length: n }, (_, i) => putPicture(db, `reviews/${id}-${i + 1}.svg`, cardSvg('清洗前后对比', `第 ${i + 1} 张`, 170 + i * 40, 300, 300))));
+    JSON.stringify(Array.from({ length: n }, (_, i) => putPicture(db, `reviews/${id}-${i + 1}.svg`, photoSvg(['cooker', 'wash-machine', 'cooker'][i % 3] as string, 20 + i * 5, i === 0 ? '清洗前' : '清洗后'))));
   const rows: Omit<CommentRow, 'serviceOrderId' | 'avatar'>[] = [
     { id: 'cm-combo-1', serviceClass2Id: hood, userName: '13761820931', score: 5, createTime: '2024-12-08 16:20:11', content: '油烟机加洗衣机套餐很划算，师傅拆得很仔细，油网和涡轮洗得锃亮。', img: '' },
     { id: 'cm-combo-2', serviceClass2Id: washer, userName: '13524470185', score: 4, createTime: '2024-12-06 10:05:42', content: '波轮洗衣机拆洗出来一桶黑水，洗完衣服没有异味了。', img: '' },
@@ -37,23 +37,23 @@ function comboReviews(db: Db): void {
     { id: 'cm-combo-6', serviceClass2Id: hood, userName: '13391287740', score: 4, createTime: '2024-11-20 11:40:03', content: '第二次下单了，还是一样专业。', img: '' },
   ];
   rows[0]!.img = photos('cm-combo-1', 3);
-  db.table<CommentRow>('service_comment').push(...rows.map((r, i) => ({ ...r, serviceOrderId: `so-combo-${i + 1}`, avatar: '' })));
+  addComments(db, rows.map((r, i) => ({ ...r, serviceOrderId: `so-combo-${i + 1}`, avatar: '' })));
 }
 
 function comboPictures(db: Db): void {
-  const slides = [
-    ['家电清洗季', '油烟机 · 洗衣机 · 空调 · 冰箱'],
-    ['组合套餐 最高立减122元', '全网低价不怕比'],
-    ['高温蒸汽除菌', '深度拆洗 洁净如新'],
-    ['专业师傅上门', '自带工具 穿鞋套进门'],
-    ['明码标价', '清洗不满意免费重做'],
+  const slides: [string, string, string][] = [
+    ['家电清洗季', '油烟机 · 洗衣机 · 空调 · 冰箱', 'wash-machine'],
+    ['组合套餐 最高立减122元', '全网低价不怕比', 'discount'],
+    ['高温蒸汽除菌', '深度拆洗 洁净如新', 'spray'],
+    ['专业师傅上门', '自带工具 穿鞋套进门', 'user-check'],
+    ['明码标价', '清洗不满意免费重做', 'shield-check'],
   ];
-  slides.forEach(([t, s], i) => putPicture(db, `app/combo-slide-${i + 1}.svg`, cardSvg(t!, s!, (180 + i * 35) % 360, 750, 420)));
-  putPicture(db, 'app/combo-badge.svg', cardSvg('Ornivo服务', '平台认证 · 师傅实名 · 售后保障', 150, 690, 140));
-  putPicture(db, 'app/combo-detail.svg', cardSvg('家电清洗服务详情', '上门检测 → 拆机清洗 → 高温除菌 → 组装试机 → 验收付款', 175, 750, 1200));
-  putPicture(db, 'app/combo-avatar.svg', iconSvg('用', 200));
-  putPicture(db, 'app/combo-tick.svg', iconSvg('✓', 150));
-  putPicture(db, 'app/combo-share.svg', cardSvg('清洗组合套餐', '最高立减122元', 190, 300, 300));
+  slides.forEach(([t, s, icon], i) => putPicture(db, `app/combo-slide-${i + 1}.svg`, cardSvg(t, s, (180 + i * 35) % 360, 750, 420, { icon })));
+  putPicture(db, 'app/combo-badge.svg', cardSvg('Ornivo服务', '平台认证 · 师傅实名 · 售后保障', 150, 690, 140, { icon: 'rosette-discount-check' }));
+  putPicture(db, 'app/combo-detail.svg', posterSvg('家电清洗服务详情', ['上门检测 确认家电型号与脏污程度', '拆机清洗 拆下部件逐一清洗', '高温除菌 蒸汽杀菌去异味', '组装试机 复原后通电试运行', '验收付款 满意后再付款'], 175, 'wash-machine', 750, 1200));
+  putPicture(db, 'app/combo-avatar.svg', avatarSvg(12));
+  putPicture(db, 'app/combo-tick.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#1aad19"/><path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>');
+  putPicture(db, 'app/combo-share.svg', tileSvg('wash-machine', 190, 300, 300, '立减122元'));
 }
 
 export const comboPackageModule: Module = {

@@ -1,6 +1,7 @@
+import type { ConfigsRecord } from '../../src/contracts/index.ts';
 import { ok, type Module } from '../core.ts';
 
-export interface ConfigsRow {
+export interface ConfigsRow extends ConfigsRecord {
   zixun_phone: string;
 }
 

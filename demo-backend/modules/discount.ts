@@ -1,5 +1,6 @@
+import type { CouponRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import type { DiscountTemplateRow } from './discountTemplate.ts';
+import { findTemplate } from './discountTemplate.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
 /**
@@ -8,7 +9,7 @@ import { cardSvg, putPicture } from './pictures.ts';
  * used (2). Other modules issue coupons with `grantCoupon`.
  */
 
-export interface DiscountRow {
+export interface DiscountRow extends CouponRecord {
   id: string;
   userId: string;
   userName: string;
@@ -28,6 +29,7 @@ export interface DiscountRow {
 }
 
 export const DISCOUNTS = 'discount';
+const coupons = (db: Db) => db.table<DiscountRow>(DISCOUNTS);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
@@ -35,14 +37,14 @@ const stamp = (d: Date) =>
 
 /** Issues one coupon of a template to a user; valid for the template's days. Null when the template is unknown. */
 export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceClass2Id = '', at = new Date()): DiscountRow | null {
-  const tpl = db.table<DiscountTemplateRow>('discount_template').find((t) => t.id === templateId);
+  const tpl = findTemplate(db, templateId);
   if (!tpl) return null;
   const row: DiscountRow = {
     id: db.nextId('dc'), userId: user.id, userName: user.userName, discountTemplateId: tpl.id,
     name: tpl.name, title: tpl.title, num: tpl.num, condition: tpl.condition, serviceClass2Id,
     checkStatus: 1, createTime: stamp(at), endTime: stamp(new Date(at.getTime() + tpl.day * 86400000)),
   };
-  db.table<DiscountRow>(DISCOUNTS).push(row);
+  coupons(db).push(row);
   return row;
 }
 
@@ -54,14 +56,14 @@ function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
 
 /** Every coupon held by one account (`?userName=`), oldest first. */
 const discountsControl: RestHandler = ({ query, db }) => ({
-  body: db.table<DiscountRow>(DISCOUNTS).filter((d) => !query.userName || d.userName === query.userName),
+  body: coupons(db).filter((d) => !query.userName || d.userName === query.userName),
 });
 
 export const discountModule: Module = {
   name: 'discount',
   seed(db) {
     // Coupons are issued by the modules that grant them; these are the discount centre's pictures.
-    putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用 · 清洗疏通专享', 8, 690, 360));
+    putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用', 8, 690, 360, { icon: 'gift', top: true }));
     putPicture(db, 'app/youhui-card-first.svg', cardSvg('', '', 20, 690, 210));
     putPicture(db, 'app/youhui-card.svg', cardSvg('', '', 35, 690, 210));
   },
@@ -70,8 +72,7 @@ export const discountModule: Module = {
       auth: 'token',
       handle({ json, user, db }) {
         const status = json.checkStatus === undefined || json.checkStatus === '' ? null : Number(json.checkStatus);
-        const mine = db
-          .table<DiscountRow>(DISCOUNTS)
+        const mine = coupons(db)
           .filter((d) => d.userId === user?.id && (status === null || d.checkStatus === status))
           .map(shown);
         return ok(paginate(mine, json));

@@ -1,6 +1,7 @@
-import { ok, paginate, type Module } from '../core.ts';
+import type { DiscountTemplateRecord } from '../../src/contracts/index.ts';
+import { ok, paginate, type Db, type Module } from '../core.ts';
 
-export interface DiscountTemplateRow {
+export interface DiscountTemplateRow extends DiscountTemplateRecord {
   id: string;
   name: string;
   title: string;
@@ -16,11 +17,18 @@ export const NEW_CUSTOMER_TEMPLATE_ID = '666bac22d58ee602c4852aa8';
 export const CLEANING_TEMPLATE_ID = '666bac61d58ee602c4852ab3';
 export const UNCLOG_TEMPLATE_ID = '666bac8fd58ee602c4852abc';
 
+const templates = (db: Db) => db.table<DiscountTemplateRow>('discount_template');
+
+/** The template with an id, or undefined. */
+export function findTemplate(db: Db, id: string): DiscountTemplateRow | undefined {
+  return templates(db).find((t) => t.id === id);
+}
+
 /** Coupon templates. */
 export const discountTemplateModule: Module = {
   name: 'discount_template',
   seed(db) {
-    db.table<DiscountTemplateRow>('discount_template').push(
+    templates(db).push(
       { id: NEW_CUSTOMER_TEMPLATE_ID, name: '新人专享券', title: '全场通用', num: 50, condition: 100, createTime: '2024-06-14 10:20:18', day: 30 },
       { id: CLEANING_TEMPLATE_ID, name: '清洗专享', title: '家电清洗立减', num: 20, condition: 80, createTime: '2024-06-14 10:21:24', day: 15 },
       { id: UNCLOG_TEMPLATE_ID, name: '疏通专享', title: '管道疏通立减', num: 15, condition: 59, createTime: '2024-06-14 10:22:10', day: 15 },
@@ -31,7 +39,7 @@ export const discountTemplateModule: Module = {
       auth: 'token',
       handle({ json, db }) {
         const ids = Array.isArray(json.ids) ? json.ids.map(String) : null;
-        const list = db.table<DiscountTemplateRow>('discount_template').filter((t) => !ids || ids.includes(t.id));
+        const list = templates(db).filter((t) => !ids || ids.includes(t.id));
         return ok(paginate(list, json));
       },
     },

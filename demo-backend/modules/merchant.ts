@@ -1,6 +1,7 @@
+import type { StationRecord } from '../../src/contracts/index.ts';
 import { fail, ok, type Module } from '../core.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
-import { cardSvg, iconSvg, putPicture } from './pictures.ts';
+import { cardSvg, iconSvg, putPicture, tileSvg } from './pictures.ts';
 
 /**
  * Service stations (`merchant`): three stations in Shanghai, found by the
@@ -8,7 +9,7 @@ import { cardSvg, iconSvg, putPicture } from './pictures.ts';
  * page books through a station (fixed ids, added to the catalogue).
  */
 
-export interface MerchantRow {
+export interface MerchantRow extends StationRecord {
   id: string;
   /** The account that runs the station. */
   userId: string;
@@ -33,10 +34,10 @@ export const STATION_IDS = {
 
 /** The services of the station details' tiles, with the classes they belong to. */
 export const STATION_SERVICES = [
-  { id: '660d1bad669bfb637f0d4e1c', title: '电路维修', classId: CLASS_IDS.plumbingElectric, hue: 45 },
-  { id: '660d1bad669bfb637f0d4e1a', title: '水管漏水修复', classId: CLASS_IDS.plumbingElectric, hue: 200 },
-  { id: '660d1baf669bfb637f0d4e59', title: '排水管堵塞修复', classId: CLASS_IDS.drains, hue: 165 },
-  { id: '660d1bb2669bfb637f0d4ead', title: '厨卫渗透修复', classId: CLASS_IDS.waterproof, hue: 215 },
+  { id: '660d1bad669bfb637f0d4e1c', title: '电路维修', classId: CLASS_IDS.plumbingElectric, hue: 45, icon: 'bolt' },
+  { id: '660d1bad669bfb637f0d4e1a', title: '水管漏水修复', classId: CLASS_IDS.plumbingElectric, hue: 200, icon: 'droplet' },
+  { id: '660d1baf669bfb637f0d4e59', title: '排水管堵塞修复', classId: CLASS_IDS.drains, hue: 165, icon: 'plunger' },
+  { id: '660d1bb2669bfb637f0d4ead', title: '厨卫渗透修复', classId: CLASS_IDS.waterproof, hue: 215, icon: 'umbrella' },
 ] as const;
 
 const isNumeric = (v: unknown) =>
@@ -55,11 +56,11 @@ export const merchantModule: Module = {
   seed(db) {
     for (const s of STATION_SERVICES) addService(db, s);
     // The station pages' own pictures.
-    putPicture(db, 'app/station-list-banner.svg', cardSvg('Ornivo服务站', '就近派单 · 30分钟响应 · 售后有保障', 150, 690, 240));
-    putPicture(db, 'app/station-logo.svg', iconSvg('站', 150));
-    STATION_SERVICES.forEach((s, i) => putPicture(db, `app/station-tile-${i + 1}.svg`, cardSvg(s.title, '服务站直派', s.hue, 320, 180)));
+    putPicture(db, 'app/station-list-banner.svg', cardSvg('Ornivo服务站', '就近派单 · 30分钟响应 · 售后有保障', 150, 690, 240, { icon: 'building-store' }));
+    putPicture(db, 'app/station-logo.svg', iconSvg('building-store', 150));
+    STATION_SERVICES.forEach((s, i) => putPicture(db, `app/station-tile-${i + 1}.svg`, tileSvg(s.icon, s.hue, 320, 180)));
     const banner = (id: string, titles: string[], hue: number) =>
-      JSON.stringify(titles.map((t, i) => ({ url: putPicture(db, `merchant/${id}-${i + 1}.svg`, cardSvg(t, '专业师傅 · 就近上门', (hue + i * 30) % 360, 750, 400)) })));
+      JSON.stringify(titles.map((t, i) => ({ url: putPicture(db, `merchant/${id}-${i + 1}.svg`, cardSvg(t, i === 0 ? '专业师傅 · 就近上门' : '门店实景 · 欢迎到店咨询', (hue + i * 30) % 360, 750, 400, { icon: i === 0 ? 'building-store' : 'tools' })) })));
     db.table<MerchantRow>('merchant').push(
       {
         id: STATION_IDS.zhangjiang, userId: 'u3', simpleName: '张江服务站', orderNum: 1286, serviceTime: '08:00-20:00',

@@ -1,15 +1,15 @@
+import type { NewsRecord } from '../../src/contracts/index.ts';
 import type { Module, RestHandler } from '../core.ts';
 import { STATION_IDS } from './merchant.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
 /**
  * News items of the service stations, read one at a time by the REST call
- * POST "/get/news" {id} (answered `data` = [item]). One item carries markup
- * that the app must not run (a script, an event handler, a javascript:
- * link), as content pasted from elsewhere can.
+ * POST "/get/news" {id} (answered `data` = [item]). Markup that the app
+ * must not run is tested end to end with a fault reply, not seeded.
  */
 
-export interface MerchantNewsRow {
+export interface MerchantNewsRow extends NewsRecord {
   id: string;
   merchantId: string;
   title: string;
@@ -18,7 +18,7 @@ export interface MerchantNewsRow {
   content: string;
 }
 
-export const NEWS_IDS = { opening: 'nw-zj-001', season: 'nw-zj-002', unsafe: 'nw-cj-001' } as const;
+export const NEWS_IDS = { opening: 'nw-zj-001', season: 'nw-zj-002', aircon: 'nw-cj-001' } as const;
 
 const getNews: RestHandler = ({ body, db }) => {
   const id = typeof (body as { id?: unknown } | null)?.id === 'string' ? (body as { id: string }).id : '';
@@ -33,7 +33,7 @@ const getNews: RestHandler = ({ body, db }) => {
 export const merchantNewsModule: Module = {
   name: 'merchant_news',
   seed(db) {
-    const pic = putPicture(db, 'merchant/news-opening.svg', cardSvg('张江服务站', '新店开业 · 服务升级', 150, 690, 360));
+    const pic = putPicture(db, 'merchant/news-opening.svg', cardSvg('张江服务站', '新店开业 · 服务升级', 150, 690, 360, { icon: 'building-store' }));
     db.table<MerchantNewsRow>('merchant_news').push(
       {
         id: NEWS_IDS.opening, merchantId: STATION_IDS.zhangjiang, title: '张江服务站新店开业，上门服务覆盖整个张江片区', time: '2024-09-02 10:30',
@@ -45,10 +45,10 @@ export const merchantNewsModule: Module = {
         content: '<h3>卫生间渗水怎么判断？</h3><p>楼下天花板出现水渍、墙角踢脚线发霉，多半是防水层老化。</p><p>发现渗水请尽早预约检测，避免损坏楼下邻居的装修。</p>',
       },
       {
-        id: NEWS_IDS.unsafe, merchantId: STATION_IDS.caohejing, title: '漕河泾服务站空调清洗预约开启', time: '2024-05-20 14:00',
-        content: '<p>夏季空调清洗现已开放预约。</p><script>window.__newsScriptRan = true</script>'
-          + '<p><img src="/demo-static/missing.png" onerror="window.__newsHandlerRan = true" alt=""></p>'
-          + '<p><a href="javascript:window.__newsLinkRan = true">查看活动详情</a></p><p>挂机清洗80元/台起。</p>',
+        id: NEWS_IDS.aircon, merchantId: STATION_IDS.caohejing, title: '漕河泾服务站空调清洗预约开启', time: '2024-05-20 14:00',
+        content: '<p>夏季空调清洗现已开放预约，漕河泾、田林、虹梅片区当天可约。</p>'
+          + '<ul><li>挂机清洗80元/台起</li><li>柜机清洗120元/台起</li><li>两台及以上每台再减10元</li></ul>'
+          + '<p>预约热线：139****5246（09:00-18:00）</p>',
       },
     );
   },

@@ -1,15 +1,16 @@
+import type { ServiceCommentRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
-import { cardSvg, iconSvg, putPicture } from './pictures.ts';
+import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has
- * exactly 25 reviews over its services: pictures on some, empty avatars,
- * scores 3 to 5 and one unreadable picture field. One order of the first
- * demo customer carries three reviews, one of them with pictures.
+ * exactly 25 reviews over its services, from different customers: photos
+ * on seven, some without an avatar, scores 3 to 5. One order of the first
+ * demo customer carries three reviews, one of them with photos.
  */
 
-export interface CommentRow {
+export interface CommentRow extends ServiceCommentRecord {
   id: string;
   serviceClass2Id: string;
   serviceOrderId: string;
@@ -22,26 +23,52 @@ export interface CommentRow {
   img: string;
 }
 
+const comments = (db: Db) => db.table<CommentRow>('service_comment');
+
+/** Adds reviews (for modules whose pages show reviews of their own services). */
+export function addComments(db: Db, rows: CommentRow[]): void {
+  comments(db).push(...rows);
+}
+
 /** The order whose reviews the order review page shows, and its customer. */
 export const REVIEWED_ORDER = { id: 'so-demo-1001', userName: '13800000001' } as const;
 /** Reviews of the cleaning class's services. */
 export const CLEANING_REVIEWS = 25;
-/** The review whose picture field does not parse. */
-export const UNREADABLE_REVIEW = 'cm-c102-07';
 
-const TEXTS = [
-  '师傅准时上门，拆洗得很仔细，清洗完出风明显干净了，还帮忙检查了排水管。',
-  '预约很方便，第二天上午就到了，收费和页面上写的一样，没有乱加价。',
-  '油烟机拆开洗得很彻底，油网像新的一样，师傅还把灶台周围擦干净了。',
-  '整体不错，就是比约定时间晚到了二十分钟，提前打了电话说明情况。',
-  '洗衣机里洗出来好多脏东西，看着都吓人，以后每半年洗一次。',
-  '师傅态度很好，工具齐全，穿鞋套进门，做完还把地面收拾干净了。',
-  '冰箱除味效果明显，异味基本没有了，价格也实惠。',
-  '第二次下单了，还是同一位师傅，很专业，推荐给邻居了。',
-  '清洗前先给我看了内部的脏污情况，清洗后对比很明显，满意。',
-  '服务还行，清洗剂味道有点大，开窗通风一会儿就好了。',
+/** The cleaning services in the order the reviews cycle through them (review n is about CLEANING[n % 4]). */
+const CLEANING = ['acCleaning', 'hoodCleaning', 'washerCleaning', 'fridgeCleaning'] as const;
+const CLEANING_ICONS = ['air-conditioning', 'cooker', 'wash-machine', 'fridge'] as const;
+
+/** Review n of the cleaning class: who wrote it, the score, days before the newest, the text. */
+const CLEANING_SEED: [string, number, number, string][] = [
+  ['13761820931', 5, 0, '油烟机拆开洗得很彻底，油网和涡轮像新的一样，师傅走之前还把灶台周围擦干净了。'],
+  ['15021346678', 5, 1, '滚筒洗衣机拆洗出来好多絮状脏东西，看着吓人，洗完衣服终于没有霉味了。'],
+  ['18916072253', 4, 1, '冰箱除味效果明显，密封条也清理了。就是预约的时间段比较满，约到了第三天。'],
+  ['13564980412', 5, 3, '两台挂机洗完出风明显干净了，师傅带了防水罩，墙面一点没弄脏。'],
+  ['13816605273', 5, 4, '第二次下单了，还是王师傅，穿鞋套进门，做完把厨房地面都拖了一遍。'],
+  ['17717452096', 3, 6, '洗衣机洗得还可以，不过师傅比约定时间晚到了二十分钟，提前打了电话说明。'],
+  ['13391287740', 4, 7, '冰箱里外都擦了，冷藏室的异味基本没有了，价格和页面上写的一样。'],
+  ['15900736642', 5, 9, '空调清洗前先拍了蒸发器的照片给我看，洗完对比很明显，家里老人说吹着舒服多了。'],
+  ['18621093376', 4, 10, '油烟机洗得干净，清洗剂味道有点大，开窗通风半小时就散了。'],
+  ['13524470185', 5, 12, '波轮洗衣机拆了内桶洗的，师傅很耐心，顺便教了平时怎么保养。'],
+  ['13918254417', 5, 13, '对开门冰箱，师傅把抽屉都拆下来洗了，还帮我调了温度档位。'],
+  ['18017739520', 3, 15, '空调洗完效果还行，就是外机没顾上看，希望下次能一起检查一下。'],
+  ['13651970386', 5, 17, '欧式油烟机洗得锃亮，油杯也换了新的，整个过程不到一小时。'],
+  ['15618842031', 4, 19, '洗衣机清洗后甩干声音小了不少，师傅说是顺手紧了一下底座螺丝。'],
+  ['13795326601', 5, 20, '冰箱用了五年第一次清洗，师傅建议半年做一次，价格也实惠。'],
+  ['18800217735', 5, 22, '柜机和挂机一起洗的，师傅两个人上门，效率很高，下午就弄完了。'],
+  ['13482615590', 4, 24, '油烟机清洗很仔细，就是等配件多等了一会儿，整体满意。'],
+  ['15216677843', 5, 25, '洗衣机里洗出来一盆黑水，孩子的衣服现在可以放心洗了，推荐给邻居了。'],
+  ['13601841129', 5, 27, '冰箱除味做得很专业，用的食品级清洁剂，放了菜也没有怪味。'],
+  ['17821560934', 4, 29, '空调清洗价格透明，没有乱加价，就是电话确认的时候沟通了好几次。'],
+  ['13917735246', 5, 31, '老式油烟机也能拆洗，师傅说很多人不做这种，态度很好。'],
+  ['18939572208', 3, 33, '洗衣机清洗还可以，地上溅了点水，师傅最后擦干净了。'],
+  ['13585063317', 5, 35, '冰箱清洗完还帮忙把食物按类放好，细节很到位。'],
+  ['15800924476', 4, 38, '空调清洗预约方便，第二天上午就到了，洗完试机半小时才走。'],
+  ['13764418850', 5, 40, '每年夏天前都约一次油烟机清洗，这家最靠谱，师傅固定、收费清楚。'],
 ];
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马'];
+
+const PHOTO_LABELS = ['清洗前', '清洗后', '施工中'];
 
 function time(daysAgo: number, minute: number): string {
   const d = new Date(Date.UTC(2024, 10, 30, 9, 0, 0) - daysAgo * 86400000 + minute * 60000);
@@ -49,35 +76,35 @@ function time(daysAgo: number, minute: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
-function photos(db: Db, id: string, count: number, hue: number): string {
+function photos(db: Db, id: string, count: number, iconName: string, seed: number): string {
   if (!count) return '';
   const urls: string[] = [];
   for (let i = 0; i < count; i++) {
-    urls.push(putPicture(db, `reviews/${id}-${i + 1}.svg`, cardSvg('服务实拍', `第 ${i + 1} 张`, (hue + i * 35) % 360, 300, 300)));
+    urls.push(putPicture(db, `reviews/${id}-${i + 1}.svg`, photoSvg(iconName, seed + i * 3, PHOTO_LABELS[i % PHOTO_LABELS.length] as string)));
   }
   return JSON.stringify(urls);
 }
 
 function seedComments(db: Db): void {
-  const t = db.table<CommentRow>('service_comment');
-  const cleaning = ['acCleaning', 'hoodCleaning', 'washerCleaning', 'fridgeCleaning'].map((k) => SERVICE_IDS[k] as string);
-  for (let n = 1; n <= CLEANING_REVIEWS; n++) {
+  const t = comments(db);
+  CLEANING_SEED.forEach(([userName, score, daysAgo, content], i) => {
+    const n = i + 1;
     const id = `cm-c102-${String(n).padStart(2, '0')}`;
-    const surname = SURNAMES[n % SURNAMES.length] as string;
     const withAvatar = n % 3 !== 0;
     const pictureCount = n % 4 === 1 ? 1 + (n % 3) : 0;
     t.push({
       id,
-      serviceClass2Id: cleaning[n % cleaning.length] as string,
+      serviceClass2Id: SERVICE_IDS[CLEANING[n % 4] as string] as string,
       serviceOrderId: `so-c102-${n}`,
-      userName: `139${String(20240000 + n * 37).slice(-8)}`,
-      avatar: withAvatar ? putPicture(db, `reviews/avatar-${n}.svg`, iconSvg(surname, (n * 29) % 360)) : '',
-      score: 3 + (n % 3),
-      createTime: time(n * 2, n * 7),
-      content: TEXTS[n % TEXTS.length] as string,
-      img: id === UNREADABLE_REVIEW ? '["/demo-static/reviews/broken.svg"' : photos(db, id, pictureCount, (n * 47) % 360),
+      userName,
+      avatar: withAvatar ? putPicture(db, `reviews/avatar-${n}.svg`, avatarSvg(n * 7 + 3)) : '',
+      score,
+      // Written between 10:00 and 21:00; the newest review comes first.
+      createTime: time(daysAgo, 720 - ((n * 137) % 660) - n + ((n * 13) % 60) / 60),
+      content,
+      img: photos(db, id, pictureCount, CLEANING_ICONS[n % 4] as string, n),
     });
-  }
+  });
   const toilet = SERVICE_IDS.toiletUnclog as string;
   const order = [
     { score: 5, content: '疏通很快，十分钟就搞定了，师傅还教了日常保养的方法。', pictures: 2 },
@@ -87,12 +114,14 @@ function seedComments(db: Db): void {
   order.forEach((o, i) => {
     const id = `cm-order-${i + 1}`;
     t.push({
-      id, serviceClass2Id: toilet, serviceOrderId: REVIEWED_ORDER.id, userName: REVIEWED_ORDER.userName, avatar: '',
-      score: o.score, createTime: time(1, i * 5), content: o.content, img: photos(db, id, o.pictures, 160 + i * 40),
+      id, serviceClass2Id: toilet, serviceOrderId: REVIEWED_ORDER.id, userName: REVIEWED_ORDER.userName,
+      avatar: putPicture(db, 'reviews/avatar-demo-customer.svg', avatarSvg(4)),
+      score: o.score, createTime: time(1, i * 5), content: o.content, img: photos(db, id, o.pictures, 'plunger', 40 + i),
     });
   });
   t.push({
-    id: 'cm-unlock-1', serviceClass2Id: SERVICE_IDS.unlock as string, serviceOrderId: 'so-unlock-1', userName: '13612345678', avatar: '',
+    id: 'cm-unlock-1', serviceClass2Id: SERVICE_IDS.unlock as string, serviceOrderId: 'so-unlock-1', userName: '13612345678',
+    avatar: putPicture(db, 'reviews/avatar-unlock-1.svg', avatarSvg(11)),
     score: 5, createTime: time(3, 0), content: '半夜被锁门外，二十分钟师傅就到了，核实身份后很快打开。', img: '',
   });
 }
@@ -119,7 +148,7 @@ export const serviceCommentModule: Module = {
     'service_comment/list/class': {
       auth: 'public',
       handle({ json, user, db }) {
-        let rows = [...db.table<CommentRow>('service_comment')].sort((a, b) => b.createTime.localeCompare(a.createTime));
+        let rows = [...comments(db)].sort((a, b) => b.createTime.localeCompare(a.createTime));
         const orderId = typeof json.serviceOrderId === 'string' ? json.serviceOrderId : '';
         if (orderId) {
           // The reviews of one order are read by the customer who wrote them.

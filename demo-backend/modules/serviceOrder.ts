@@ -1,7 +1,8 @@
+import type { PriceLineRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type DemoUser, type Db, type Module, type Operation, type RestHandler } from '../core.ts';
 
 /** A stored service order: the keys the customer sent, plus what the backend adds. */
-export interface DemoOrder {
+export interface DemoOrder extends ServiceOrderRecord {
   id: number;
   orderNumber: string;
   /** The customer's account id (the owner). */
@@ -23,13 +24,12 @@ export interface DemoOrder {
   [key: string]: unknown;
 }
 
-export interface DemoPriceLine {
+export interface DemoPriceLine extends PriceLineRecord {
   id: string;
   serviceOrderId: number;
   name: string;
   num: number;
   price: number;
-  type: number;
   unit: string;
 }
 
@@ -227,7 +227,8 @@ export const serviceOrderModule: Module = {
             name: String(l.name),
             num: Number(l.num),
             price: Number(l.price),
-            type: Number(l.type),
+            // Checked to be 1, 2 or 3 above.
+            type: Number(l.type) as PriceLineRecord['type'],
             unit: typeof l.unit === 'string' ? l.unit : '',
           };
           table.push(line);

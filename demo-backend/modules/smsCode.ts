@@ -47,9 +47,9 @@ function codePage(phone: string, message: { text: string; code?: string } | null
 <title>获取验证码</title>
 <style>
 html,body{margin:0;height:100%;font:12px/1.2 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:transparent}
-body{display:flex;flex-direction:column;align-items:flex-end;justify-content:center;gap:2px}
+body{box-sizing:border-box;display:flex;flex-direction:column;align-items:flex-end;justify-content:center;gap:2px;padding-right:1px}
 form{margin:0}
-button{height:26px;padding:0 10px;border:1px solid #007b45;border-radius:13px;background:#fff;color:#007b45;font-size:12px}
+button{height:26px;padding:0 10px;border:1px solid #007b45;border-radius:13px;background:#fff;color:#007b45;font:inherit;font-size:12px;white-space:nowrap}
 button:disabled{border-color:#ccc;color:#bbb}
 .msg{margin:0;color:#666;font-size:11px;white-space:nowrap}
 .code{color:#007b45;font-size:13px;letter-spacing:1px}

@@ -1,4 +1,4 @@
-import { fail, ok, publicUser, type DemoUser, type Module } from '../core.ts';
+import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
 import { profileGateway, profileRest } from './userProfile.ts';
 
@@ -22,6 +22,12 @@ export function seedUsers(): DemoUser[] {
     { ...base, id: 'u6', userName: '13800000006', nicheng: '华东物业', user_yqm: 'YQ0006', vip_level: '企业用户' },
     { ...base, id: 'u7', userName: '13800000007', nicheng: '陈合伙人师傅', user_yqm: 'YQ0007', is_city: 1, is_shifu: 1, hongbao: 2000 },
   ];
+}
+
+/** Adds an account unless one with its id exists (for modules that seed accounts of their own). */
+export function addUser(db: Db, user: DemoUser): void {
+  const users = db.users();
+  if (!users.some((u) => u.id === user.id)) users.push(user);
 }
 
 export const userModule: Module = {

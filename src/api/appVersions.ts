@@ -1,15 +1,9 @@
+import type { AppVersionRecord } from '@/contracts';
 import { callPublic, innerUrl } from './gateway';
 import type { PageResult, ReplyEnvelope } from './types';
 
 /** The backend's version record; the first of the list is the latest. */
-export interface AppVersion {
-  id?: string;
-  /** Dot-separated numbers, such as "1.7.9". */
-  versionCode?: string;
-  /** The version as shown to the user. */
-  version_code?: string;
-  title?: string;
-}
+export type AppVersion = AppVersionRecord;
 
 /** The latest version record (page 1 of one). */
 export function fetchLatestAppVersions(): Promise<ReplyEnvelope<PageResult<AppVersion>>> {

@@ -1,25 +1,17 @@
 import { callPublic, innerUrl } from './gateway';
-import { isOk, type PageResult } from './types';
+import type { ArticleRecord } from '@/contracts';
+import type { PageResult, ReplyEnvelope } from './types';
 
 /** An article of the backend (agreements, help, the introduction). */
-export interface Article {
-  id?: string;
-  title?: string;
-  /** Rich text (HTML). */
-  content?: string;
+export type Article = ArticleRecord;
+
+/** Articles with the given title, newest first (the page shows the first). */
+export function listArticles(title: string, page = 1, pageNum = 1): Promise<ReplyEnvelope<PageResult<Article>>> {
+  return callPublic<PageResult<Article>>(innerUrl('article/no_token/page/list'), { page, pageNum, title });
 }
 
-/**
- * The first article with the given title; undefined when there is none or
- * the query fails.
- */
-export async function fetchArticle(title: string): Promise<Article | undefined> {
-  try {
-    const reply = await callPublic<PageResult<Article>>(innerUrl('article/no_token/page/list'), { page: 1, pageNum: 1, title });
-    if (!isOk(reply)) return undefined;
-    const list = reply.data?.list;
-    return Array.isArray(list) ? list[0] : undefined;
-  } catch {
-    return undefined;
-  }
+/** The first article of a reply, when it has one. */
+export function firstArticle(reply: ReplyEnvelope<PageResult<Article>>): Article | undefined {
+  const list = reply.data?.list;
+  return Array.isArray(list) ? list[0] : undefined;
 }

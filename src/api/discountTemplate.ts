@@ -1,19 +1,9 @@
+import type { DiscountTemplateRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageResult, ReplyEnvelope } from './types';
 
 /** A coupon template on offer. */
-export interface DiscountTemplate {
-  id: string;
-  name?: string;
-  title?: string;
-  /** Amount taken off, in yuan. */
-  num?: number;
-  /** Minimum spend, in yuan. */
-  condition?: number;
-  createTime?: string;
-  /** Validity in days. */
-  day?: number;
-}
+export type DiscountTemplate = DiscountTemplateRecord;
 
 /** The templates with the given ids (signed in). */
 export function listTemplatesByIds(ids: string[]): Promise<ReplyEnvelope<PageResult<DiscountTemplate>>> {

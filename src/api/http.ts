@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { hideLoading, reLaunch, showToast } from '@/platform';
+import { hideLoading, relaunch, showToast } from '@/platform';
+import { routes } from '@/router/registry';
 import { settings } from '@/config/settings';
 import { getToken, removeToken } from './token';
 import type { ReplyEnvelope } from './types';
@@ -13,9 +14,33 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The one message for a request that got no answer (time-out, no network). */
+export const NETWORK_TEXT = '网络异常，请稍后重试';
+
+/** Rejections whose message the client has already shown. */
+const shown = new WeakSet<object>();
+
+function hasMsg(body: Record<string, unknown>): boolean {
+  return typeof body.msg === 'string' && body.msg !== '';
+}
+
 function toastMsg(body: Record<string, unknown>): void {
-  const msg = body.msg;
-  if (typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none' });
+  if (hasMsg(body)) showToast({ title: String(body.msg), icon: 'none' });
+}
+
+function markShown<T extends object>(reason: T): T {
+  shown.add(reason);
+  return reason;
+}
+
+/**
+ * Whether the client has already shown a message for this outcome: a reply
+ * whose `msg` it toasted, or a rejection it toasted for (the server's msg,
+ * the busy text, the network text). Callers add a fallback text only when not.
+ */
+export function messageShown(outcome: unknown): boolean {
+  if (!isObject(outcome)) return false;
+  return shown.has(outcome) || (('status' in outcome || 'success' in outcome || 'msg' in outcome) && hasMsg(outcome));
 }
 
 /** Sets the base URL and the two interceptors; the app entry calls it once. */
@@ -44,13 +69,14 @@ export function installInterceptors(): void {
       if (body.status === 1 || body.success === true) return body as never;
       if (body.status === 400) {
         toastMsg(body);
-        return Promise.reject(response);
+        return Promise.reject(hasMsg(body) ? markShown(response) : response);
       }
       if (body.status === 401) {
         toastMsg(body);
+        if (hasMsg(body)) markShown(response);
         removeToken();
         setTimeout(() => {
-          void reLaunch({ url: '/pages/login/login' }).catch(() => undefined);
+          relaunch(routes.login);
         }, 1000);
         return Promise.reject(response);
       }
@@ -62,8 +88,17 @@ export function installInterceptors(): void {
       hideLoading();
       const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
       if (isObject(body)) {
-        if (body.status === 400) toastMsg(body);
-        else if (body.status === 500) showToast({ title: '太拥堵，请稍后再试', icon: 'none' });
+        if (body.status === 400 && hasMsg(body)) {
+          toastMsg(body);
+          if (isObject(error)) markShown(error);
+        } else if (body.status === 500) {
+          showToast({ title: '太拥堵，请稍后再试', icon: 'none' });
+          if (isObject(error)) markShown(error);
+        }
+      } else if (error instanceof AxiosError && !error.response && !axios.isCancel(error)) {
+        // No answer at all: a time-out or no network.
+        showToast({ title: NETWORK_TEXT, icon: 'none' });
+        markShown(error);
       }
       return Promise.reject(error);
     },

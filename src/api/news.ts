@@ -1,15 +1,9 @@
 /** News items of the merchant pages, read by id through the REST call `getNews`. */
+import type { NewsRecord } from '@/contracts';
 import { post } from './http';
 import type { ReplyEnvelope } from './types';
 
-export interface NewsItem {
-  id?: string;
-  title?: string;
-  /** Shown as it comes. */
-  time?: string;
-  /** HTML; shown only through the rich-text component. */
-  content?: string;
-}
+export type NewsItem = NewsRecord;
 
 /** POST "/get/news" with {id}: `data[0]` is the item. */
 export function getNews(id: string): Promise<ReplyEnvelope<NewsItem[]>> {

@@ -2,24 +2,11 @@
  * Service reviews (`service_comment`): the public reviews of a set of
  * services, and the reviews a customer gave to one service order.
  */
+import type { ServiceCommentRecord } from '@/contracts';
 import { callPublic, callToken, innerUrl } from './gateway';
 import type { PageResult, ReplyEnvelope } from './types';
 
-export interface ServiceComment {
-  id?: string;
-  /** The reviewer's picture URL; may be empty. */
-  avatar?: string;
-  /** The reviewer's account name (a phone number). */
-  userName?: string;
-  /** Points out of 5. */
-  score?: number | string;
-  createTime?: string;
-  content?: string;
-  /** JSON text of an array of picture URLs; may be empty. */
-  img?: string;
-  serviceClass2Id?: string;
-  serviceOrderId?: string;
-}
+export type ServiceComment = ServiceCommentRecord;
 
 /** Reviews of any of the given services; `isHaveImg` 1 keeps those with pictures. */
 export interface ClassCommentQuery {

@@ -1,4 +1,5 @@
 /** The customer's service orders: booking, the order list and an activity order's price lines. */
+import type { PriceLineRecord, ServiceOrderRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
@@ -23,32 +24,7 @@ export interface ServiceOrderDraft {
 }
 
 /** A service order as the list answers it (fields as the backend sends them; numbers may come as text). */
-export interface ServiceOrder {
-  id: string | number;
-  orderNumber?: string;
-  title?: string;
-  serviceClass2Id?: string | number;
-  status?: number | string;
-  isWorkCompleted?: number | string;
-  isComment?: number | string;
-  isComplaint?: number | string;
-  invoiceStatus?: number | string;
-  fromType?: number | string;
-  userName?: string;
-  contactName?: string;
-  contactTel?: string;
-  sex?: string;
-  address?: string;
-  detailAddress?: string;
-  longitude?: string | number;
-  latitude?: string | number;
-  serviceTime?: string;
-  userRemark?: string;
-  userImg?: string;
-  workerImg?: string;
-  price?: number | string;
-  time1?: string;
-}
+export type ServiceOrder = ServiceOrderRecord;
 
 export interface ServiceOrderFilter extends PageQuery {
   status?: number;
@@ -58,14 +34,7 @@ export interface ServiceOrderFilter extends PageQuery {
 }
 
 /** A price line (`service_price_detail`): 1 labour, 2 materials, 3 all-in quote. */
-export interface PriceLine {
-  name: string;
-  num: number;
-  /** Yuan; the booking sends the text it was given. */
-  price: string | number;
-  type: 1 | 2 | 3;
-  unit: string;
-}
+export type PriceLine = PriceLineRecord;
 
 /** Books a platform order. */
 export function addServiceOrder(order: ServiceOrderDraft): Promise<ReplyEnvelope<unknown>> {

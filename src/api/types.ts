@@ -1,3 +1,5 @@
+import type { UserRecord } from '@/contracts';
+
 /** The JSON body of every backend reply. */
 export interface ReplyEnvelope<T = unknown> {
   status?: number | string;
@@ -28,27 +30,18 @@ export interface MapResult<T> {
   list?: T[];
 }
 
-/** The user record (the answer of user/self). Numbers may arrive as text. */
-export interface User {
-  id?: string;
-  userName?: string;
-  nicheng?: string;
-  user_photo?: string;
-  email?: string;
-  user_yqm?: string;
-  vip_level?: string;
-  is_city?: number;
-  is_shangjia?: number;
-  is_shifu?: number;
-  is_recommender?: number;
-  hongbao?: number | string;
-  avatar?: string;
-  username?: string;
-  bank?: { bankCode?: string };
-}
+/** The user record (the answer of user/self). */
+export type User = UserRecord;
 
-/** Success as every page reads it: status the number 1, or success true. */
-export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
+/** A reply the backend accepted: status the number 1, or success true. */
+export type OkReply<T = unknown> = ReplyEnvelope<T> & ({ status: 1 } | { success: true });
+
+/**
+ * Success as every page reads it: status the number 1, or success true.
+ * A type guard, so after `if (isOk(r))` the reply is an `OkReply` with the
+ * same typed `data` (which the backend may still leave out).
+ */
+export function isOk<T>(reply: ReplyEnvelope<T> | null | undefined): reply is OkReply<T> {
   return !!reply && (reply.status === 1 || reply.success === true);
 }
 

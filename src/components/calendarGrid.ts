@@ -3,7 +3,7 @@
  * taken, which are chosen, and which one is highlighted first. Dates and
  * times are compared as zero-padded text ("YYYY-MM-DD HH:mm:ss").
  */
-import type { PointSlot, RangeSlot } from '@/utils/slotDates';
+import type { PointSlot, RangeSlot } from '@/features/booking/slotDates';
 
 export interface Slot {
   /** Range slots: "HH:mm". */

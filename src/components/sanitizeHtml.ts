@@ -2,8 +2,32 @@ import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify();
 
-// Links open outside the app's page, never in place of it.
+/**
+ * The inline style properties backend HTML may keep: colours and text
+ * formatting. Anything that sizes, moves or layers an element (position,
+ * width, transform, z-index, margins…) goes, so an article cannot lay itself
+ * over the app.
+ */
+export const ALLOWED_STYLE_PROPERTIES = [
+  'color', 'background-color', 'font-weight', 'font-style', 'text-align',
+  'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+] as const;
+
+function keepHarmlessStyle(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!node.hasAttribute('style')) return;
+  const kept = style
+    ? ALLOWED_STYLE_PROPERTIES.map((p) => [p, style.getPropertyValue(p)] as const)
+      .filter(([, v]) => v && !/url\(|var\(|expression|^(initial|inherit|unset|revert)/i.test(v))
+      .map(([p, v]) => `${p}: ${v};`)
+    : [];
+  if (kept.length) node.setAttribute('style', kept.join(' '));
+  else node.removeAttribute('style');
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  keepHarmlessStyle(node);
+  // Links open outside the app's page, never in place of it.
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
@@ -13,7 +37,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /**
  * Sanitises backend HTML for display: DOMPurify's HTML profile (no scripts,
  * no on* attributes, no javascript: or other unsafe urls), without forms,
- * style sheets or embedded frames.
+ * style sheets or embedded frames, and with inline styles cut down to
+ * colours and text formatting.
  */
 export function sanitizeHtml(html: string): string {
   // DOMPurify hands unsupported environments the input back untouched; show nothing there instead.

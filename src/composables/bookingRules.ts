@@ -4,6 +4,8 @@
  * package booking, and where the back arrow leads.
  */
 import type { PriceLine, ServiceOrder, ServiceOrderDraft } from '@/api/serviceOrder';
+import { routes } from '@/router/registry';
+import type { ClassPageEntry } from '@/features/catalogue/classPage';
 
 /** The booking entry query; every value arrives as text. */
 export interface BookingQuery {
@@ -157,23 +159,18 @@ export function isSameOrder(listed: ServiceOrder | undefined, sent: ServiceOrder
 
 export type BackTarget =
   | { kind: 'back' }
-  | { kind: 'redirect'; url: string; query: Record<string, string> }
-  | { kind: 'open'; url: string; query: Record<string, string> };
-
-/** The booking form's route; open it with the booking entry query. */
-export const BOOKING_FORM = '/pages/home/soonReservation/soonReservation';
-export const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
-export const STATION_PAGE = '/pages/business/serveDetails/serveDetails';
-export const ACTIVITY_PAGE = '/pages/home/gift/gift';
+  | { kind: 'redirect'; url: typeof routes.activity; query: { idx: string } }
+  | { kind: 'open'; url: typeof routes.classPage; query: ClassPageEntry }
+  | { kind: 'open'; url: typeof routes.stationDetails; query: { id: string; latitude: string; longitude: string } };
 
 /** Where the header's back arrow leads, first match. */
 export function backTarget(e: BookingEntry): BackTarget {
   if (e.backid === '11') return { kind: 'back' };
-  if (e.fromActivity) return { kind: 'redirect', url: ACTIVITY_PAGE, query: { idx: e.idx } };
-  const classQuery = { id: e.backid, usertype: e.usertype, title: e.titlebox };
-  if (e.carre === '2') return { kind: 'open', url: CLASS_PAGE, query: classQuery };
-  if (e.carre === '4') return { kind: 'open', url: CLASS_PAGE, query: { ...classQuery, isjt: '1' } };
-  return { kind: 'open', url: STATION_PAGE, query: { id: e.backid, latitude: e.latitude, longitude: e.longitude } };
+  if (e.fromActivity) return { kind: 'redirect', url: routes.activity, query: { idx: e.idx } };
+  const classQuery: ClassPageEntry = { id: e.backid, usertype: e.usertype, title: e.titlebox };
+  if (e.carre === '2') return { kind: 'open', url: routes.classPage, query: classQuery };
+  if (e.carre === '4') return { kind: 'open', url: routes.classPage, query: { ...classQuery, isjt: '1' } };
+  return { kind: 'open', url: routes.stationDetails, query: { id: e.backid, latitude: e.latitude, longitude: e.longitude } };
 }
 
 /** "YYYY-MM-DD HH:mm:ss" → "05月06日 14:00". */

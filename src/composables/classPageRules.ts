@@ -1,13 +1,11 @@
 /** The class page's rules, kept free of the page so they can be checked on their own. */
-import { packagesOf, type ServiceClass2, type ServicePackage, type ServicePrice } from '@/api/catalogue';
+import { packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
+import type { ServicePrice } from '@/api/servicePrice';
 import { settings } from '@/config/settings';
 
 /** The customer-defined choice the page appends to every package row. */
 export const CUSTOM_PACKAGE = '客户定制';
 
-export const BOOKING_ROUTE = '/pages/home/soonReservation/soonReservation';
-export const REFERRER_WORKBENCH = '/pages/my/setUp/qiehuan/depat';
-export const REVIEW_LIST_ROUTE = '/pages/home/pingjia/pingjia';
 
 const customEntry = (): ServicePackage => ({ name: CUSTOM_PACKAGE, price: '', allPrice: '' });
 

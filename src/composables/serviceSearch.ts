@@ -1,6 +1,7 @@
 import { showToast } from '@/platform';
 import { isOk } from '@/api/types';
-import { class2Search, listClass2, listOf, type ServiceClass2 } from '@/api/catalogue';
+import { listOf } from '@/api/records';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { NO_RESULT_TOAST } from './homeRules';
 
 /**
@@ -14,7 +15,7 @@ export async function searchServices(text: string): Promise<ServiceClass2[] | nu
     return null;
   }
   try {
-    const reply = await listClass2(class2Search(text));
+    const reply = await listClass2({ id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle: text, pageNum: 99, userType: 1 });
     // A refused search was told by the client; it is no "nothing found".
     return isOk(reply) ? listOf(reply) : null;
   } catch {

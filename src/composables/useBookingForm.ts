@@ -7,9 +7,8 @@ import { reactive, ref, watch } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type ServiceOrderDraft } from '@/api/serviceOrder';
-import {
-  hideLoading, navigateBack, navigateTo, onLoad, redirectTo, showLoading, showModal, showToast, switchTab,
-} from '@/platform';
+import { go, goBack, hideLoading, onLoad, redirect, showLoading, showModal, showToast, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 import type { CalendarChange } from '@/components/calendarGrid';
 import type { RegionReport } from '@/components/RegionPicker.vue';
 import {
@@ -19,8 +18,8 @@ import {
 import { useUploads } from './useUploads';
 import { createPermissionBanner, precheckBanner } from './usePermissionBanner';
 import { useLocationPrompt } from './useLocationPrompt';
+import { useRequest } from './useRequest';
 
-export const HOME_TAB = '/pages/home/index';
 export const BOOKED = '恭喜您下单成功!';
 export const UPLOADS_PENDING = '图片上传中';
 export const REFUSED_FALLBACK = '预约失败，请稍后重试';
@@ -78,15 +77,14 @@ export function useBookingForm() {
   /** True from the confirm modal until the road ends (a success keeps it: the form is leaving). */
   const submitting = ref(false);
 
+  const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
   onLoad((query) => {
     // A permission already granted never shows its banner on this page.
-    void precheckBanner(pictureBanner, 'camera').catch(() => undefined);
-    void precheckBanner(locationBanner, 'location').catch(() => undefined);
-    fetchUserSelf()
-      .then((r) => {
-        if (isOk(r) && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
-      })
-      .catch(() => undefined);
+    void precheckBanner(pictureBanner, 'camera');
+    void precheckBanner(locationBanner, 'location');
+    void userReq.run().then((r) => {
+      if (r && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
+    });
     entry.value = readEntry(query as BookingQuery);
     form.remark = entry.value.remark;
   });
@@ -132,7 +130,7 @@ export function useBookingForm() {
   }
 
   function goHomeSoon(): void {
-    setTimeout(() => void switchTab({ url: HOME_TAB }).catch(() => undefined), 1000);
+    setTimeout(() => switchTo(routes.home), 1000);
   }
 
   function booked(): void {
@@ -148,7 +146,7 @@ export function useBookingForm() {
   /** The order exists but its price lines could not be written: say so, then leave as a booking does. */
   async function unpriced(): Promise<void> {
     await showModal({ title: '提示', content: UNPRICED, showCancel: false, confirmColor: '#007B45' });
-    void switchTab({ url: HOME_TAB }).catch(() => undefined);
+    switchTo(routes.home);
   }
 
   async function plainRoad(order: ServiceOrderDraft): Promise<boolean> {
@@ -220,9 +218,9 @@ export function useBookingForm() {
 
   function back(): void {
     const t = backTarget(entry.value);
-    if (t.kind === 'back') void navigateBack().catch(() => undefined);
-    else if (t.kind === 'redirect') void redirectTo({ url: t.url, query: t.query }).catch(() => undefined);
-    else void navigateTo({ url: t.url, query: t.query }).catch(() => undefined);
+    if (t.kind === 'back') goBack();
+    else if (t.kind === 'redirect') redirect(t.url, t.query);
+    else go(t.url, t.query);
   }
 
   return {

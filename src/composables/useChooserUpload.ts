@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { hideLoading, showActionSheet, showLoading } from '@/platform';
 import { choosePictures, releasePicture, type PictureSource } from '@/platform/device/pictures';
-import { uploadImg } from '@/utils/Upload';
+import { uploadImg } from '@/composables/upload';
 import { runMediaPermissionChain, type MediaChainOptions } from './mediaPermission';
 import type { PermissionBanner } from './usePermissionBanner';
 import type { UploadTracker } from './useUploads';

@@ -3,11 +3,11 @@ import { onReady, onUnload, showToast } from '@/platform';
 // Imported on its own so that the start-up bundle does not carry it.
 import { scrollElementTo, whenLaidOut } from '@/platform/layout';
 import { isOk } from '@/api';
-import {
-  class1Menus, class2Menus, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2,
-} from '@/api/catalogue';
+import { listOf } from '@/api/records';
+import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { picture } from '@/config/settings';
-import { openClassPage } from '@/utils/classPage';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { NO_RESULT_TOAST } from './homeRules';
 import { readJsonList } from '@/utils/jsonList';
 import { searchServices } from './serviceSearch';
@@ -83,14 +83,14 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
 
   async function load(): Promise<void> {
     try {
-      const r1 = await listClass1(class1Menus());
+      const r1 = await listClass1({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 });
       if (!isOk(r1)) return;
       listOneArr.value = listOf(r1);
     } catch {
       return;
     }
     try {
-      const r2 = await listClass2(class2Menus());
+      const r2 = await listClass2({ orderBy: 3, page: 1, pageNum: 99, userType: 1 });
       if (isOk(r2)) {
         listTwoArr.value = listOf(r2).map((s) => ({ ...s, pic: tilePicture(s) }));
         listOneArr.value = groupServices(listOneArr.value, listTwoArr.value);

@@ -1,24 +1,24 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue';
-import {
-  navigateBack, navigateTo, onLoad, onShow, onUnload, redirectTo, switchTab, type Query,
-} from '@/platform';
+import { go, goBack, onLoad, onShow, onUnload, type Query, redirect, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk } from '@/api';
-import {
-  bannerPictures, class1ClassPage, class2ClassPage, findConfigs, listClass1, listClass2, listOf, listPrices, packagesOf,
-  pricesClassPage, type ServiceClass2, type ServicePackage,
-} from '@/api/catalogue';
+import { findConfigs } from '@/api/configs';
+import { bannerPictures, listOf } from '@/api/records';
+import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
+import { listClass2, packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
+import { listPrices } from '@/api/servicePrice';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { PriceItem } from '@/components/PriceStandard.vue';
 import type { ShareContent } from '@/components/ShareSheet.vue';
-import { HOME_TAB, loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
+import { loginNames } from '@/utils/loginReturn';
+import { requireSignIn } from '@/features/account/signInGate';
 import { toReviews, type Review } from '@/utils/reviews';
 import { userTypeOf } from '@/utils/user';
 import {
-  BOOKING_ROUTE, CUSTOM_PACKAGE, REFERRER_WORKBENCH, REVIEW_LIST_ROUTE, SHARE_SUMMARY, bookingQuery, preselect, priceGroups,
+  CUSTOM_PACKAGE, SHARE_SUMMARY, bookingQuery, preselect, priceGroups,
   serviceShareLink, tappedPackages,
 } from './classPageRules';
 import { usePhoneCall } from './usePhoneCall';
@@ -35,6 +35,8 @@ const DEFAULT_LEVEL = '普通用户';
 const REVIEWS_SHOWN = 5;
 
 const present = (q: Query, key: string) => typeof q[key] === 'string' && q[key] !== '';
+/** The one class the page shows, asked with the audience of the entry's level text. */
+const classQuery = (id: string, userType: UserType): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType });
 const pictures = (list: unknown) => (Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []);
 
 /**
@@ -103,7 +105,7 @@ export function useClassPage() {
   async function loadPrices(id: string): Promise<void> {
     const ticket = ++priceTicket;
     try {
-      const r = await listPrices(pricesClassPage(id));
+      const r = await listPrices({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: id });
       if (ticket === priceTicket && isOk(r)) prices.value = listOf(r);
     } catch {
       // The groups stay as they were.
@@ -145,7 +147,7 @@ export function useClassPage() {
     const bannerAt = ++bannerTicket;
     let rec;
     try {
-      const r = await listClass1(class1ClassPage(entry.id, userTypeOf(entry.levelText)));
+      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
       if (!isOk(r)) return;
       rec = listOf(r)[0];
     } catch {
@@ -156,7 +158,7 @@ export function useClassPage() {
     if (bannerAt === bannerTicket) setBanner(bannerPictures(rec));
     let list: ServiceClass2[];
     try {
-      const r = await listClass2(class2ClassPage(rec.id, Number(rec.userType) === 2 ? 2 : 1));
+      const r = await listClass2({ id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id: rec.id, userType: Number(rec.userType) === 2 ? 2 : 1 });
       if (!isOk(r)) return;
       list = listOf(r);
     } catch {
@@ -178,7 +180,7 @@ export function useClassPage() {
   async function restoreClassHead(): Promise<void> {
     const ticket = ++bannerTicket;
     try {
-      const r = await listClass1(class1ClassPage(entry.id, userTypeOf(entry.levelText)));
+      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
       const rec = isOk(r) ? listOf(r)[0] : undefined;
       if (!rec || ticket !== bannerTicket) return;
       classTitle.value = rec.title ?? '';
@@ -238,7 +240,7 @@ export function useClassPage() {
       packageDetail.value = null;
       const kept = banner.value.length ? banner.value : shownBanner;
       banner.value = [];
-      void listClass1(class1ClassPage(entry.id, 1))
+      void listClass1(classQuery(entry.id, 1))
         .then((r) => {
           const rec = isOk(r) ? listOf(r)[0] : undefined;
           later(50, () => {
@@ -289,7 +291,7 @@ export function useClassPage() {
   }
 
   function moreReviews(): void {
-    void navigateTo({ url: REVIEW_LIST_ROUTE, query: { name: services.value.map((s) => s.id).join(',') } }).catch(() => undefined);
+    go(routes.reviewList, { name: services.value.map((s) => s.id).join(',') });
   }
 
   function book(): void {
@@ -314,7 +316,7 @@ export function useClassPage() {
       serviceTitle: serviceTitle.value,
       chosenPackage: chosenPackage.value?.pkg ?? null,
     });
-    void navigateTo({ url: BOOKING_ROUTE, query }).catch(() => undefined);
+    go(routes.bookingForm, query);
   }
 
   const shareContent = computed<ShareContent>(() => ({
@@ -334,9 +336,10 @@ export function useClassPage() {
   }
 
   function back(): void {
-    const home = () => void switchTab({ url: HOME_TAB }).catch(() => undefined);
-    if (entry.isfenx || entry.mallMenu) void navigateBack().catch(home);
-    else if (entry.isjt) void redirectTo({ url: REFERRER_WORKBENCH }).catch(() => undefined);
+    const home = () => switchTo(routes.home);
+    if (entry.isfenx || entry.mallMenu) {
+      if (!goBack()) home();
+    } else if (entry.isjt) redirect(routes.referrerWorkbench);
     else home();
   }
 

@@ -5,21 +5,20 @@
  * call to customer service, and the back rule.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { isOk, type User } from '@/api';
-import { findConfigs } from '@/api/catalogue';
+import type { User } from '@/api';
+import { findConfigs } from '@/api/configs';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserSelf } from '@/api/user';
-import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform';
+import { go, goBack, onLoad, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 import { elementSize, pageScrollTo } from '@/platform/layout';
 import { picture } from '@/config/settings';
-import { HOME_TAB } from '@/utils/loginReturn';
 import { toReviews, type Review } from '@/utils/reviews';
 import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
-import { BOOKING_FORM } from './bookingRules';
 import { COMBOS, COMBO_REVIEW_CLASS_IDS, COMBO_SECTIONS, MAX_REDUCTION, comboBookingQuery } from './comboPackages';
 import { usePhoneCall } from './usePhoneCall';
+import { useRequest } from './useRequest';
 
-export const REVIEW_LIST = '/pages/home/pingjia/pingjia';
 
 /** The element each section tab scrolls to, in tab order. */
 export const SECTION_TARGETS = ['.combo__detail-head', '.combo__price-head', '.combo__review', '.combo__notes-head', '.combo__tips'] as const;
@@ -51,23 +50,20 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
   const titleName = computed(() => combo.value.name);
   const share = computed(() => comboShare(user.value));
 
+  const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
+  const reviewReq = useRequest(() => listClassComments({ page: 1, pageNum: 5, orderBy: 1, serviceClass2Ids: [...COMBO_REVIEW_CLASS_IDS] }), { label: '加载评论失败' });
+  const configReq = useRequest(findConfigs, { label: '读取配置失败' });
   onLoad((q) => {
     backHome.value = !!q.ids;
-    fetchUserSelf()
-      .then((r) => {
-        if (isOk(r) && r.data) user.value = r.data;
-      })
-      .catch(() => undefined);
-    listClassComments({ page: 1, pageNum: 5, orderBy: 1, serviceClass2Ids: [...COMBO_REVIEW_CLASS_IDS] })
-      .then((r) => {
-        if (isOk(r)) reviews.value = toReviews(r.data?.list);
-      })
-      .catch(() => undefined);
-    findConfigs()
-      .then((r) => {
-        if (isOk(r)) phone.value = r.data?.zixun_phone ?? '';
-      })
-      .catch(() => undefined);
+    void userReq.run().then((r) => {
+      if (r?.data) user.value = r.data;
+    });
+    void reviewReq.run().then((r) => {
+      if (r) reviews.value = toReviews(r.data?.list);
+    });
+    void configReq.run().then((r) => {
+      if (r) phone.value = r.data?.zixun_phone ?? '';
+    });
   });
 
   /** A tab tap highlights it and scrolls to its section, under the page's header; no review, no scroll. */
@@ -88,9 +84,9 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
     /** "在线咨询": the call prompt with the customer-service phone read on load. */
     call: () => phoneCall.call(phone.value),
     moreReviews: () =>
-      void navigateTo({ url: REVIEW_LIST, query: { name: COMBO_REVIEW_CLASS_IDS.join(',') } }).catch(() => undefined),
-    book: () => void navigateTo({ url: BOOKING_FORM, query: comboBookingQuery(combo.value) }).catch(() => undefined),
+      go(routes.reviewList, { name: COMBO_REVIEW_CLASS_IDS.join(',') }),
+    book: () => go(routes.bookingForm, comboBookingQuery(combo.value)),
     back: () =>
-      void (backHome.value ? switchTab({ url: HOME_TAB }) : navigateBack()).catch(() => undefined),
+      backHome.value ? switchTo(routes.home) : goBack(),
   };
 }

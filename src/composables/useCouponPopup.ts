@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue';
-import { getStorageSync, navigateTo, now, setStorageSync } from '@/platform';
+import { getStorageSync, go, now, setStorageSync } from '@/platform';
+import { routes } from '@/router/registry';
 import { getToken, isOk } from '@/api';
-import { hasNewCustomerCoupons } from '@/api/catalogue';
+import { hasNewCustomerCoupons } from '@/api/newPeoplePop';
 import { listTemplatesByIds, type DiscountTemplate } from '@/api/discountTemplate';
 import { settings } from '@/config/settings';
 import { couponCheckDue, couponCheckOnShow } from './homeRules';
@@ -9,7 +10,6 @@ import { couponCheckDue, couponCheckOnShow } from './homeRules';
 /** Time of the last completed coupon check, or of the pop-up's closing. */
 export const CHECKED_AT_KEY = 'isshowYHJ';
 
-export const DISCOUNT_CENTRE_ROUTE = '/pages/home/YouHui/YouHui';
 
 /**
  * The new-customer coupon pop-up of the home tab: whether the signed-in user
@@ -63,7 +63,7 @@ export function useCouponPopup() {
 
   /** The pop-up stays up while the user visits the discount centre. */
   function openDiscountCentre(): void {
-    void navigateTo({ url: DISCOUNT_CENTRE_ROUTE }).catch(() => undefined);
+    go(routes.discountCentre);
   }
 
   return { shown, template, check, onLoadRule, onShowRule, close, openDiscountCentre };

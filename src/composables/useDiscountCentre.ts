@@ -6,13 +6,13 @@
  */
 import { computed, ref } from 'vue';
 import { isOk } from '@/api';
-import {
-  claimCampaignCoupons, class1DiscountCentre, class2DiscountCentre, listCampaignEntries, listClass1, listClass2, listOf,
-  type CampaignEntry, type ServiceClass1, type ServiceClass2,
-} from '@/api/catalogue';
-import { navigateTo, onLoad, setStorageSync, showToast, switchTab } from '@/platform';
-import { HOME_TAB } from '@/utils/loginReturn';
-import { BOOKING_FORM } from './bookingRules';
+import { claimCampaignCoupons, listCampaignEntries, type CampaignEntry } from '@/api/newPeoplePop';
+import { listOf } from '@/api/records';
+import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
+import { go, onLoad, setStorageSync, showToast, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
+import { useRequest } from './useRequest';
 
 export const CLAIMED = '领取成功!';
 export const CLAIM_FAILED = '领取失败，请稍后重试';
@@ -53,18 +53,16 @@ export function useDiscountCentre() {
     }),
   );
 
+  const entryReq = useRequest(listCampaignEntries, { label: '加载活动失败' });
+  const titleReq = useRequest(() => listClass2({ page: 1, pageNum: 99, userName: '' }, 'token'), { label: '加载服务失败' });
   onLoad(() => {
     // Both lists at once; each fills its part of the screen when it answers.
-    listCampaignEntries()
-      .then((r) => {
-        if (isOk(r)) entries.value = listOf(r);
-      })
-      .catch(() => undefined);
-    listClass2(class2DiscountCentre(), 'token')
-      .then((r) => {
-        if (isOk(r)) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
-      })
-      .catch(() => undefined);
+    void entryReq.run().then((r) => {
+      if (r) entries.value = listOf(r);
+    });
+    void titleReq.run().then((r) => {
+      if (r) titles.value = new Map(listOf(r).map((s) => [String(s.id), s.title]));
+    });
   });
 
   /** "立即领取全部": success only on status 1; a refusal has already been shown by the client. */
@@ -87,13 +85,13 @@ export function useDiscountCentre() {
     if (!entry.serviceClass2Id || booking.value) return;
     booking.value = true;
     try {
-      const r2 = await listClass2(class2DiscountCentre(String(entry.serviceClass2Id)), 'token');
+      const r2 = await listClass2({ id: String(entry.serviceClass2Id), page: 1, pageNum: 99, userName: '' }, 'token');
       const c2 = isOk(r2) ? listOf(r2)[0] : undefined;
       if (!c2) return;
-      const r1 = await listClass1(class1DiscountCentre(String(c2.serviceClass1Id)), 'token');
+      const r1 = await listClass1({ id: String(c2.serviceClass1Id), page: 1, pageNum: 99, userName: '' }, 'token');
       const c1 = isOk(r1) ? listOf(r1)[0] : undefined;
       if (!c1) return;
-      await navigateTo({ url: BOOKING_FORM, query: entryBookingQuery(c1, c2) }).catch(() => undefined);
+      go(routes.bookingForm, entryBookingQuery(c1, c2));
     } catch {
       // The client has reported it.
     } finally {
@@ -103,7 +101,7 @@ export function useDiscountCentre() {
 
   function leave(flag: 'islingqu' | 'islingqure'): void {
     setStorageSync(flag, true);
-    void switchTab({ url: HOME_TAB }).catch(() => undefined);
+    switchTo(routes.home);
   }
 
   return {

@@ -2,8 +2,10 @@ import { ref, shallowRef } from 'vue';
 import { showToast } from '@/platform';
 import { isOk, type User } from '@/api';
 import { fetchUserIfSignedIn } from '@/api/user';
-import { class1Home, class2Hot, listClass1, listClass2, listOf, type ServiceClass1, type ServiceClass2 } from '@/api/catalogue';
-import { openClassPage } from '@/utils/classPage';
+import { listOf } from '@/api/records';
+import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
+import { openClassPage } from '@/features/catalogue/classPage';
 import { cutScreens, homeSearchOutcome, NO_RESULT_TOAST } from './homeRules';
 import { searchServices } from './serviceSearch';
 
@@ -22,7 +24,7 @@ export function useHomeCatalogue() {
 
   async function loadGrid(): Promise<void> {
     try {
-      const r = await listClass1(class1Home());
+      const r = await listClass1({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 });
       if (isOk(r)) screens.value = cutScreens(listOf(r));
     } catch {
       // The grid stays as it was; the HTTP client has said why.
@@ -31,7 +33,7 @@ export function useHomeCatalogue() {
 
   async function loadHot(): Promise<void> {
     try {
-      const r = await listClass2(class2Hot());
+      const r = await listClass2({ isHot: 1, orderBy: 2, page: 1, pageNum: 99, userType: 1 });
       if (isOk(r)) hot.value = listOf(r);
     } catch {
       // As above.

@@ -40,7 +40,7 @@ export function useHomeCity() {
         banner.isshowLocat.value = true;
         return readCity();
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => console.warn('读取城市失败', e instanceof Error ? e.message : String(e)));
   });
 
   return { city, cityLine: computed(() => cityText(city.value)), banner, bannerTexts: CITY_BANNER, readCity };

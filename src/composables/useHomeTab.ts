@@ -1,12 +1,13 @@
 import { ref, shallowRef } from 'vue';
-import { navigateTo, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
+import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
 import { isOk } from '@/api';
 import { listBanners, type Banner } from '@/api/banner';
-import { listOf } from '@/api/catalogue';
+import { listOf } from '@/api/records';
 import { picture, settings } from '@/config/settings';
+import { routes } from '@/router/registry';
 import { loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
+import { requireSignIn } from '@/features/account/signInGate';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
 import { useHomeCity } from './useHomeCity';
@@ -28,7 +29,6 @@ export const CAMPAIGN_SLIDES: readonly CampaignSlide[] = [
   { title: 'Quenvale', pic: picture('campaign-3.svg') },
 ];
 
-export const ALL_SERVICES_ROUTE = '/pages/home/diamondDistinguish/mallMenu/mallMenu';
 const REFERRER_TITLE = '社区推荐官';
 const REFRESH_DELAY_MS = 1500;
 
@@ -52,22 +52,18 @@ export function useHomeTab() {
     }
   }
 
-  function open(url: string): void {
-    void navigateTo({ url }).catch(() => undefined);
-  }
-
   function tapBanner(b: Banner): void {
     if (b.title !== REFERRER_TITLE || !requireSignIn(loginNames.referrer())) return;
     if (Number(catalogue.user.value.is_recommender) === 1) showToast({ title: '您已经是社区推荐官!', icon: 'none' });
-    else open('/pages/my/becomeMster/becomeshequlist?id=1');
+    else go(routes.referrerLanding, { id: '1' });
   }
 
   function tapSlide(s: CampaignSlide): void {
     if (s.title === 'Quenvale') return;
     if (s.title === '秋日清洗季') {
-      if (requireSignIn(loginNames.campaign('/pages/my/becomeMster/huodong'))) open('/pages/my/becomeMster/huodong');
+      if (requireSignIn(loginNames.campaign('/pages/my/becomeMster/huodong'))) go('/pages/my/becomeMster/huodong');
     } else if (requireSignIn(loginNames.combo())) {
-      open('/pages/my/oder/dishtaocan');
+      go('/pages/my/oder/dishtaocan');
     }
   }
 
@@ -100,6 +96,6 @@ export function useHomeTab() {
     updateClosed,
     tapBanner,
     tapSlide,
-    openAllServices: () => open(ALL_SERVICES_ROUTE),
+    openAllServices: () => go(routes.allServices),
   };
 }

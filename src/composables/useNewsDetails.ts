@@ -1,17 +1,10 @@
 /** The news details: one news item, read by the id of the entry query. */
-import { ref } from 'vue';
-import { isOk } from '@/api';
-import { getNews, newsItemOf, type NewsItem } from '@/api/news';
+import { getNews, newsItemOf } from '@/api/news';
 import { onLoad } from '@/platform';
+import { useRequest } from './useRequest';
 
 export function useNewsDetails() {
-  const item = ref<NewsItem | null>(null);
-  onLoad((q) => {
-    getNews(q.id ?? '')
-      .then((r) => {
-        if (isOk(r)) item.value = newsItemOf(r);
-      })
-      .catch(() => undefined);
-  });
-  return { item };
+  const news = useRequest(getNews, { pick: newsItemOf, initial: null, label: '加载资讯失败' });
+  onLoad((q) => void news.run(q.id ?? ''));
+  return { item: news.data };
 }

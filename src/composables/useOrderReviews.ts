@@ -1,8 +1,8 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { onLoad } from '@/platform';
-import { isOk } from '@/api';
-import { listOrderComments, type OrderCommentQuery } from '@/api/serviceComment';
-import { toReviews, type Review } from '@/utils/reviews';
+import { listOrderComments } from '@/api/serviceComment';
+import { toReviews } from '@/utils/reviews';
+import { usePaginator } from './usePaginator';
 import type { ReviewTab } from './useReviewList';
 
 /** Every review of an order fits one request. */
@@ -12,28 +12,29 @@ const ORDER_PAGE_SIZE = 90;
  * The reviews a customer gave to one service order (query `id` the order,
  * `name` the customer's phone): all of them and those with pictures, both
  * loaded once; a tab shows its own list, whichever reply came first.
+ * A refusal has been shown by the client; the tab stays empty.
  */
 export function useOrderReviews() {
   const tab = ref<ReviewTab>(1);
-  const all = shallowRef<Review[]>([]);
-  const withPictures = shallowRef<Review[]>([]);
+  let order = { serviceOrderId: '', userName: '' };
+  const list = (pictures: boolean) =>
+    usePaginator({
+      pageSize: ORDER_PAGE_SIZE,
+      label: '加载评论失败',
+      map: toReviews,
+      // Signed-in calls: without a token the backend's 401 takes the user to sign-in.
+      fetch: (page, pageNum) => listOrderComments({ page, pageNum, ...order, ...(pictures ? { isHaveImg: 1 as const } : {}) }),
+    });
+  const allPages = list(false);
+  const picturePages = list(true);
+  const all = allPages.items;
+  const withPictures = picturePages.items;
   const shown = computed(() => (tab.value === 1 ? all.value : withPictures.value));
 
-  async function load(json: OrderCommentQuery, into: typeof all): Promise<void> {
-    try {
-      const r = await listOrderComments(json);
-      // A refusal has been shown by the response handling; the tab stays empty.
-      if (isOk(r)) into.value = toReviews(r.data?.list);
-    } catch {
-      // As above.
-    }
-  }
-
   onLoad((q) => {
-    // Signed-in calls: without a token the backend's 401 takes the user to sign-in.
-    const base = { page: 1, pageNum: ORDER_PAGE_SIZE, serviceOrderId: q.id ?? '', userName: q.name ?? '' };
-    void load(base, all);
-    void load({ ...base, isHaveImg: 1 }, withPictures);
+    order = { serviceOrderId: q.id ?? '', userName: q.name ?? '' };
+    void allPages.reset();
+    void picturePages.reset();
   });
 
   return { tab, all, withPictures, shown, selectTab: (t: ReviewTab) => (tab.value = t) };

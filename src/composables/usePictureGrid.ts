@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { releasePicture, type LocalPicture } from '@/platform/device/pictures';
-import { uploadFilePromise } from '@/utils/Upload';
+import { uploadFilePromise } from '@/composables/upload';
 import { runMediaPermissionChain, type MediaChainOptions } from './mediaPermission';
 import { createUploadTracker, type UploadTracker } from './useUploads';
 import type { PermissionBanner } from './usePermissionBanner';

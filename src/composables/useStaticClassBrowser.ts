@@ -1,5 +1,6 @@
 import { ref } from 'vue';
-import { navigateTo, onHide, onLoad, removeStorageSync } from '@/platform';
+import { go, onHide, onLoad, removeStorageSync } from '@/platform';
+import { routes } from '@/router/registry';
 
 export const CLASSIFY_TABS = ['服务内容', '服务标准', '常见问题', '服务须知'] as const;
 
@@ -19,6 +20,6 @@ export function useStaticClassBrowser() {
     tab,
     tabs: CLASSIFY_TABS,
     selectTab: (i: number) => (tab.value = i),
-    book: () => void navigateTo({ url: '/pages/home/soonReservation/soonReservation' }).catch(() => undefined),
+    book: () => go(routes.bookingForm),
   };
 }

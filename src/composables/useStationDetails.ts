@@ -5,15 +5,15 @@
  */
 import { computed, ref } from 'vue';
 import { isOk } from '@/api';
-import { findConfigs } from '@/api/catalogue';
-import { searchStations, stationById, stationPictures, stationsOf, type Station } from '@/api/merchant';
+import { findConfigs } from '@/api/configs';
+import { searchStations, stationPictures, stationsOf, type Station } from '@/api/merchant';
 import { fetchUserIfSignedIn } from '@/api/user';
-import { navigateTo, onLoad, onShow, showToast } from '@/platform';
+import { go, onLoad, onShow, showToast } from '@/platform';
+import { routes } from '@/router/registry';
 import { loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
-import { BOOKING_FORM } from './bookingRules';
-import { STATION_LIST } from './useStationList';
+import { requireSignIn } from '@/features/account/signInGate';
 import { usePhoneCall } from './usePhoneCall';
+import { useRequest } from './useRequest';
 
 /** The services booked through a station, by level-2 id. */
 export const STATION_TILES = [
@@ -43,22 +43,21 @@ export function useStationDetails() {
   async function loadStation(): Promise<void> {
     const { id, latitude, longitude } = place.value;
     try {
-      const r = await searchStations(stationById(id, latitude, longitude));
+      const r = await searchStations({ id, latitude, longitude, simpleName: '' });
       if (isOk(r)) station.value = stationsOf(r)[0] ?? null;
     } catch {
       // Reported by the client; the page keeps what it shows.
     }
   }
 
+  const configReq = useRequest(findConfigs, { label: '读取配置失败' });
   onLoad((q) => {
     place.value = { id: q.id ?? '', latitude: q.latitude ?? '', longitude: q.longitude ?? '' };
     // The page is open to visitors too; nothing of the record is used.
     void fetchUserIfSignedIn();
-    findConfigs()
-      .then((r) => {
-        if (isOk(r)) phone.value = r.data?.zixun_phone ?? '';
-      })
-      .catch(() => undefined);
+    void configReq.run().then((r) => {
+      if (r) phone.value = r.data?.zixun_phone ?? '';
+    });
   });
   // The first show comes right after load, so this also asks it on entry.
   onShow(() => void loadStation());
@@ -71,7 +70,7 @@ export function useStationDetails() {
     }
     const q = stationBookingQuery(tile, place.value);
     if (!requireSignIn(loginNames.stationBooking(q))) return;
-    void navigateTo({ url: BOOKING_FORM, query: q }).catch(() => undefined);
+    go(routes.bookingForm, q);
   }
 
   return {
@@ -83,6 +82,6 @@ export function useStationDetails() {
     /** "在线咨询": the call prompt with the service phone. */
     call: () => phoneCall.call(phone.value),
     /** The back arrow opens the station list as a new page. */
-    back: () => void navigateTo({ url: STATION_LIST }).catch(() => undefined),
+    back: () => go(routes.stationList),
   };
 }

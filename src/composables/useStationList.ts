@@ -1,12 +1,9 @@
 /** The station list: every station on load, a name search, and opening a station. */
 import { ref } from 'vue';
 import { isOk } from '@/api';
-import { searchStations, stationsByName, stationsOf, stationsOnLoad, type Station, type StationQuery } from '@/api/merchant';
-import { navigateTo, onLoad, switchTab } from '@/platform';
-import { ME_TAB } from '@/utils/loginReturn';
-
-export const STATION_LIST = '/pages/home/diamondDistinguish/serve/serve';
-export const STATION_DETAILS = '/pages/business/serveDetails/serveDetails';
+import { searchStations, stationsOf, type Station, type StationQuery } from '@/api/merchant';
+import { go, onLoad, switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 
 export function useStationList() {
   const stations = ref<Station[]>([]);
@@ -22,15 +19,15 @@ export function useStationList() {
     }
   }
 
-  onLoad(() => void ask(stationsOnLoad()));
+  onLoad(() => void ask({ id: '', latitude: 1, longitude: 1, simpleName: '' }));
 
   return {
     stations,
     keyword,
     /** By name when the field holds text, else every station. */
-    search: () => ask(stationsByName(keyword.value)),
+    search: () => ask({ id: '', latitude: '1', longitude: '1', simpleName: keyword.value }),
     open: (s: Station) =>
-      void navigateTo({ url: STATION_DETAILS, query: { id: s.id, latitude: '1', longitude: '1' } }).catch(() => undefined),
-    back: () => void switchTab({ url: ME_TAB }).catch(() => undefined),
+      go(routes.stationDetails, { id: s.id, latitude: '1', longitude: '1' }),
+    back: () => switchTo(routes.me),
   };
 }

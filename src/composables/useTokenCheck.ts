@@ -1,12 +1,22 @@
-import { closeSplash, reLaunch } from '@/platform';
+import { closeSplash, relaunch } from '@/platform';
+import { routes } from '@/router/registry';
 import { getToken, removeToken } from '@/api';
-import { checkToken } from '@/api/tokenCheck';
-import { LOGIN_PAGE } from '@/utils/signInGate';
+import { checkToken } from '@/api/user';
+import type { ReplyEnvelope } from '@/api/types';
 
 /**
- * Checks the stored token (on every show of the home tab). An answer other
- * than "valid" removes the token and relaunches sign-in; leaving the dead
- * token in storage would relaunch sign-in on every later show as well.
+ * Whether a check reply says the token is dead: only an accepted reply (status 1)
+ * whose `data` is false or absent. A refused check (a busy server) says nothing
+ * about the token.
+ */
+export function isDeadTokenReply(r: ReplyEnvelope<unknown> | null | undefined): boolean {
+  return !!r && r.status === 1 && (r.data === false || r.data === undefined || r.data === null);
+}
+
+/**
+ * Checks the stored token (on every show of the home tab). A dead token is
+ * removed and sign-in relaunched; leaving it in storage would relaunch sign-in
+ * on every later show as well. A refused or failed check changes nothing.
  */
 export async function checkStoredToken(): Promise<void> {
   const token = getToken();
@@ -18,7 +28,7 @@ export async function checkStoredToken(): Promise<void> {
     // A rejected call (401 included) is handled by the HTTP client.
     return;
   }
-  if (r.data === true) return;
+  if (!isDeadTokenReply(r)) return;
   removeToken();
-  void reLaunch({ url: LOGIN_PAGE, success: () => closeSplash() }).catch(() => undefined);
+  if (relaunch(routes.login)) closeSplash();
 }

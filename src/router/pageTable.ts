@@ -52,7 +52,7 @@ export const appInfo = {
   locationUsage: '用于获取定位信息',
 } as const;
 
-export const pageTable: readonly PageRow[] = [
+const rows = [
   { path: '/pages/home/index', title: '', bar: 'own', pullDown: true, tab: true },
   { path: '/pages/home/gift/gift', title: '', bar: 'own' },
   { path: '/pages/home/gift/jieshao', title: '', bar: 'own' },
@@ -171,4 +171,9 @@ export const pageTable: readonly PageRow[] = [
   { path: '/pages/my/skype/withdrawal/withdrawal', title: '提现', bar: 'own', barBackground: '#fff' },
   { path: '/pages/my/skype/selectBank/selectBank', title: '', bar: 'own' },
   { path: '/pages/my/skype/commissionRecord/commissionRecord', title: '', bar: 'own' },
-];
+] as const satisfies readonly PageRow[];
+
+/** Every route of the app, e.g. "/pages/home/index". */
+export type RoutePath = (typeof rows)[number]['path'];
+
+export const pageTable: readonly PageRow[] = rows;

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { getToken } from '@/api/token';
-import { fetchUserSelf } from '@/api/user';
+import { fetchUserIfSignedIn } from '@/api/user';
 import type { User } from '@/api/types';
 
 /** The app's shared state: the signed-in user's record and a pending address choice. */
@@ -23,9 +23,7 @@ export const useStore = defineStore('main', {
     getInfo(): void {
       this.SET_USER({});
       if (!getToken()) return;
-      fetchUserSelf()
-        .then((r) => this.SET_USER(r.data ?? {}))
-        .catch(() => undefined);
+      void fetchUserIfSignedIn().then((user) => this.SET_USER(user));
     },
   },
 });

@@ -1,4 +1,4 @@
-import type { ServicePrice } from '@/api/catalogue';
+import type { ServicePrice } from '@/api/servicePrice';
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -75,8 +75,8 @@ describe('password reset reply', () => {
   });
 
   it.each([
-    { case: 'status -1', reply: { status: -1, msg: '验证码错误' }, toasts: ['验证码错误', '验证码错误'] },
-    { case: 'status 2', reply: { status: 2, msg: '该手机号未注册' }, toasts: ['该手机号未注册', '该手机号未注册'] },
+    { case: 'status -1', reply: { status: -1, msg: '验证码错误' }, toasts: ['验证码错误'] },
+    { case: 'status 2', reply: { status: 2, msg: '该手机号未注册' }, toasts: ['该手机号未注册'] },
   ])('$case: shows $toasts and stays', async ({ reply: r, toasts }) => {
     reply = r;
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -57,11 +57,19 @@ describe('article pages', () => {
     expect(wrapper.find('.rich-text').text()).toBe(text);
   });
 
-  it('stays blank when there is no article or the query fails', async () => {
-    msw.gateway(() => ({ status: -1, msg: '系统繁忙' }));
+  it('shows the error state with a retry when the query fails, and stays blank when there is no article', async () => {
+    let refuse = true;
+    msw.gateway(({ json }) => (refuse ? { status: -1, msg: '系统繁忙' } : { status: 1, data: { list: articles[String(json.title)] ?? [] } }));
     const { wrapper } = await mountPage(Serve, { route: '/pages/my/serve' });
     await flush();
-    expect(wrapper.find('.rich-text').text()).toBe('');
+    expect(wrapper.find('.rich-text').exists()).toBe(false);
+    expect(wrapper.find('.load-state__text').text()).toBe('加载失败');
+    refuse = false;
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush();
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.find('.rich-text').text()).toBe('服务');
+    expect(titlesAsked()).toEqual(['用户服务协议', '用户服务协议']);
     articles.用户服务协议 = [];
     msw.gateway(({ json }) => ({ status: 1, data: { list: articles[String(json.title)] ?? [] } }));
     const again = await mountPage(Serve, { route: '/pages/my/serve' });
@@ -77,10 +85,12 @@ describe('article pages', () => {
 
 describe('about us', () => {
   it('reads "v3.0.28" until the platform tells the installed version, and shows the introduction', async () => {
-    standIns.appInfo = { version: '3.4.1', delayMs: 50 };
+    let answer!: () => void;
+    standIns.appInfo = { version: '3.4.1', until: new Promise<void>((r) => (answer = r)) };
     const { wrapper } = await mountPage(AboutUs, { route: '/pages/my/aboutUs/aboutUs' });
     expect(wrapper.find('.about__version').text()).toBe('v3.0.28');
-    await new Promise((r) => setTimeout(r, 80));
+    answer();
+    await flush();
     expect(wrapper.find('.about__version').text()).toBe('v3.4.1');
     expect(titlesAsked()).toEqual(['Ornivo简介']);
     expect(wrapper.find('.about__intro').text()).toBe('简介正文');

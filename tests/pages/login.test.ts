@@ -95,10 +95,10 @@ async function signIn(query: Record<string, string> = {}, pwd = 'abc123') {
 
 describe('sign-in reply', () => {
   it.each([
-    { case: 'status -1', reply: { status: -1, msg: '账号或密码错误' }, toasts: ['账号或密码错误', '账号或密码错误'] },
-    { case: 'status 0', reply: { status: 0, msg: '账号已停用' }, toasts: ['账号已停用', '账号已停用'] },
-    { case: 'status 2 with a token', reply: { status: 2, msg: '请稍后再试', data: 'tok' }, toasts: ['请稍后再试', '请稍后再试'] },
-    { case: 'status "1" as text', reply: { status: '1', msg: '异常', data: 'tok' }, toasts: ['异常', '异常'] },
+    { case: 'status -1', reply: { status: -1, msg: '账号或密码错误' }, toasts: ['账号或密码错误'] },
+    { case: 'status 0', reply: { status: 0, msg: '账号已停用' }, toasts: ['账号已停用'] },
+    { case: 'status 2 with a token', reply: { status: 2, msg: '请稍后再试', data: 'tok' }, toasts: ['请稍后再试'] },
+    { case: 'status "1" as text', reply: { status: '1', msg: '异常', data: 'tok' }, toasts: ['异常'] },
     { case: 'status 1 without a token', reply: { status: 1, msg: '操作成功' }, toasts: ['操作成功'] },
     { case: 'status 1 with an empty token', reply: { status: 1, data: '' }, toasts: ['登录失败，请稍后再试'] },
     { case: 'status 1 with a token that is no text', reply: { status: 1, data: { token: 't' } }, toasts: ['登录失败，请稍后再试'] },

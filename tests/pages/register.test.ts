@@ -101,8 +101,8 @@ describe('registration reply', () => {
   });
 
   it.each([
-    { case: 'status -1', reply: { status: -1, msg: '验证码错误' }, toasts: ['验证码错误', '验证码错误'] },
-    { case: 'status 0', reply: { status: 0, msg: '该手机号已注册，请直接登录' }, toasts: ['该手机号已注册，请直接登录', '该手机号已注册，请直接登录'] },
+    { case: 'status -1', reply: { status: -1, msg: '验证码错误' }, toasts: ['验证码错误'] },
+    { case: 'status 0', reply: { status: 0, msg: '该手机号已注册，请直接登录' }, toasts: ['该手机号已注册，请直接登录'] },
     { case: 'status 400', reply: { status: 400, msg: '参数错误' }, toasts: ['参数错误'] },
   ])('$case: shows $toasts and stays', async ({ reply: r, toasts }) => {
     reply = r;

@@ -8,7 +8,7 @@ import { flush } from '../support/flush';
 
 installInterceptors();
 const msw = useMsw();
-const links = ['https://ornivo.example/a', 'javascript:alert(1)', 'http://ornivo.example/c', '/pages/my/index', 'data:text/html,x'];
+const links = ['https://ornivo.example/a', 'javascript:alert(1)', 'http://ornivo.example/c', '/pages/my/index', 'data:text/html,x', 'http://127.0.0.1:4173/h5/a.html'];
 const posted: unknown[] = [];
 
 beforeEach(() => {
@@ -28,7 +28,8 @@ const open = async (url?: string) =>
 describe('banner link page', () => {
   it.each([
     ['0', 'https://ornivo.example/a'],
-    ['2', 'http://ornivo.example/c'],
+    ['2', null],
+    ['5', 'http://127.0.0.1:4173/h5/a.html'],
     ['1', null],
     ['3', null],
     ['4', null],
@@ -40,6 +41,9 @@ describe('banner link page', () => {
     await flush();
     const view = wrapper.find('.banner-link__view');
     expect(view.exists() ? view.attributes('src') : null).toBe(address);
+    // An entry the page may not open says so, with a way home.
+    expect(wrapper.find('.banner-link__none').exists() ? wrapper.find('.banner-link__none').text() : null)
+      .toBe(address ? null : '该链接无法打开返回首页');
   });
 
   it('asks the banner list with no body and sandboxes the web view', async () => {
@@ -53,7 +57,10 @@ describe('banner link page', () => {
 describe('webAddress', () => {
   it.each([
     ['https://a.example/x?y=1', 'https://a.example/x?y=1'],
-    [' HTTP://A.example ', 'http://a.example/'],
+    [' HTTPS://A.example ', 'https://a.example/'],
+    ['http://a.example/x', ''],
+    ['http://localhost:5173/h5/a.html', 'http://localhost:5173/h5/a.html'],
+    ['ftp://a.example/x', ''],
     ['javascript:alert(1)', ''],
     ['file:///etc/passwd', ''],
     ['//a.example/x', ''],

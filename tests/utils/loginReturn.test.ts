@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildNames, loginNames, parseNames, type LoginReturn } from '@/utils/loginReturn';
+import type { PageRoute } from '@/router/registry';
 
 const HOME: LoginReturn = { kind: 'switchTab', url: '/pages/home/index' };
-const redirect = (url: string, query: Record<string, string> = {}): LoginReturn => ({ kind: 'redirect', url, query });
+const redirect = (url: string, query: Record<string, string> = {}): LoginReturn => ({ kind: 'redirect', url: url as PageRoute, query });
 const BOOKING = '/pages/home/soonReservation/soonReservation';
 const CONFIRM = '/pages/find/confirmOrder/confirmOrder';
 

@@ -3,11 +3,15 @@ import { appInfo } from '@/router/pageTable';
 import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
 
-/** Browser stand-in: the installed version to report, an error text to fail with, and how long to take. */
+/**
+ * Browser stand-in: the installed version to report, an error text to fail with,
+ * and how long to take (milliseconds, or until a promise the caller holds settles).
+ */
 export interface AppInfoStandIn {
   version?: string;
   error?: string;
   delayMs?: number;
+  until?: Promise<unknown>;
 }
 
 declare module '../testSurface' {
@@ -24,8 +28,20 @@ export async function getAppVersion(): Promise<string> {
   }
   const s = standIns.appInfo;
   if (s?.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+  if (s?.until) await s.until;
   if (s?.error) throw new Error(s.error);
   return s?.version ?? appInfo.versionName;
+}
+
+/** The installed version, or undefined when the platform cannot tell (logged, never thrown). */
+export function installedVersion(): Promise<string | undefined> {
+  return getAppVersion().then(
+    (v) => v || undefined,
+    (e: unknown) => {
+      console.warn('读取版本号失败', e instanceof Error ? e.message : String(e));
+      return undefined;
+    },
+  );
 }
 
 /** The app's store page: the App Store page on iOS, the Android market link elsewhere. */

@@ -1,6 +1,8 @@
 import { findRoute } from '@/router/routes';
 import { hardwareBack } from './back';
-import { currentUrl, getCurrentPages, onStackChange, reLaunch } from './navigator';
+import type { RoutePath } from '@/router/registry';
+import { relaunch } from './go';
+import { currentUrl, getCurrentPages, onStackChange } from './navigator';
 import { formatUrl, parseUrl } from './query';
 import type { Query } from './machine';
 
@@ -49,7 +51,7 @@ export function installAddressSync(): void {
     const pages = getCurrentPages();
     const cur = pages[pages.length - 1];
     if (t && (!cur || formatUrl(t.route, t.query) !== formatUrl(cur.route, cur.query))) {
-      void reLaunch({ url: t.route, query: t.query }).catch(() => undefined);
+      relaunch(t.route as RoutePath, t.query);
     }
     window.history.replaceState({ ornivo: 'top' }, '', here());
   });

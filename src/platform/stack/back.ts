@@ -1,6 +1,7 @@
 import { isTabRoute } from '@/router/routes';
 import { quitApp } from '../lifecycle';
-import { getCurrentPages, navigateBack, topContext } from './navigator';
+import { goBack } from './go';
+import { getCurrentPages, topContext } from './navigator';
 
 /**
  * The hardware back key: the top page may consume it; otherwise back one
@@ -15,6 +16,6 @@ export function hardwareBack(): 'consumed' | 'back' | 'quit' {
     quitApp();
     return 'quit';
   }
-  void navigateBack().catch(() => undefined);
+  goBack();
   return 'back';
 }

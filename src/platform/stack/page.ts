@@ -7,6 +7,7 @@ type Hook<A extends unknown[] = []> = (...args: A) => void;
 interface Hooks {
   load: Hook<[Query]>[];
   show: Hook[];
+  return: Hook[];
   hide: Hook[];
   ready: Hook[];
   unload: Hook[];
@@ -24,11 +25,13 @@ export class PageContext {
   readonly query: Query;
   readonly row: PageRow | undefined;
   readonly hooks: Hooks = {
-    load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [],
+    load: [], show: [], return: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [],
   };
   phase: PagePhase = 'pending';
   /** Whether the page is the top of the stack. */
   visible = false;
+  /** Set once the page has been shown; a later show is a return. */
+  private shownOnce = false;
   readonly refreshing: Ref<boolean> = ref(false);
   readonly title: Ref<string>;
   scrollTop = 0;
@@ -63,7 +66,7 @@ export class PageContext {
         console.error(`page load failed on ${this.route}`, e);
       }
     }
-    if (this.visible) this.run(this.hooks.show);
+    if (this.visible) this.shown();
     queueMicrotask(() => this.run(this.hooks.ready));
   }
 
@@ -71,7 +74,14 @@ export class PageContext {
     if (this.visible === v) return;
     this.visible = v;
     if (this.phase !== 'loaded') return;
-    this.run(v ? this.hooks.show : this.hooks.hide);
+    if (v) this.shown();
+    else this.run(this.hooks.hide);
+  }
+
+  private shown(): void {
+    this.run(this.hooks.show);
+    if (this.shownOnce) this.run(this.hooks.return);
+    this.shownOnce = true;
   }
 
   unload(): void {
@@ -118,6 +128,12 @@ function register<K extends keyof Hooks>(name: K, fn: Hooks[K][number]): void {
 /** Runs once with the entry query ({} when the route carries none). */
 export const onLoad = (fn: (query: Query) => void) => register('load', fn);
 export const onShow = (fn: () => void) => register('show', fn);
+/**
+ * Runs when the page is shown again after being covered (the page above it
+ * closed, or its tab is shown again), never on the first show: refresh what
+ * the other page may have changed.
+ */
+export const onReturn = (fn: () => void) => register('return', fn);
 export const onHide = (fn: () => void) => register('hide', fn);
 export const onReady = (fn: () => void) => register('ready', fn);
 export const onUnload = (fn: () => void) => register('unload', fn);

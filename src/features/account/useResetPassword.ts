@@ -1,16 +1,14 @@
 import { reactive } from 'vue';
-import { resetPassword } from '@/api/auth';
-import { isOk } from '@/api/types';
-import { redirectTo, showToast } from '@/platform';
-import { isSignInPassword, PHONE_RE, SIGN_IN_PASSWORD_MSG } from '@/utils/accountRules';
-import { LOGIN_PAGE } from '@/utils/signInGate';
-
-const noop = () => undefined;
+import { resetPassword } from '@/api/user';
+import { useSubmit } from '@/composables/useSubmit';
+import { redirect, showToast } from '@/platform';
+import { routes } from '@/router/registry';
+import { isSignInPassword, PHONE_RE, SIGN_IN_PASSWORD_MSG } from './rules';
 
 /** The password-reset page: checks in a fixed order, the request, then back to sign-in. */
 export function useResetPassword() {
   const form = reactive({ mobile: '', password: '', passwordSure: '', code: '' });
-  let busy = false;
+  const sending = useSubmit(resetPassword, { fallback: '修改失败，请稍后再试', label: '修改密码失败', lockOnSuccess: true });
 
   /** The first failing check's message, or "" when the form may be sent. */
   function firstProblem(): string {
@@ -26,32 +24,21 @@ export function useResetPassword() {
   }
 
   async function submit(): Promise<void> {
-    if (busy) return;
+    if (sending.busy.value) return;
     const problem = firstProblem();
     if (problem) {
       showToast({ title: problem, icon: 'none' });
       return;
     }
-    busy = true;
-    let reply;
-    try {
-      reply = await resetPassword({
-        password1: form.password, password2: form.passwordSure, userCode: form.code, userName: form.mobile,
-      });
-    } catch {
-      busy = false;
-      return;
-    }
-    if (!isOk(reply)) {
-      busy = false;
-      showToast({ title: reply.msg || '修改失败，请稍后再试', icon: 'none' });
-      return;
-    }
+    const reply = await sending.submit({
+      password1: form.password, password2: form.passwordSure, userCode: form.code, userName: form.mobile,
+    });
+    if (!reply) return;
     showToast({ title: '修改成功！', icon: 'success' });
-    setTimeout(() => void redirectTo({ url: LOGIN_PAGE }).catch(noop), 1000);
+    setTimeout(() => redirect(routes.login), 1000);
   }
 
-  const toLogin = () => void redirectTo({ url: LOGIN_PAGE }).catch(noop);
+  const toLogin = () => redirect(routes.login);
 
   return { form, submit, toLogin };
 }

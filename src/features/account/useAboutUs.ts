@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue';
-import { getAppVersion } from '@/platform/device/appInfo';
+import { installedVersion } from '@/platform/device/appInfo';
 import { useArticle } from './useArticle';
 
 /** Shown until the platform tells the installed version. */
@@ -9,12 +9,10 @@ export const FALLBACK_VERSION = '3.0.28';
 export function useAboutUs() {
   const version = ref(FALLBACK_VERSION);
   onMounted(() => {
-    getAppVersion()
-      .then((v) => {
-        if (v) version.value = v;
-      })
-      .catch(() => undefined);
+    void installedVersion().then((v) => {
+      if (v) version.value = v;
+    });
   });
-  const { article: intro } = useArticle(() => 'Ornivo简介');
-  return { version, intro };
+  const { data: intro, failed: introFailed, retry: retryIntro } = useArticle(() => 'Ornivo简介');
+  return { version, intro, introFailed, retryIntro };
 }

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
-import { switchTab } from '@/platform';
-import { HOME_TAB } from '@/utils/loginReturn';
+import { switchTo } from '@/platform';
+import { routes } from '@/router/registry';
 
 /** The guide swiper: the current slide, and the entry button on the last one. */
 export function useGuide(slideCount: number) {
@@ -9,6 +9,6 @@ export function useGuide(slideCount: number) {
   const onChange = (index: number) => {
     current.value = index;
   };
-  const enter = () => void switchTab({ url: HOME_TAB }).catch(() => undefined);
+  const enter = () => switchTo(routes.home);
   return { current, onLast, onChange, enter };
 }

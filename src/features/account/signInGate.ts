@@ -1,7 +1,7 @@
 import { getToken } from '@/api/token';
-import { closeSplash, reLaunch } from '@/platform';
+import { closeSplash, relaunch } from '@/platform';
+import { routes } from '@/router/registry';
 
-export const LOGIN_PAGE = '/pages/login/login';
 
 /**
  * The sign-in gate of a control that needs a signed-in user: true when a
@@ -11,10 +11,6 @@ export const LOGIN_PAGE = '/pages/login/login';
  */
 export function requireSignIn(names?: string): boolean {
   if (getToken()) return true;
-  void reLaunch({
-    url: LOGIN_PAGE,
-    ...(names ? { query: { names } } : {}),
-    success: () => closeSplash(),
-  }).catch(() => undefined);
+  if (relaunch(routes.login, names ? { names } : undefined)) closeSplash();
   return false;
 }

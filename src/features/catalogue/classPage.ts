@@ -1,7 +1,5 @@
-import { navigateTo } from '@/platform';
-
-/** The service class page. */
-export const CLASS_PAGE_ROUTE = '/pages/home/diamondDistinguish/texrrent/texrrent';
+import { go } from '@/platform';
+import { routes } from '@/router/registry';
 
 /** How a page opens a service class: the class id, the level text, the preselecting title and the opener's flag. */
 export interface ClassPageEntry {
@@ -18,5 +16,5 @@ export interface ClassPageEntry {
 
 /** Opens the class page; the values arrive in its load hook exactly as given. */
 export function openClassPage(entry: ClassPageEntry) {
-  return navigateTo({ url: CLASS_PAGE_ROUTE, query: { ...entry } }).catch(() => undefined);
+  return go(routes.classPage, { ...entry });
 }

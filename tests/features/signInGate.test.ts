@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform';
 import { records } from '@/platform/testSurface';
 import { resetStack } from '@/platform/stack/navigator';
 import { loginNames } from '@/utils/loginReturn';
-import { requireSignIn } from '@/utils/signInGate';
+import { requireSignIn } from '@/features/account/signInGate';
 
 beforeEach(() => {
   resetStack();

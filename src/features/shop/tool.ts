@@ -1,4 +1,4 @@
-import { catalogueApi } from '@/api/tables';
+import { addCart, type CartItem } from '@/api/carts';
 import { getToken } from '@/api/token';
 import type { User } from '@/api/types';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
@@ -22,7 +22,7 @@ export async function addCartFun(store: { userInfo: User & { _id?: string } }, p
     showToast({ title: '请先登录！', icon: 'none' });
     return;
   }
-  const item: Record<string, unknown> = {
+  const item: CartItem = {
     userId: store.userInfo._id,
     productId: product._id,
     merchantName: product.merchant?.name,
@@ -33,7 +33,7 @@ export async function addCartFun(store: { userInfo: User & { _id?: string } }, p
     description: product.description,
   };
   if (product.showWay === '积分活动') item.jq = product.iProduct?.jq;
-  const reply = (await catalogueApi.addCart(item)) as { code?: number };
+  const reply = await addCart(item);
   if (reply.code === 0) showToast({ title: '加入购物车成功！', icon: 'none' });
 }
 

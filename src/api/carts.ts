@@ -1,0 +1,25 @@
+/** The shopping cart (REST `carts`). */
+import { post } from './http';
+import type { ReplyEnvelope } from './types';
+
+/** One cart line as the product pages send it. */
+export interface CartItem {
+  userId?: string;
+  productId?: string;
+  merchantName?: string;
+  productName?: string;
+  productPic?: unknown;
+  qty: number;
+  price?: number | string;
+  description?: string;
+  /** Points of a points-campaign product. */
+  jq?: unknown;
+}
+
+/** The cart service answers `code` 0 for success. */
+export type CartReply = ReplyEnvelope<unknown> & { code?: number };
+
+/** Adds a line to the signed-in user's cart. */
+export function addCart(item: CartItem): Promise<CartReply> {
+  return post('/add_carts', item);
+}

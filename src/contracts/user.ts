@@ -1,0 +1,18 @@
+/** The user record (the answer of user/self). Numbers may arrive as text. */
+export interface UserRecord {
+  id?: string;
+  userName?: string;
+  nicheng?: string;
+  user_photo?: string;
+  email?: string;
+  user_yqm?: string;
+  vip_level?: string;
+  is_city?: number;
+  is_shangjia?: number;
+  is_shifu?: number;
+  is_recommender?: number;
+  hongbao?: number | string;
+  avatar?: string;
+  username?: string;
+  bank?: { bankCode?: string };
+}

@@ -1,0 +1,45 @@
+import type { LooseQuery, PageRoute, QueryOf, RoutePath, TabRoute } from '@/router/registry';
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type NavResult, type NavTarget } from './navigator';
+
+/**
+ * Navigation for pages: typed by the route registry, never rejecting. Each
+ * returns whether the stack moved; a failure is logged here, so a page
+ * neither catches nor awaits.
+ */
+function run(op: (t: NavTarget) => Promise<NavResult>, url: string, query?: object): boolean {
+  let ok = false;
+  void op({
+    url,
+    query: query as LooseQuery | undefined,
+    success: () => (ok = true),
+    fail: (r) => console.warn('页面跳转失败', r.errMsg),
+  });
+  return ok;
+}
+
+/** Opens a page on top. */
+export function go<R extends PageRoute>(route: R, query?: QueryOf<R>): boolean {
+  return run(navigateTo, route, query);
+}
+
+/** Replaces the top page. */
+export function redirect<R extends PageRoute>(route: R, query?: QueryOf<R>): boolean {
+  return run(redirectTo, route, query);
+}
+
+/** Closes every page and opens `route` (a tab root too). */
+export function relaunch<R extends RoutePath>(route: R, query?: QueryOf<R>): boolean {
+  return run(reLaunch, route, query);
+}
+
+/** Shows a tab root and closes the pages above the tabs. */
+export function switchTo(tab: TabRoute): boolean {
+  return run(switchTab, tab);
+}
+
+/** Goes back `delta` pages. */
+export function goBack(delta = 1): boolean {
+  let ok = false;
+  void navigateBack({ delta, success: () => (ok = true), fail: (r) => console.warn('页面跳转失败', r.errMsg) });
+  return ok;
+}

@@ -1,0 +1,67 @@
+/**
+ * The route registry: names for the routes pages open, and the query each
+ * route takes. Open pages with `go(routes.x, query)` (see `@/platform`);
+ * the compiler checks the route and its query. Add a name and a query type
+ * here when a page first opens a route.
+ */
+import type { BookingQuery } from '@/composables/bookingRules';
+import type { ClassPageEntry } from '@/features/catalogue/classPage';
+import { tabBar, type RoutePath } from './pageTable';
+
+export type { RoutePath } from './pageTable';
+
+/** The four tab roots (reached with `switchTo`, never `go`). */
+export type TabRoute = (typeof tabBar.list)[number]['pagePath'];
+/** Routes that can be opened or redirected to. */
+export type PageRoute = Exclude<RoutePath, TabRoute>;
+
+export const routes = {
+  home: '/pages/home/index',
+  serviceTab: '/pages/business/business',
+  me: '/pages/my/index',
+  login: '/pages/login/login',
+  register: '/pages/register/register',
+  forgetPassword: '/pages/forgetPsw/forgetPsw',
+  agreement: '/pages/my/agreement',
+  privacy: '/pages/my/conceal',
+  help: '/pages/my/help',
+  bookingForm: '/pages/home/soonReservation/soonReservation',
+  classPage: '/pages/home/diamondDistinguish/texrrent/texrrent',
+  allServices: '/pages/home/diamondDistinguish/mallMenu/mallMenu',
+  reviewList: '/pages/home/pingjia/pingjia',
+  orderReviews: '/pages/home/pingjia2/pingjia2',
+  stationList: '/pages/home/diamondDistinguish/serve/serve',
+  stationDetails: '/pages/business/serveDetails/serveDetails',
+  discountCentre: '/pages/home/YouHui/YouHui',
+  activity: '/pages/home/gift/gift',
+  referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
+  referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+} as const satisfies Record<string, RoutePath>;
+
+type Text = string;
+
+/** The query of each route that takes one; values arrive in its `onLoad` as text. */
+export interface RouteQueries {
+  '/pages/login/login': { names?: Text };
+  '/pages/home/soonReservation/soonReservation': BookingQuery;
+  '/pages/home/diamondDistinguish/texrrent/texrrent': ClassPageEntry;
+  /** `name`: the service ids joined by ",". */
+  '/pages/home/pingjia/pingjia': { name: Text };
+  /** `id`: the service order; `name`: the customer's phone. */
+  '/pages/home/pingjia2/pingjia2': { id: Text; name: Text };
+  '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
+  '/pages/home/gift/gift': { idx?: Text };
+  '/pages/my/becomeMster/becomeshequlist': { id: Text };
+}
+
+/** Any query: for routes without a declared one, and for targets computed at run time. */
+export type LooseQuery = Record<string, string | number | boolean | null | undefined>;
+
+/** The query route `R` takes. */
+export type QueryOf<R extends RoutePath> = R extends keyof RouteQueries ? RouteQueries[R] : LooseQuery;
+
+/** A target computed at run time (a return table, a back target). */
+export interface RouteTarget {
+  route: PageRoute;
+  query?: LooseQuery;
+}
