@@ -1,5 +1,4 @@
 import { fail, ok, type Db, type DemoUser, type Operation, type RestHandler, type RestReply } from '../core.ts';
-import { nicknameRefusal, nicknameTaken } from './userSaveAudit.ts';
 
 /**
  * The signed-in user's own account writes: the login password (gateway
@@ -11,6 +10,25 @@ import { nicknameRefusal, nicknameTaken } from './userSaveAudit.ts';
 /** 6 to 15 letters and digits, at least one of each. */
 const NEW_PASSWORD_RE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,15}$/;
 const EMAIL_RE = /^[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/;
+
+/** The nickname rule the backend enforces everywhere: 2 to 6 characters after trimming. */
+export function nicknameRefusal(raw: unknown): string | null {
+  const nicheng = typeof raw === 'string' ? raw.trim() : '';
+  if (!nicheng) return '请输入昵称';
+  const n = [...nicheng].length;
+  if (n < 2 || n > 6) return '昵称字符在2-6之间';
+  return null;
+}
+
+/** True when another account already carries the nickname. */
+export function nicknameTaken(db: Db, user: DemoUser, nicheng: string): boolean {
+  return db.users().some((u) => u.id !== user.id && u.nicheng === nicheng);
+}
+
+/** A picture address: on the file server's own host (a path) or an http(s) address. */
+export function isPictureAddress(v: unknown): v is string {
+  return typeof v === 'string' && v.trim().length <= 500 && /^(https?:\/\/|\/)\S*$/.test(v.trim());
+}
 
 const reply = (body: Record<string, unknown>): RestReply => ({ body });
 const field = (body: unknown, key: string): unknown => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined);
@@ -51,7 +69,7 @@ export const profileRest: Record<string, RestHandler> = {
   }),
   'POST /set_my_photo': ownWrite((user, body) => {
     const photo = field(body, 'user_photo');
-    if (typeof photo !== 'string' || !/^(https?:\/\/|\/)\S*$/.test(photo.trim())) return '请上传头像';
+    if (!isPictureAddress(photo)) return '请上传头像';
     user.user_photo = photo.trim();
     return null;
   }),

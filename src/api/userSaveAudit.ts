@@ -1,14 +1,10 @@
-/** Queued profile changes, which the backend applies after an audit. */
+/** Queued profile changes (`user_save_audit`), which the backend applies after an audit. */
+import type { UserSaveAuditRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { ReplyEnvelope } from './types';
 
-/** A profile change waiting for the audit. */
-export interface UserSaveAudit {
-  /** 2 to 6 characters, trimmed. */
-  nicheng: string;
-  /** The avatar's address on the file server. */
-  user_photo: string;
-}
+/** A profile change to file: both fields are sent. */
+export type UserSaveAudit = Required<UserSaveAuditRecord>;
 
 /** Files the change; the reply carries no data. */
 export function addUserSaveAudit(change: UserSaveAudit): Promise<ReplyEnvelope<unknown>> {

@@ -36,6 +36,11 @@ export const routes = {
   activity: '/pages/home/gift/gift',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  profileEditor: '/pages/my/setUp/setInformation/setInformation',
+  profileCells: '/pages/my/setUp/userInfo',
+  profileField: '/pages/my/setUp/updata/nickName',
+  passwordChange: '/pages/my/setUp/setPassword/index',
+  invite: '/pages/my/invite',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -52,6 +57,10 @@ export interface RouteQueries {
   '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
   '/pages/home/gift/gift': { idx?: Text };
   '/pages/my/becomeMster/becomeshequlist': { id: Text };
+  /** `type`: 1 nickname, 2 avatar, 3 e-mail address. */
+  '/pages/my/setUp/updata/nickName': { type: Text };
+  /** `statu`: 1, the login password (every opener sends it). */
+  '/pages/my/setUp/setPassword/index': { statu: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

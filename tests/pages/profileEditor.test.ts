@@ -66,6 +66,16 @@ describe('profile editor', () => {
     expect(nickname(w)).toBe('李师傅');
   });
 
+  it('a failed first load offers to load again, and the retry fills the form', async () => {
+    let fail = true;
+    msw.gateway(({ url }) => (url.endsWith('/user/self') ? (fail ? { status: -1, msg: '系统繁忙' } : { status: 1, data: user }) : auditReply));
+    const w = await open();
+    expect(w.text()).toContain('加载失败');
+    fail = false;
+    await tap(w, '重新加载');
+    expect(nickname(w)).toBe('张小明');
+  });
+
   it.each([
     ['', '请输入您的昵称'],
     ['明', '昵称字符在2-6之间'],
@@ -94,20 +104,22 @@ describe('profile editor', () => {
     expect(audits()).toEqual([]);
   });
 
-  it('an uploaded picture becomes the avatar; deleting it files the default avatar', async () => {
+  it.each([
+    [false, 'https://files.example/new.png'],
+    [true, DEFAULT_AVATAR],
+  ])('an uploaded picture becomes the avatar; deleted (%s), the default avatar is filed', async (remove, filed) => {
     standIns.pictures = { answer: [picture('a.png')] };
     const w = await open();
     await w.find('[aria-label="上传图片"]').trigger('click');
     await flush(10);
     expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/new.png');
+    if (remove) {
+      await w.find('.van-uploader__preview-delete').trigger('click');
+      await flush();
+      expect(w.find('.profile__face-img').attributes('src')).toBe(DEFAULT_AVATAR);
+    }
     await tap(w, '确认');
-    await vi.waitFor(() => expect(audits()).toEqual([{ nicheng: '张小明', user_photo: 'https://files.example/new.png' }]));
-
-    await w.find('.van-uploader__preview-delete').trigger('click');
-    await flush();
-    expect(w.find('.profile__face-img').attributes('src')).toBe(DEFAULT_AVATAR);
-    await tap(w, '确认');
-    await vi.waitFor(() => expect(audits()[1]).toEqual({ nicheng: '张小明', user_photo: DEFAULT_AVATAR }));
+    await vi.waitFor(() => expect(audits()).toEqual([{ nicheng: '张小明', user_photo: filed }]));
   });
 
   it.each([

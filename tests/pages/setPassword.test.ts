@@ -90,10 +90,10 @@ describe('password change reply', () => {
     await vi.waitFor(() => expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['/pages/login/login', {}]]));
   });
 
-  it('a refusal shows the reason twice and keeps the page and the entries', async () => {
+  it('a refusal shows the reason once and keeps the page and the entries', async () => {
     reply = { status: -1, msg: '密码修改失败' };
     const wrapper = await submitWith('new2024ab', 'new2024ab');
-    await vi.waitFor(() => expect(toastTitles()).toEqual(['密码修改失败', '密码修改失败']));
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['密码修改失败']));
     expect(getToken()).toBe('demo-token');
     expect((wrapper.find('input[name="pwd1"]').element as HTMLInputElement).value).toBe('new2024ab');
   });

@@ -3,8 +3,8 @@
  * deep link that carries it, copying the code, and sharing the link.
  */
 import { computed, ref } from 'vue';
-import { isOk } from '@/api/types';
 import { fetchUserSelf } from '@/api/user';
+import { useRequest } from '@/composables/useRequest';
 import { picture } from '@/config/settings';
 import { onShow, showToast } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
@@ -25,22 +25,16 @@ export function inviteShare(code: string) {
 }
 
 export function useInvitePage() {
+  const user = useRequest(fetchUserSelf, { label: '读取邀请码失败' });
   /** The code shown; empty until the user record arrives. */
-  const yqm = ref('');
-  /** The QR content. */
-  const val = ref('');
-  const shareOpen = ref(false);
+  const yqm = computed(() => (user.loaded.value ? user.data.value?.user_yqm || DEFAULT_INVITE_CODE : ''));
+  /** The QR content: the deep link with the code and tag 77. */
+  const val = computed(() => (yqm.value ? signupLink(yqm.value, SignupSource.inviteQr) : ''));
   const share = computed(() => inviteShare(yqm.value));
+  const shareOpen = ref(false);
 
-  onShow(() => {
-    fetchUserSelf()
-      .then((r) => {
-        if (!isOk(r)) return;
-        yqm.value = r.data?.user_yqm || DEFAULT_INVITE_CODE;
-        val.value = signupLink(yqm.value, SignupSource.inviteQr);
-      })
-      .catch(() => undefined);
-  });
+  // Every show asks again: the code may have changed meanwhile.
+  onShow(() => void user.run());
 
   async function copyCode(): Promise<void> {
     if (!yqm.value) return;
@@ -48,5 +42,9 @@ export function useInvitePage() {
     else showToast({ title: '复制失败，请长按邀请码手动复制', icon: 'none' });
   }
 
-  return { yqm, val, share, shareOpen, copyCode, openShare: () => (shareOpen.value = true) };
+  return {
+    yqm, val, share, shareOpen, copyCode,
+    failed: user.failed, retry: user.retry,
+    openShare: () => (shareOpen.value = true),
+  };
 }

@@ -2,6 +2,3 @@ import { picture } from '@/config/settings';
 
 /** The default avatar: the app's logo picture, filed when the user takes the avatar away. */
 export const DEFAULT_AVATAR = picture('default-avatar.svg');
-
-/** The me tab, where a saved profile change is shown. */
-export const ME_TAB = '/pages/my/index';

@@ -1,11 +1,10 @@
 /** The older profile cells page: the store's user record as three rows that open the single-field page. */
 import { computed } from 'vue';
 import { getToken } from '@/api/token';
-import { navigateTo, onShow } from '@/platform';
+import { go, onShow } from '@/platform';
+import { routes } from '@/router/registry';
 import { useStore } from '@/store';
 import type { ProfileFieldType } from './useProfileField';
-
-export const FIELD_PAGE = '/pages/my/setUp/updata/nickName';
 
 export function useProfileCells() {
   const store = useStore();
@@ -20,7 +19,7 @@ export function useProfileCells() {
     if (!user.value.userName && getToken()) store.getInfo();
   });
 
-  const open = (type: ProfileFieldType) => void navigateTo({ url: FIELD_PAGE, query: { type: String(type) } }).catch(() => undefined);
+  const open = (type: ProfileFieldType) => go(routes.profileField, { type: String(type) });
 
   return { avatar, username, email, open };
 }

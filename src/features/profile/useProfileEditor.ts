@@ -5,13 +5,15 @@
  * what was typed.
  */
 import { reactive, ref, watch } from 'vue';
-import { isOk } from '@/api/types';
 import { fetchUserSelf } from '@/api/user';
 import { addUserSaveAudit } from '@/api/userSaveAudit';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
+import { useRequest } from '@/composables/useRequest';
+import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
-import { onLoad, onUnload, reLaunch, showToast } from '@/platform';
-import { DEFAULT_AVATAR, ME_TAB } from './avatar';
+import { onLoad, onUnload, relaunch, showToast } from '@/platform';
+import { routes } from '@/router/registry';
+import { DEFAULT_AVATAR } from './avatar';
 import { nicknameProblem } from './profileRules';
 
 /** After a filed change the me tab follows this much later. */
@@ -29,21 +31,18 @@ export function useProfileEditor() {
   // A camera permission granted already keeps the banner away.
   const banner = usePermissionBanner({ precheck: 'camera' });
   const uploads = useUploads();
-  let busy = false;
-  let alive = true;
+  const user = useRequest(fetchUserSelf, { label: '读取资料失败' });
+  const filing = useSubmit(addUserSaveAudit, { fallback: '提交失败，请稍后重试', label: '提交资料修改失败', lockOnSuccess: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-  onLoad(() => {
-    fetchUserSelf()
-      .then((r) => {
-        if (!isOk(r) || !r.data) return;
-        form.username = (r.data.nicheng ?? '').trim();
-        form.avatar = r.data.user_photo ?? '';
-      })
-      .catch(() => undefined);
-  });
-  onUnload(() => {
-    alive = false;
-  });
+  async function load(): Promise<void> {
+    const reply = await user.run();
+    if (!reply) return;
+    form.username = (reply.data?.nicheng ?? '').trim();
+    form.avatar = reply.data?.user_photo ?? '';
+  }
+  onLoad(() => void load());
+  onUnload(() => clearTimeout(timer));
 
   // Each stored picture becomes the avatar: the last answer wins.
   watch(pictures, (now, before) => {
@@ -57,37 +56,24 @@ export function useProfileEditor() {
     form.avatar = DEFAULT_AVATAR;
   };
 
-  async function confirm(): Promise<void> {
-    if (busy) return;
-    // A picture still uploading decides the avatar: wait for its answer.
-    await uploads.whenSettled();
-    const problem = nicknameProblem(form.username);
-    if (problem) {
-      showToast({ title: problem, icon: 'none' });
-      return;
-    }
-    if (!form.avatar) {
-      showToast({ title: '请上传头像', icon: 'none' });
-      return;
-    }
-    busy = true;
-    try {
-      const reply = await addUserSaveAudit({ nicheng: form.username.trim(), user_photo: form.avatar });
-      if (!isOk(reply)) {
-        // The client has shown the backend's reason; say something when it gave none.
-        if (!reply.msg) showToast({ title: '提交失败，请稍后重试', icon: 'none' });
-        return;
-      }
-      showToast({ title: '修改成功,待审核', icon: 'none' });
-      setTimeout(() => {
-        if (alive) void reLaunch({ url: ME_TAB }).catch(() => undefined);
-      }, RELAUNCH_DELAY_MS);
-    } catch {
-      // Told by the client; the page keeps what was typed.
-    } finally {
-      busy = false;
-    }
+  /** The first check that fails, in the order the page checks. */
+  function problem(): string | null {
+    return nicknameProblem(form.username) ?? (form.avatar ? null : '请上传头像');
   }
 
-  return { form, pictures, banner, removed, confirm, defaultAvatar: DEFAULT_AVATAR };
+  async function confirm(): Promise<void> {
+    if (filing.busy.value) return;
+    // A picture still uploading decides the avatar: wait for its answer.
+    await uploads.whenSettled();
+    const p = problem();
+    if (p) {
+      showToast({ title: p, icon: 'none' });
+      return;
+    }
+    if (!(await filing.submit({ nicheng: form.username.trim(), user_photo: form.avatar }))) return;
+    showToast({ title: '修改成功,待审核', icon: 'none' });
+    timer = setTimeout(() => relaunch(routes.me), RELAUNCH_DELAY_MS);
+  }
+
+  return { form, pictures, banner, removed, confirm, defaultAvatar: DEFAULT_AVATAR, failed: user.failed, retry: load };
 }

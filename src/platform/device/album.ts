@@ -80,3 +80,28 @@ export async function saveImageToPhotosAlbum(file: DownloadedFile): Promise<void
   // The download reads the object address after this turn; let it go a little later.
   setTimeout(() => URL.revokeObjectURL(href), 10000);
 }
+
+/** How saving a picture from its address ended. */
+export type SaveOutcome = 'saved' | 'saveFailed' | 'downloadFailed';
+
+/**
+ * Downloads the picture at `url` and saves it to the album: "downloadFailed"
+ * when no 200 answer came, "saveFailed" when the album refused it. Never rejects.
+ */
+export async function savePictureFromUrl(url: string): Promise<SaveOutcome> {
+  let file: DownloadedFile;
+  try {
+    file = await downloadFile(url);
+  } catch (e) {
+    console.error('picture download failed', e instanceof Error ? e.message : String(e));
+    return 'downloadFailed';
+  }
+  if (file.statusCode !== 200) return 'downloadFailed';
+  try {
+    await saveImageToPhotosAlbum(file);
+    return 'saved';
+  } catch (e) {
+    console.error('saving to the album failed', e instanceof Error ? e.message : String(e));
+    return 'saveFailed';
+  }
+}
