@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import jsQR from 'jsqr';
-import { BASE, demo, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, elapse, ornivo, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 
 // The profile editor, the login-password change and the invitation page.
 const phone = usePhone();
@@ -16,7 +16,6 @@ const PICTURE = 'src/static/homeCheck.png';
 
 const titles = async (page: Page) => (await toastsOf(page)).map((t) => t.title);
 const sent = async (inner: string) => (await demo.requests()).filter((r) => r.url === `/demo/basev2/back/${inner}`);
-const stack = async (page: Page) => (await stackOf(page)).map((p) => p.route);
 
 async function signedIn(path: string, standIns: Record<string, unknown> = {}): Promise<Page> {
   const token = await demo.login(USER);
@@ -52,11 +51,19 @@ describe('login password change', () => {
     expect(await sent('user/save/password')).toEqual([]);
 
     await fillPasswords(page, 'new2024ab', 'new2024ab');
+    await pause(page);
     await confirm(page);
-    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '密码修改成功', icon: 'success' });
+    await waitAnswered(page, 'user/save/password');
     expect((await sent('user/save/password')).map((r) => r.json)).toEqual([{ password: 'new2024ab' }]);
-    await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual([{ route: LOGIN, query: {} }]);
+    // The token goes with the reply; the toast follows 500 ms later and sign-in when it closes.
     expect(await page.evaluate(() => localStorage.getItem('mqxa-token'))).toBeNull();
+    expect(await titles(page)).not.toContain('密码修改成功');
+    await elapse(page, 500);
+    expect(await toastsOf(page)).toContainEqual({ title: '密码修改成功', icon: 'success' });
+    expect(await routesOf(page)).toEqual([PASSWORD]);
+    await elapse(page, 1500);
+    await expect.poll(() => stackOf(page)).toEqual([{ route: LOGIN, query: {} }]);
+    await resume(page);
 
     await frame.locator('input[name=userName]').fill(USER);
     await frame.locator('input[name=userPwd]').fill('abc123');
@@ -66,14 +73,13 @@ describe('login password change', () => {
     await frame.locator('input[name=userPwd]').fill('new2024ab');
     await frame.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
-    await expect.poll(() => stack(page), { timeout: 6000 }).toEqual(['/pages/home/index']);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
   });
 });
 
 describe('profile editor', () => {
   const nickname = (page: Page) => topFrame(page).locator('input[name=nicheng]');
-  const audits = async () =>
-    ((await (await fetch(`${BASE}/__demo/user-save-audits?userName=${USER}`)).json()) as { data: { nicheng: string; user_photo: string }[] }).data;
+  const audits = async () => (await demo.get<{ data: { nicheng: string; user_photo: string }[] }>(`user-save-audits?userName=${USER}`)).data;
 
   it('a refused change keeps the page and the typed nickname', async () => {
     const page = await signedIn(EDITOR);
@@ -87,22 +93,27 @@ describe('profile editor', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topFrame(page).getByRole('button', { name: '上传图片' }).click()]);
     await chooser.setFiles(PICTURE);
     const tile = topFrame(page).locator('.van-uploader__preview-image img');
-    await expect.poll(() => tile.getAttribute('src'), { timeout: 5000 }).toMatch(/\/uploadManager\/files\/f\d+\.png$/);
+    await expect.poll(() => tile.getAttribute('src')).toMatch(/\/uploadManager\/files\/f\d+\.png$/);
 
     await topFrame(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => titles(page)).toContain('该昵称已被使用，请换一个');
     expect(await titles(page)).not.toContain('修改成功,待审核');
-    expect(await stack(page)).toEqual([EDITOR]);
+    expect(await routesOf(page)).toEqual([EDITOR]);
     expect(await nickname(page).inputValue()).toBe('李师傅');
     expect(await audits()).toEqual([]);
 
     // Another nickname is filed with the uploaded avatar; the record waits for the audit.
     await nickname(page).fill('小明同学');
+    await pause(page);
     await topFrame(page).getByRole('button', { name: '确认', exact: true }).click();
-    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '修改成功,待审核', icon: 'none' });
+    await waitAnswered(page, 'user_save_audit/add');
+    expect(await toastsOf(page)).toContainEqual({ title: '修改成功,待审核', icon: 'none' });
     const avatar = await tile.getAttribute('src');
     expect(await audits()).toEqual([expect.objectContaining({ nicheng: '小明同学', user_photo: avatar })]);
-    await expect.poll(() => stack(page), { timeout: 6000 }).toEqual([ME]);
+    await elapse(page, 1990);
+    expect(await routesOf(page)).toEqual([EDITOR]);
+    await elapse(page, 10);
+    await expect.poll(() => routesOf(page)).toEqual([ME]);
   });
 });
 
@@ -131,14 +142,13 @@ describe('invitation page', () => {
     // The back key closes an open sheet and keeps the page.
     await frame.getByRole('button', { name: '分享' }).click();
     await page.locator('.share-sheet').getByText('微信好友').waitFor();
-    await page.evaluate(() => (window as unknown as { __ornivo: { back: () => void } }).__ornivo.back());
+    await ornivo(page, (o) => o.back());
     await page.locator('.share-sheet').waitFor({ state: 'hidden' });
-    expect(await stack(page)).toEqual([INVITE]);
+    expect(await routesOf(page)).toEqual([INVITE]);
 
     await frame.getByRole('button', { name: '分享' }).click();
     await page.locator('.share-sheet').getByText('微信好友').click();
-    const shares = () => page.evaluate(() => (window as unknown as { __ornivo: { records: { shares?: unknown[] } } }).__ornivo.records.shares ?? []);
-    await expect.poll(shares).toEqual([
+    await expect.poll(() => recordsOf(page, 'shares')).toEqual([
       expect.objectContaining({
         provider: 'weixin',
         scene: 'WXSceneSession',
