@@ -21,6 +21,8 @@ import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
 import { userSaveAuditModule } from './userSaveAudit.ts';
 import { inviteModule } from './invite.ts';
+import { servicePriceDetailModule } from './servicePriceDetail.ts';
+import { serviceComplaintModule } from './serviceComplaint.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -29,3 +31,4 @@ modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
 modules.push(userSaveAuditModule, inviteModule);
+modules.push(servicePriceDetailModule, serviceComplaintModule);

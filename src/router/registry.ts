@@ -41,6 +41,9 @@ export const routes = {
   profileField: '/pages/my/setUp/updata/nickName',
   passwordChange: '/pages/my/setUp/setPassword/index',
   invite: '/pages/my/invite',
+  customerOrders: '/pages/my/orderManagement/orderManagement',
+  serviceAgreement: '/pages/my/serve',
+  reviewForm: '/pages/my/evaluate/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -61,6 +64,10 @@ export interface RouteQueries {
   '/pages/my/setUp/updata/nickName': { type: Text };
   /** `statu`: 1, the login password (every opener sends it). */
   '/pages/my/setUp/setPassword/index': { statu: Text };
+  /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
+  '/pages/my/orderManagement/orderManagement': { num?: Text };
+  /** `id`: the service order; `name`: its service's title. */
+  '/pages/my/evaluate/evaluate': { id: Text; name: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
