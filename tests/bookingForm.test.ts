@@ -7,7 +7,7 @@ import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '
 import Calendar from '@/components/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
-import { BOOKED, UNPRICED } from '@/composables/useBookingForm';
+import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { ORIGIN, useMsw } from './support/msw';
