@@ -28,7 +28,7 @@ describe('service orders', () => {
       ...order, status: 1, fromType: 1, isWorkCompleted: 2, isComment: 2, isComplaint: 2, invoiceStatus: 1,
       userName: '13800000001',
     });
-    expect(stored.orderNumber).toMatch(/^FWDD\d{13}$/);
+    expect(stored.orderNumber).toMatch(/^FWDD-\d{13}$/);
     expect(stored.time1).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
     const page = (await call('service_order/app/list', { page: 1, pageNum: 1 })).data!;
@@ -85,6 +85,8 @@ describe('service orders', () => {
 
   it("lists no other customer's orders", async () => {
     const { call } = await signedIn('13800000006');
-    expect((await call('service_order/app/list', { page: 1, pageNum: 99 })).data!.list).toEqual([]);
+    const theirs = (await call('service_order/app/list', { page: 1, pageNum: 99 })).data!.list;
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.every((o) => o.userName === '13800000006')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, pause, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
 
 const phone = usePhone();
 
@@ -18,11 +18,6 @@ async function tap(page: Page, text: string): Promise<void> {
   await topFrame(page).getByRole('button', { name: text, exact: true }).click();
 }
 
-async function waitStack(page: Page, expected: { route: string; query?: Record<string, string> }[], timeout = 6000): Promise<void> {
-  const want = expected.map((e) => ({ route: e.route, query: e.query ?? {} }));
-  await expect.poll(() => stackOf(page), { timeout, interval: 50 }).toEqual(want);
-}
-
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function signIn(page: Page, userName: string, userPwd: string): Promise<void> {
@@ -33,15 +28,23 @@ async function signIn(page: Page, userName: string, userPwd: string): Promise<vo
   await tap(page, '登录');
 }
 
+/** Waits for the sign-in greeting and lets it run out (the page moves on when it closes). */
+async function greeted(page: Page): Promise<void> {
+  await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
+  await elapse(page, 1500);
+}
+
 /** Presses the code page's button in the visible page's code frame for `forPhone`; returns the code it shows. */
 async function codeFromFrame(page: Page, forPhone: string): Promise<string> {
-  const handle = await topFrame(page).locator('iframe.code-frame').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no code frame');
-  await frame.waitForURL((u) => u.searchParams.get('params') === forPhone);
-  await frame.getByRole('button', { name: '获取验证码' }).click();
-  await frame.waitForSelector('.code');
-  return (await frame.locator('.code').textContent()) ?? '';
+  const element = topFrame(page).locator('iframe.code-frame');
+  const frame = element.contentFrame();
+  // The button is enabled only on the frame's page for a valid number.
+  await frame.getByRole('button', { name: '获取验证码' }).click().catch(async (e: unknown) => {
+    const src = await element.getAttribute('src');
+    const shown = await element.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href);
+    throw new Error(`code frame for ${forPhone}: src ${src}, showing ${shown}`, { cause: e });
+  });
+  return (await frame.locator(`.msg[data-phone="${forPhone}"] .code`).textContent()) ?? '';
 }
 
 describe('registration and sign-in', () => {
@@ -54,7 +57,7 @@ describe('registration and sign-in', () => {
     await fill(page, 'userName', number);
     const code = await codeFromFrame(page, number);
     expect(code).toMatch(/^\d{4}$/);
-    const sms = (await (await fetch(`${BASE}/__demo/sms?phone=${number}`)).json()) as { data: string };
+    const sms = await demo.get<{ data: string }>(`sms?phone=${number}`);
     expect(sms.data).toBe(code);
 
     await fill(page, 'userCode', code);
@@ -62,10 +65,11 @@ describe('registration and sign-in', () => {
     await topFrame(page).getByRole('checkbox').click();
     await tap(page, '注册');
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '注册成功', icon: 'success' });
+    await elapse(page, 1000);
     await waitStack(page, [{ route: LOGIN }]);
 
     await signIn(page, number, 'pass1234');
-    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
+    await greeted(page);
     await waitStack(page, [{ route: HOME }]);
     expect(await storage(page, 'getInfo')).toBe('1');
     expect(await storage(page, 'mqxa-token')).toMatch(/^"demo-/);
@@ -75,7 +79,7 @@ describe('registration and sign-in', () => {
     const page = await phone.open(`/#${LOGIN}`);
     await signIn(page, '13800000001', 'wrong123');
     await expect.poll(() => toastsOf(page)).toEqual([{ title: '账号或密码错误', icon: 'none' }]);
-    await page.waitForTimeout(1800);
+    await elapse(page, 3000);
     expect(await stackOf(page)).toEqual([{ route: LOGIN, query: {} }]);
     expect(await storage(page, 'mqxa-token')).toBeNull();
     expect(await topFrame(page).locator('input[name="userName"]').inputValue()).toBe('13800000001');
@@ -92,12 +96,14 @@ describe('registration and sign-in', () => {
     await fill(page, 'code', code);
     await tap(page, '确认修改');
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '修改成功！', icon: 'success' });
+    await elapse(page, 1000);
     // The sign-in page takes the reset page's place.
     await waitStack(page, [{ route: LOGIN }, { route: LOGIN }]);
 
     await signIn(page, '13800000002', 'abc123');
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '账号或密码错误', icon: 'none' });
     await signIn(page, '13800000002', 'newpass9');
+    await greeted(page);
     await waitStack(page, [{ route: HOME }]);
   });
 });
@@ -123,27 +129,32 @@ describe('the login return path', () => {
     const page = await phone.open(`/#${LOGIN}?names=${encodeURIComponent(names)}`);
     await waitStack(page, [{ route: LOGIN, query: { names } }]);
     await signIn(page, '13800000001', 'abc123');
+    await greeted(page);
     await waitStack(page, stack);
     expect(await storage(page, 'getInfo')).toBe('1');
   });
 });
 
 describe('a token the backend no longer knows', () => {
-  it('leads, on the next signed-in call, to the sign-in page alone about 1 s later, with no token', async () => {
+  it('leads, on the next signed-in call, to the sign-in page alone 1 s later, with no token', async () => {
     const page = await phone.open(`/#${LOGIN}?names=${encodeURIComponent('1@40')}`);
+    // From here the page's time moves only as the test says.
+    await pause(page);
     await signIn(page, '13800000001', 'abc123');
     await expect.poll(() => toastsOf(page), { interval: 20 }).toContainEqual({ title: '登录成功', icon: 'success' });
-    // The backend forgets every session while the greeting shows; the referrer
-    // check that follows it is the next signed-in call.
+    // The backend forgets every session while the greeting shows (once it has
+    // answered the sign-in's own user fetch); the referrer check that follows
+    // the greeting is the next signed-in call.
+    await expect.poll(async () => (await demo.requests()).some((r) => r.url?.endsWith('user/self'))).toBe(true);
     await demo.reset();
-    await waitStack(page, [{ route: LOGIN }], 8000);
-    const landed = Date.now();
-    const refused = (await demo.requests()) as unknown as { url?: string; time: number }[];
-    const self = refused.filter((r) => r.url?.endsWith('user/self'));
-    expect(self.length).toBeGreaterThan(0);
-    const lastRefusal = Math.max(...self.map((r) => r.time));
-    expect(landed - lastRefusal).toBeGreaterThanOrEqual(900);
-    expect(landed - lastRefusal).toBeLessThan(1800);
+    await elapse(page, 1500);
+    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录已失效，请重新登录', icon: 'none' });
+    expect((await demo.requests()).filter((r) => r.url?.endsWith('user/self'))).not.toEqual([]);
+    // The sign-in page of the greeting stays until the relaunch replaces it.
+    await elapse(page, 990);
+    expect(await stackOf(page)).toEqual([{ route: LOGIN, query: { names: '1@40' } }]);
+    await elapse(page, 10);
+    await waitStack(page, [{ route: LOGIN }]);
     expect(await storage(page, 'mqxa-token')).toBeNull();
     expect(await toastsOf(page)).toContainEqual({ title: '登录已失效，请重新登录', icon: 'none' });
   });

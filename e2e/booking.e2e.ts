@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, modalsOf, pause, routesOf, splashGone, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -25,7 +25,7 @@ interface StoredOrder extends Record<string, unknown> {
   priceLines: { name: string; price: number; type: number }[];
 }
 
-const orders = async (): Promise<StoredOrder[]> => (await fetch(`${BASE}/__demo/orders?userName=13800000001`)).json() as never;
+const orders = (): Promise<StoredOrder[]> => demo.get<StoredOrder[]>('orders?userName=13800000001');
 
 /** Signed in as the demo customer, the form opened at its deep address. */
 async function openForm(query: Record<string, string>): Promise<Page> {
@@ -46,7 +46,7 @@ async function openFormFromHome(classTitle: string): Promise<Page> {
   await topFrame(page).locator('.home__tile', { hasText: classTitle }).click();
   await topFrame(page).locator('.class-page__chip--on').waitFor();
   await topFrame(page).getByRole('button', { name: '立即预约' }).click();
-  await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(FORM);
+  await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(FORM);
   await expect.poll(() => topFrame(page).locator('.booking__phone input').inputValue()).toBe('13800000001');
   return page;
 }
@@ -98,12 +98,14 @@ describe('booking', () => {
     await uploadPicture(page);
     const picture = await form(page).locator('.upload-grid .van-uploader__preview-image img').getAttribute('src');
     await page.screenshot({ path: '.e2e-out/booking-filled.png' });
+    await pause(page);
     await confirmBooking(page);
     await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-    const bookedAt = Date.now();
-    expect((await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index', '/pages/home/diamondDistinguish/texrrent/texrrent', FORM]);
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 3000 }).toEqual(['/pages/home/index']);
-    expect(Date.now() - bookedAt).toBeGreaterThan(700);
+    // The form stays for 1 s, then the home tab.
+    await elapse(page, 990);
+    expect(await routesOf(page)).toEqual(['/pages/home/index', '/pages/home/diamondDistinguish/texrrent/texrrent', FORM]);
+    await elapse(page, 10);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
 
     const sent = (await demo.requests()).filter((r) => r.url?.endsWith('service_order/app/add'));
     expect(sent).toHaveLength(1);
@@ -128,7 +130,8 @@ describe('booking', () => {
     await chooseSlot(page);
     await confirmBooking(page);
     await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 3000 }).toEqual(['/pages/home/index']);
+    await elapse(page, 1000);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
     const [newest] = await orders();
     expect(newest).toMatchObject({
       status: 1, fromType: 3, title: PACKAGE_QUERY.name, serviceClass2Id: '2001', serviceTime: '2025-06-11 10:00',
@@ -147,8 +150,8 @@ describe('booking', () => {
     await chooseSlot(page);
     await confirmBooking(page);
     await expect.poll(async () => (await toastsOf(page)).map((t) => t.title)).toContain('该时段已约满，请选择其他时间');
-    await page.waitForTimeout(2500);
-    expect((await stackOf(page)).map((e) => e.route)).toEqual([FORM]);
+    await elapse(page, 2500);
+    expect(await routesOf(page)).toEqual([FORM]);
     expect(await form(page).locator('.booking__contact input').inputValue()).toBe('李女士');
     expect(await form(page).locator('.booking__region + .van-field input').inputValue()).toBe('3-1');
     expect(await form(page).locator('.booking__time input').inputValue()).toBe('06月11日 10:00');

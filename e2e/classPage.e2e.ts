@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, probe, recordsOf, splashGone, toastsOf, topFrame, usePhone, waitStack } from './support';
 
 const phone = usePhone();
 
@@ -13,11 +13,6 @@ const CUSTOMER = '13800000001';
 
 /** A field of a login return path as the producers encode it ("*" too). */
 const enc = (v: string) => encodeURIComponent(v).replace(/\*/g, '%2A');
-
-async function waitStack(page: Page, expected: { route: string; query?: Record<string, string> }[], timeout = 6000): Promise<void> {
-  const want = expected.map((e) => ({ route: e.route, query: e.query ?? {} }));
-  await expect.poll(() => stackOf(page), { timeout, interval: 50 }).toEqual(want);
-}
 
 /** Opens the home tab (signed in when a token is given) and taps the class tile with `title`. */
 async function openClassFromHome(title: string, token?: string): Promise<Page> {
@@ -40,6 +35,9 @@ async function signIn(page: Page, userName: string): Promise<void> {
   await form.locator('input[name="userPwd"]').fill('abc123');
   await form.getByRole('checkbox').click();
   await form.getByRole('button', { name: '登录', exact: true }).click();
+  // The page moves on once the greeting closes.
+  await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
+  await elapse(page, 1500);
 }
 
 describe('class page', () => {
@@ -93,7 +91,7 @@ describe('class page', () => {
   it('pages through the 25 reviews of the class to the end', async () => {
     const page = await openClass('c102', '家电清洗');
     const cls = topFrame(page);
-    expect(await cls.locator('.class-page__reviews .review-card').count()).toBe(5);
+    await expect.poll(() => cls.locator('.class-page__reviews .review-card').count()).toBe(5);
     await cls.getByRole('button', { name: '查看更多' }).click();
     await waitStack(page, [
       { route: CLASS_PAGE, query: { id: 'c102', usertype: '普通用户', title: '家电清洗' } },
@@ -102,12 +100,16 @@ describe('class page', () => {
     const list = topFrame(page);
     await expect.poll(() => list.locator('.review-tabs__tab').allInnerTexts()).toEqual(['全部(25)', '有图(7)']);
     await expect.poll(() => list.locator('.review-card').count()).toBe(10);
-    await list.getByRole('button', { name: '加载更多' }).click();
+    // A tap where the button is, without scrolling the list to its end (which loads by itself).
+    await list.getByRole('button', { name: '加载更多' }).dispatchEvent('click');
     await expect.poll(() => list.locator('.review-card').count()).toBe(20);
     // Reaching the bottom loads the rest (scrolled as a finger does: up from the button first, then down to the end).
     const body = list.locator('.page-frame__body');
-    await body.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(50);
+    await body.evaluate((el) => new Promise<void>((scrolled) => {
+      if (el.scrollTop === 0) return scrolled();
+      el.addEventListener('scroll', () => scrolled(), { once: true });
+      el.scrollTo(0, 0);
+    }));
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => list.locator('.review-card').count()).toBe(25);
     expect(await list.locator('.load-more-list__foot').innerText()).toBe('— 没有更多评价了 —');
@@ -119,7 +121,7 @@ describe('class page', () => {
     await expect.poll(() => list.locator('.review-card').count()).toBe(7);
     await list.locator('.review-card').first().locator('.preview__img').nth(1).click();
     await page.locator('.van-image-preview').waitFor();
-    const shown = await page.evaluate(() => (window as unknown as { __ornivo: { records: { previews: unknown[] } } }).__ornivo.records.previews.at(-1));
+    const shown = (await recordsOf(page, 'previews')).at(-1);
     expect(shown).toMatchObject({ current: 1 });
   });
 
@@ -147,8 +149,8 @@ describe('class page', () => {
     expect(await detail.evaluate((el) => el.querySelectorAll('script, iframe, [onerror], [onclick], [href^="javascript"], [src^="javascript"]').length)).toBe(0);
     await detail.getByText('查看说明').click();
     await detail.getByText('点击查看').click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await elapse(page, 300);
+    expect(await probe(page, '__pwned')).toBeUndefined();
     await page.screenshot({ path: '.e2e-out/class-prices.png' });
 
     // A tab scrolls its section to 20 px under the page's own title bar.
@@ -170,12 +172,12 @@ describe('class page', () => {
     await expect.poll(() => cls.locator('.class-page__slide').count()).toBe(2);
     await cls.locator('.class-page__slide').nth(1).dispatchEvent('click');
     await page.locator('.van-image-preview').waitFor();
-    const shown = await page.evaluate(() => (window as unknown as { __ornivo: { records: { previews: unknown[] } } }).__ornivo.records.previews.at(-1));
+    const shown = (await recordsOf(page, 'previews')).at(-1);
     expect(shown).toEqual({ urls: [expect.stringContaining('-banner-1.svg'), expect.stringContaining('-banner-2.svg')], current: 1 });
     await page.locator('.van-image-preview__close-icon').click();
 
     await cls.getByRole('button', { name: '在线咨询' }).click();
     expect(await toastsOf(page)).toEqual([{ title: '暂无客服电话，请稍后再试', icon: 'none' }]);
-    expect(await page.evaluate(() => (window as unknown as { __ornivo: { records: { phoneCalls?: unknown[] } } }).__ornivo.records.phoneCalls)).toBeUndefined();
+    expect(await recordsOf(page, 'phoneCalls')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, modalsOf, probe, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -20,8 +20,8 @@ interface StoredOrder extends Record<string, unknown> {
   priceLines: { name: string; price: number; type: number }[];
 }
 
-const orders = async (userName: string): Promise<StoredOrder[]> => (await fetch(`${BASE}/__demo/orders?userName=${userName}`)).json() as never;
-const coupons = async (userName: string): Promise<Record<string, unknown>[]> => (await fetch(`${BASE}/__demo/discounts?userName=${userName}`)).json() as never;
+const orders = (userName: string): Promise<StoredOrder[]> => demo.get<StoredOrder[]>(`orders?userName=${userName}`);
+const coupons = (userName: string): Promise<Record<string, unknown>[]> => demo.get<Record<string, unknown>[]>(`discounts?userName=${userName}`);
 const top = async (page: Page) => (await stackOf(page)).at(-1);
 
 /** Region, house number, contact and tomorrow's 10:00 slot, then "立即预约" and confirm. */
@@ -42,7 +42,8 @@ async function fillAndBook(page: Page): Promise<void> {
   await expect.poll(async () => (await modalsOf(page)).at(-1)).toEqual({ title: '提示', content: '是否立即预约' });
   await page.locator('.van-dialog__confirm').click();
   await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-  await expect.poll(async () => (await stackOf(page)).map((e) => e.route), { timeout: 3000 }).toEqual([HOME]);
+  await elapse(page, 1000);
+  await expect.poll(() => routesOf(page)).toEqual([HOME]);
 }
 
 describe('discount centre', () => {
@@ -65,7 +66,7 @@ describe('discount centre', () => {
     // A second claim is refused: the server's message, and no success over it.
     await centre.locator('.youhui__claim').click();
     await expect.poll(() => toastsOf(page)).toEqual([{ title: '领取成功!', icon: 'none' }, { title: '您已领取过新人优惠券', icon: 'none' }]);
-    await page.waitForTimeout(300);
+    await elapse(page, 300);
     expect((await toastsOf(page)).filter((t) => t.title === '领取成功!')).toHaveLength(1);
     expect(await coupons(NEW_CUSTOMER)).toHaveLength(3);
 
@@ -85,7 +86,7 @@ describe('discount centre', () => {
     await topFrame(page).locator('.youhui__claim').click();
     await expect.poll(() => toastsOf(page)).toEqual([{ title: '领取成功!', icon: 'none' }]);
     await topFrame(page).locator('.youhui__home').click();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([HOME]);
+    await expect.poll(() => routesOf(page)).toEqual([HOME]);
     // The home tab acts on the flag (a coupon check) and clears it.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('islingqu'))).toBe('false');
     await topFrame(page).locator('.hot-card').first().waitFor();
@@ -124,12 +125,15 @@ describe('service stations', () => {
     await page.screenshot({ path: '.e2e-out/station-details.png' });
     await details.locator('.booking-footer__book').click();
 
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([LOGIN]);
+    await expect.poll(() => routesOf(page)).toEqual([LOGIN]);
     const form = topFrame(page);
     await form.locator('input[name="userName"]').fill('13800000001');
     await form.locator('input[name="userPwd"]').fill('abc123');
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: '登录', exact: true }).click();
+    // The page moves on once the greeting closes.
+    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '登录成功', icon: 'success' });
+    await elapse(page, 1500);
     const query = { name: '水管漏水修复', id: '660d1bad669bfb637f0d4e1a', backid: stationId, latitude: '1', longitude: '1', carre: '3' };
     await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual([{ route: FORM, query }]);
 
@@ -156,13 +160,10 @@ describe('service stations', () => {
     const news = topFrame(page);
     await expect.poll(() => news.locator('.news__title').innerText()).toBe('漕河泾服务站空调清洗预约开启');
     await expect.poll(() => news.locator('.rich-text').innerText()).toContain('挂机清洗80元/台起。');
-    await page.waitForTimeout(300);
+    await elapse(page, 300);
     expect(await news.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0);
     expect(await news.locator('.rich-text a').getAttribute('href')).toBeNull();
-    expect(await page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      return [w.__newsScriptRan, w.__newsHandlerRan];
-    })).toEqual([undefined, undefined]);
+    expect([await probe(page, '__newsScriptRan'), await probe(page, '__newsHandlerRan')]).toEqual([undefined, undefined]);
   });
 });
 
@@ -182,7 +183,7 @@ describe('combo-package page', () => {
     // The share carries the customer's registration deep link with the combo tag.
     await combo.locator('.combo__share').click();
     await page.locator('.van-share-sheet__option').first().click();
-    const shares = await page.evaluate(() => (window as unknown as { __ornivo: { records: { shares?: { href: string; title: string }[] } } }).__ornivo.records.shares);
+    const shares = await recordsOf(page, 'shares');
     expect(shares).toEqual([expect.objectContaining({ href: 'https://h5.ornivo.example/#/pages/register/h5/wx?query=YQ0001$17', title: '清洗组合套餐最高立减122元' })]);
     await combo.locator('.combo__choice').nth(5).click();
     expect(await combo.locator('.combo__title').innerText()).toBe('油烟机+洗衣机+冰箱');
@@ -198,7 +199,7 @@ describe('combo-package page', () => {
     expect(await form.locator('.booking__remark textarea').inputValue()).toBe('油烟机+洗衣机+冰箱');
     // Back from the form returns to the combo page, which goes back to the home tab.
     await form.locator('.page-header__back').click();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([HOME, COMBO]);
+    await expect.poll(() => routesOf(page)).toEqual([HOME, COMBO]);
     await topFrame(page).locator('.booking-footer__book').click();
     await expect.poll(() => top(page)).toEqual({ route: FORM, query });
     await fillAndBook(page);
@@ -217,6 +218,6 @@ describe('combo-package page', () => {
     await splashGone(page);
     await topFrame(page).locator('.combo__choice').first().waitFor();
     await topFrame(page).locator('.page-header__back').click();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([HOME]);
+    await expect.poll(() => routesOf(page)).toEqual([HOME]);
   });
 });

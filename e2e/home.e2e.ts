@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, ornivo, waitAnswered, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
 const NEW_CUSTOMER = '13800000008';
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as { __ornivo: { back: () => void } }).__ornivo.back());
+const back = (page: Page) => ornivo(page, (o) => o.back());
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function openHome(opts: Parameters<typeof phone.open>[1] = {}): Promise<Page> {
@@ -63,7 +63,7 @@ describe('home tab', () => {
     expect(await pop.locator('.coupon-pop__name').innerText()).toBe('新人专享券');
     await page.screenshot({ path: '.e2e-out/home-coupon.png' });
     const before = Number(await storage(page, 'isshowYHJ'));
-    await page.waitForTimeout(5);
+    await elapse(page, 5);
     await pop.locator('.coupon-pop__close').click();
     await pop.waitFor({ state: 'detached' });
     expect(Number(await storage(page, 'isshowYHJ'))).toBeGreaterThan(before);
@@ -77,13 +77,13 @@ describe('home tab', () => {
     await openHome({ storage: { 'mqxa-token': token, isshowYHJ: Date.now() } });
     const checks = (await demo.requests()).filter((r) => r.url?.startsWith('/demo/basev2/back/user/app/check_token'));
     expect(checks.map((r) => r.url)).toEqual([`/demo/basev2/back/user/app/check_token?token=${token}`]);
-    expect(await phone.state.page.locator('.coupon-pop').count()).toBe(0);
+    expect(await phone.page.locator('.coupon-pop').count()).toBe(0);
   });
 });
 
 describe('home tab sign-in gates', () => {
   const nav = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __ornivo: { nav: { switchTab: (t: unknown) => Promise<unknown> } } }).__ornivo.nav.switchTab({ url: '/pages/home/index' }));
+    ornivo(page, (o) => o.nav.switchTab({ url: '/pages/home/index' }));
 
   it('signed out, the referrer banner and the campaign slides relaunch sign-in with their return path', async () => {
     const page = await openHome();
@@ -101,7 +101,7 @@ describe('home tab sign-in gates', () => {
     // "Quenvale" and the other banners do nothing.
     await topFrame(page).locator('.home__campaign').nth(2).dispatchEvent('click');
     await topFrame(page).locator('.home__banner').nth(1).dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await elapse(page, 200);
     expect(await stackOf(page)).toEqual([{ route: '/pages/home/index', query: {} }]);
   });
 
@@ -118,8 +118,7 @@ describe('home tab sign-in gates', () => {
   it('signed in as a referrer, the referrer banner only says so', async () => {
     const referrer = await demo.login('13800000005');
     const page = await openHome({ storage: { 'mqxa-token': referrer, isshowYHJ: Date.now() } });
-    await expect.poll(async () => (await demo.requests()).some((x) => x.url === '/demo/basev2/back/user/self' && x.authorization === referrer)).toBe(true);
-    await page.waitForTimeout(100);
+    await waitAnswered(page, '/user/self');
     await topFrame(page).locator('.home__banner').nth(0).dispatchEvent('click');
     expect(await toastsOf(page)).toEqual([{ title: '您已经是社区推荐官!', icon: 'none' }]);
     expect(await stackOf(page)).toHaveLength(1);
@@ -142,10 +141,7 @@ describe('home tab address line and update dialog', () => {
   });
 
   it('places the update dialog, which shows the card for an old version record', async () => {
-    await fetch(`${process.env.E2E_BASE_URL}/__demo/app-versions`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ list: [{ versionCode: '1.7.9', version_code: 'V1.7.9', title: '首页焕新' }] }),
-    });
+    await demo.post('app-versions', { list: [{ versionCode: '1.7.9', version_code: 'V1.7.9', title: '首页焕新' }] });
     const page = await openHome();
     const card = topFrame(page).locator('.app-update');
     await card.waitFor();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, stackOf, topFrame, usePhone } from './support';
+import { demo, elapse, probe, stackOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 
-const hacked = (page: Page) => page.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked);
+const hacked = (page: Page) => probe(page, '__hacked');
 
 describe('agreement pages', () => {
   it('the sign-in links open the agreements with their articles; a hostile one runs nothing', async () => {
@@ -33,7 +33,7 @@ describe('agreement pages', () => {
     await expect.poll(() => text.textContent()).toContain('Ornivo 隐私政策');
     await expect.poll(() => text.textContent()).toContain('如有疑问，请联系客服。');
     await topFrame(page).getByText('查看完整隐私政策').click();
-    await page.waitForTimeout(300);
+    await elapse(page, 300);
     expect(await hacked(page)).toBeUndefined();
     expect(await text.locator('script, style, iframe, svg, [onerror], [onclick], [onload]').count()).toBe(0);
     expect(await page.locator('body').isVisible()).toBe(true);
@@ -66,7 +66,7 @@ describe('rich text', () => {
     const view = topFrame(page).locator('.rich-text');
     await expect.poll(() => view.locator('h3').count()).toBe(1);
     await page.locator('#clicky').click();
-    await page.waitForTimeout(300);
+    await elapse(page, 300);
     expect(await hacked(page)).toBeUndefined();
     const found = await view.evaluate((el) => ({
       h3Style: el.querySelector('h3')?.getAttribute('style'),

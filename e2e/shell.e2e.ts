@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, splashGone, stackOf, topFrame, usePhone } from './support';
+import { demo, ornivo, recordsOf, routesOf, splashGone, stackOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 
 type Nav = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
 function nav(page: Page, kind: Nav, url: string, query?: Record<string, string>) {
-  return page.evaluate(
-    ([k, u, q]) =>
-      (window as unknown as { __ornivo: { nav: Record<string, (t: unknown) => Promise<unknown>> } }).__ornivo.nav[k]!({ url: u, query: q }).then(
+  return ornivo(
+    page,
+    (o, [k, u, q]) =>
+      o.nav[k]({ url: u, ...(q ? { query: q } : {}) }).then(
         () => 'ok',
         (e: { errMsg: string }) => e.errMsg,
       ),
@@ -36,7 +37,7 @@ describe('start-up and tabs', () => {
   it('closes the splash at once on a start after a sign-in', async () => {
     const page = await phone.open('/', { storage: { getInfo: 1 } });
     await splashGone(page);
-    const times = await page.evaluate(() => (window as unknown as { __ornivo: { records: { splash: number[] } } }).__ornivo.records.splash);
+    const times = await recordsOf(page, 'splash');
     expect(times.length).toBeGreaterThanOrEqual(1);
   });
 });
@@ -52,9 +53,9 @@ describe('page stack', () => {
     await expect.poll(() => topFrame(page).locator('.van-nav-bar__title').innerText()).toBe('使用帮助');
     expect(await nav(page, 'navigateTo', '/pages/home/index')).toMatch(/fail/);
     expect(await nav(page, 'redirectTo', '/pages/my/agreement')).toBe('ok');
-    expect((await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index', '/pages/my/agreement']);
+    expect(await routesOf(page)).toEqual(['/pages/home/index', '/pages/my/agreement']);
     await topFrame(page).locator('.van-nav-bar__left').click();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index']);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
     expect(await nav(page, 'navigateTo', '/pages/my/invite')).toBe('ok');
     expect(await nav(page, 'switchTab', '/pages/my/invite')).toMatch(/fail/);
     expect(await nav(page, 'reLaunch', '/pages/login/login')).toBe('ok');
@@ -68,9 +69,9 @@ describe('page stack', () => {
     await nav(page, 'navigateTo', '/pages/my/help');
     await nav(page, 'navigateTo', '/pages/my/agreement');
     await page.goBack();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index', '/pages/my/help']);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index', '/pages/my/help']);
     await page.goBack();
-    await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual(['/pages/home/index']);
+    await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
     expect(await hashOf(page)).toBe('#/pages/home/index');
   });
 
@@ -95,7 +96,7 @@ describe('page stack', () => {
       body.scrollTop = 700;
     });
     await nav(page, 'navigateTo', '/pages/my/agreement');
-    await page.evaluate(() => (window as unknown as { __ornivo: { back: () => void } }).__ornivo.back());
+    await ornivo(page, (o) => o.back());
     await expect.poll(() => page.evaluate(() => (document.querySelector('section.page-frame .page-frame__body') as HTMLElement).scrollTop)).toBe(700);
   });
 });
@@ -106,21 +107,19 @@ describe('every route', () => {
     const token = await demo.login('13800000001');
     const page = await phone.open('/', { storage: { 'mqxa-token': token } });
     await splashGone(page);
-    const rows = await page.evaluate(async () => {
-      const o = (window as unknown as { __ornivo: { nav: Record<string, (t: unknown) => Promise<unknown>>; pageTable: () => { path: string; bar: string; title?: string; tab?: boolean }[] } }).__ornivo;
-      const out: { path: string; ok: boolean; kitBar: boolean; title: string; wantKit: boolean; wantTitle: string }[] = [];
-      for (const r of o.pageTable()) {
-        await (r.tab ? o.nav.switchTab!({ url: r.path }) : o.nav.reLaunch!({ url: r.path }));
-        await new Promise((res) => setTimeout(res, 30));
-        const frame = [...document.querySelectorAll('section.page-frame')].find((el) => (el as HTMLElement).style.display !== 'none');
-        const bar = frame?.querySelector('.kit-title-bar .van-nav-bar__title');
-        out.push({
-          path: r.path, ok: frame?.getAttribute('data-route') === r.path, kitBar: !!bar, title: bar?.textContent ?? '',
-          wantKit: r.bar === 'kit', wantTitle: r.title ?? '',
-        });
-      }
-      return out;
-    });
+    const rows: { path: string; ok: boolean; kitBar: boolean; title: string; wantKit: boolean; wantTitle: string }[] = [];
+    for (const r of await ornivo(page, (o) => o.pageTable())) {
+      await ornivo(page, (o, row) => (row.tab ? o.nav.switchTab({ url: row.path }) : o.nav.reLaunch({ url: row.path })), r);
+      // The route's frame is the visible one once it has rendered.
+      const frame = topFrame(page).and(page.locator(`section.page-frame[data-route="${r.path}"]`));
+      const ok = await frame.waitFor().then(() => true, () => false);
+      const bar = frame.locator('.kit-title-bar .van-nav-bar__title');
+      const kitBar = ok && (await bar.count()) > 0;
+      rows.push({
+        path: r.path, ok, kitBar, title: kitBar ? ((await bar.textContent()) ?? '') : '',
+        wantKit: r.bar === 'kit', wantTitle: r.title ?? '',
+      });
+    }
     expect(rows).toHaveLength(118);
     for (const r of rows) {
       expect(r, r.path).toMatchObject({ ok: true, kitBar: r.wantKit, ...(r.wantKit ? { title: r.wantTitle } : {}) });
@@ -134,10 +133,11 @@ describe('request headers', () => {
     const page = await phone.open('/');
     await splashGone(page);
     const call = (withToken: boolean) =>
-      page.evaluate(
-        (w) => {
-          const g = (window as unknown as { __ornivo: { gateway: Record<string, (r: unknown) => Promise<unknown>> } }).__ornivo.gateway;
-          return (w ? g.getGiftap! : g.getGiftapNo!)({ url: '/demo/basev2/back/user/self', json: {} }).then(
+      ornivo(
+        page,
+        (o, w) => {
+          if (!o.gateway) throw new Error('no gateway on the test surface');
+          return (w ? o.gateway.getGiftap : o.gateway.getGiftapNo)({ url: '/demo/basev2/back/user/self', json: {} }).then(
             (r) => r,
             () => 'rejected',
           );

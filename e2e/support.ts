@@ -1,8 +1,17 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { ModalRecord, StackEntry, StandIns, TestSurface, ToastRecord } from '../src/platform/testSurface';
+import { startServer, useBackend } from './server';
 
-export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+/**
+ * Each test worker serves the demo build with a demo backend of its own on
+ * E2E_PORT + its worker number, and keeps one browser for all its files.
+ * Every test file gets a freshly seeded backend; every test a reset one, a
+ * new browser context and a Playwright clock on the page.
+ */
+const PORT = Number(process.env.E2E_PORT || 4173) + Number(process.env.VITEST_POOL_ID || 1);
+export const BASE = `http://127.0.0.1:${PORT}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,13 +20,42 @@ function chromiumPath(): string {
     .trim();
 }
 
-/** Demo backend controls. */
+let browser: Promise<Browser> | null = null;
+/** The worker's browser, launched on first use (Playwright closes it when the worker exits). */
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath() });
+  return browser;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url?: string;
+  json?: unknown;
+  authorization: string | null;
+  /** Server time (ms) the request arrived. */
+  time: number;
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const r = await fetch(`${BASE}/__demo/${path}`, {
+    method,
+    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!r.ok) throw new Error(`${method} /__demo/${path}: HTTP ${r.status}`);
+  return (await r.json()) as T;
+}
+
+/** The demo backend's controls (this worker's backend). */
 export const demo = {
-  reset: () => fetch(`${BASE}/__demo/reset`, { method: 'POST' }),
-  requests: async (): Promise<{ method: string; path: string; url?: string; json?: unknown; authorization: string | null }[]> =>
-    (await fetch(`${BASE}/__demo/requests`)).json() as never,
-  fault: (f: Record<string, unknown>) =>
-    fetch(`${BASE}/__demo/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(f) }),
+  reset: () => control<unknown>('POST', 'reset'),
+  requests: () => control<LoggedRequest[]>('GET', 'requests'),
+  /** Answers the next calls of `url` (inner url or path) with the given reply; `times` limits it. */
+  fault: (f: { url: string; [key: string]: unknown }) => control<unknown>('POST', 'fault', f),
+  /** A read-out such as "orders?userName=…" or "uploads". */
+  get: <T>(path: string) => control<T>('GET', path),
+  /** A setter such as "upload-delay" or "app-versions". */
+  post: <T = unknown>(path: string, body: unknown) => control<T>('POST', path, body),
   /** Signs a demo account in on the backend and returns its token. */
   login: async (userName: string, userPwd = 'abc123'): Promise<string> => {
     const r = await fetch(`${BASE}/j/no_token`, {
@@ -29,29 +67,38 @@ export const demo = {
   },
 };
 
+export interface OpenOptions {
+  /** Storage keys to seed (JSON values) before the app starts. */
+  storage?: Record<string, unknown>;
+  /** Platform stand-in answers before the app starts. */
+  standIns?: Partial<StandIns>;
+  /** Where the page's clock starts (default: now). It runs on until paused. */
+  time?: number | string | Date;
+}
+
 /**
- * One browser for the file and a fresh phone-sized context per test, with
- * the demo backend reset. `opts.storage` seeds storage keys (JSON values)
- * and `opts.standIns` the platform stand-ins before the app starts.
+ * Registers the file's hooks and returns `open`, which opens `path` in a fresh
+ * phone-sized context and resolves once the test surface is up.
  */
 export function usePhone() {
-  let browser: Browser;
-  const state: { context: BrowserContext; page: Page } = {} as never;
+  const state: { context?: BrowserContext; page?: Page } = {};
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath() });
-  });
-  afterAll(async () => {
-    await browser?.close();
+    await startServer(PORT);
+    useBackend();
+    await sharedBrowser();
   });
   beforeEach(async () => {
     await demo.reset();
   });
   afterEach(async () => {
     await state.context?.close();
+    state.context = undefined;
+    state.page = undefined;
   });
 
-  async function open(path = '/', opts: { storage?: Record<string, unknown>; standIns?: Record<string, unknown> } = {}): Promise<Page> {
-    state.context = await browser.newContext({
+  async function open(path = '/', opts: OpenOptions = {}): Promise<Page> {
+    await state.context?.close();
+    const context = await (await sharedBrowser()).newContext({
       viewport: { width: 375, height: 760 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -59,42 +106,131 @@ export function usePhone() {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
-    await state.context.addInitScript(
+    state.context = context;
+    // A step that cannot happen fails with its own message well before the test's time-out.
+    context.setDefaultTimeout(10000);
+    await context.addInitScript(
       ([storage, standIns]) => {
         // Frames inside the app (some sandboxed, without storage) are not the app.
         if (window.top !== window) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v));
-        (window as unknown as { __ornivoInit: unknown }).__ornivoInit = standIns;
+        window.__ornivoInit = standIns;
       },
       [opts.storage ?? {}, opts.standIns ?? {}] as const,
     );
-    state.page = await state.context.newPage();
-    state.page.on('pageerror', (e) => console.error('pageerror:', e.message));
-    await state.page.goto(BASE + path);
-    await state.page.waitForFunction(() => !!(window as unknown as { __ornivo?: unknown }).__ornivo);
-    return state.page;
+    const page = await context.newPage();
+    await page.clock.install(opts.time === undefined ? {} : { time: opts.time });
+    state.page = page;
+    page.on('pageerror', (e) => console.error('pageerror:', e.message));
+    const calls: string[] = [];
+    answered.set(page, calls);
+    page.on('requestfinished', (r) => {
+      if (!/\/j\/(no_)?token$/.test(new URL(r.url()).pathname)) return;
+      const body: unknown = r.postDataJSON();
+      if (body && typeof body === 'object' && 'url' in body && typeof body.url === 'string') calls.push(body.url);
+    });
+    await page.goto(BASE + path);
+    await page.waitForFunction(() => !!window.__ornivo);
+    return page;
   }
 
-  return { open, state };
+  return {
+    open,
+    /** The page the test opened last. */
+    get page(): Page {
+      if (!state.page) throw new Error('no page open');
+      return state.page;
+    },
+  };
+}
+
+/** Runs `fn` on `window.__ornivo` in the page (as with page.evaluate, `fn` sees only its argument). */
+export async function ornivo<R, A = undefined>(page: Page, fn: (o: TestSurface, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const surface = await page.evaluateHandle(() => {
+    if (!window.__ornivo) throw new Error('no test surface');
+    return window.__ornivo;
+  });
+  try {
+    // `arg` travels as plain data, so the page sees it as given.
+    const onSurface: (o: TestSurface, arg: unknown) => R | Promise<R> = fn as (o: TestSurface, arg: unknown) => R | Promise<R>;
+    return await surface.evaluate(onSurface, arg);
+  } finally {
+    await surface.dispose();
+  }
 }
 
 /** The page stack as the app reports it. */
-export function stackOf(page: Page): Promise<{ route: string; query: Record<string, string> }[]> {
-  return page.evaluate(() => (window as unknown as { __ornivo: { stack: () => never } }).__ornivo.stack());
+export const stackOf = (page: Page): Promise<StackEntry[]> => ornivo(page, (o) => o.stack());
+
+/** The routes of the stack, bottom first. */
+export const routesOf = async (page: Page): Promise<string[]> => (await stackOf(page)).map((e) => e.route);
+
+export const toastsOf = (page: Page): Promise<ToastRecord[]> => ornivo(page, (o) => o.toasts());
+
+export const modalsOf = (page: Page): Promise<ModalRecord[]> => ornivo(page, (o) => o.modals());
+
+/** A record list of the stand-ins (empty until first used). */
+export const recordsOf = <K extends string>(page: Page, list: K): Promise<unknown[]> =>
+  ornivo(page, (o, l) => (o.records[l] as unknown[] | undefined) ?? [], list);
+
+/** Waits until the stack is exactly `expected` (queries default to none). */
+export async function waitStack(page: Page, expected: { route: string; query?: Record<string, string> }[], timeout = 6000): Promise<void> {
+  const want = expected.map((e) => ({ route: e.route, query: e.query ?? {} }));
+  await expect.poll(() => stackOf(page), { timeout, interval: 20 }).toEqual(want);
 }
 
-export function toastsOf(page: Page): Promise<{ title: string; icon: string }[]> {
-  return page.evaluate(() => (window as unknown as { __ornivo: { toasts: () => never } }).__ornivo.toasts());
+/** A global the page set (for probes such as a hostile script's marker). */
+export const probe = (page: Page, name: string): Promise<unknown> => page.evaluate((n) => Reflect.get(window, n) as unknown, name);
+
+/** Resolves once the page has run its pending promises and one more task (real time, not the page's clock). */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => done();
+        ch.port2.postMessage(null);
+      }),
+  );
 }
 
-export function modalsOf(page: Page): Promise<{ title: string; content: string }[]> {
-  return page.evaluate(() => (window as unknown as { __ornivo: { modals: () => never } }).__ornivo.modals());
+/**
+ * Lets `ms` of the page's time pass at once: every timer due in it runs, then
+ * the page settles. Replies that arrive meanwhile may start new timers at the
+ * clock's time then.
+ */
+export async function elapse(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await settle(page);
 }
+
+const answered = new WeakMap<Page, string[]>();
+
+/** The inner urls of the gateway calls the page has had answered, in order. */
+export const answeredCalls = (page: Page): string[] => [...(answered.get(page) ?? [])];
+
+/** Waits until the page has had an answer to a gateway call whose inner url ends with `suffix`, and has settled. */
+export async function waitAnswered(page: Page, suffix: string): Promise<void> {
+  await expect.poll(() => answeredCalls(page).some((u) => u.endsWith(suffix))).toBe(true);
+  await settle(page);
+}
+
+/**
+ * Stops the page's clock (a few ms on from now): from here only `elapse`
+ * moves it, until `resume`. Call it before the step whose timers a test
+ * times; while paused, transitions and animations wait too.
+ */
+export async function pause(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+}
+
+/** Lets the page's clock run on by itself again. */
+export const resume = (page: Page): Promise<void> => page.clock.resume();
 
 /** The visible (top) page frame. */
-export function topFrame(page: Page) {
+export function topFrame(page: Page): Locator {
   return page.locator('section.page-frame:visible');
 }
 

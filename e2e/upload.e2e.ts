@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, demo, toastsOf, usePhone } from './support';
+import { demo, toastsOf, usePhone } from './support';
 
 // The upload grid and the chooser upload on the development harness page,
 // against the demo file server.
@@ -12,9 +12,8 @@ interface Stored {
   size: number;
   user: string;
 }
-const stored = async (): Promise<Stored[]> => (await fetch(`${BASE}/__demo/uploads`)).json() as never;
-const setDelay = (ms: number) =>
-  fetch(`${BASE}/__demo/upload-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
+const stored = (): Promise<Stored[]> => demo.get<Stored[]>('uploads');
+const setDelay = (ms: number) => demo.post('upload-delay', { ms });
 
 describe('picture upload', () => {
   it('uploads a picked picture to the file server and shows it from the returned URL', async () => {

@@ -23,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_WX_MCH_ID?: string;
   readonly VITE_UPLOAD_USER?: string;
   readonly VITE_PICTURE_BASE?: string;
+  readonly VITE_INVOICE_PICTURE?: string;
 }

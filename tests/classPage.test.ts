@@ -125,7 +125,7 @@ describe('class page, first load and return', () => {
     expect(wrapper.find('.load-state').exists()).toBe(false);
     expect(wrapper.find('.class-page__chip--on').text()).toBe('空调清洗');
     expect(asked('service_price/list')).toBe(1);
-    expect(asked('configs/no_token/find')).toBe(1);
+    expect(asked('configs/no_token/find')).toBe(2);
   });
 
   it('a request that gets no answer shows the error state too', async () => {

@@ -4,7 +4,7 @@ import { routes } from '@/router/registry';
 import { isActivityRoad, priceLines, readEntry } from '@/features/booking/bookingRules';
 import {
   COMBO_CLASS_ID, COMBOS, MAX_REDUCTION, PRICE_GROUPS, comboBookingQuery, reductionOf,
-} from '@/composables/comboPackages';
+} from '@/features/combo/comboPackages';
 
 describe('combo prices', () => {
   it.each([

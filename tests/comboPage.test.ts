@@ -5,7 +5,7 @@ import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo, resetStack, startStack, endLaunch } from '@/platform/stack/navigator';
 import { settings } from '@/config/settings';
-import { COMBO_REVIEW_CLASS_IDS } from '@/composables/comboPackages';
+import { COMBO_REVIEW_CLASS_IDS } from '@/features/combo/comboPackages';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';

@@ -28,12 +28,15 @@ const CLASS1 = [
 ];
 
 let claimReply: unknown;
+let entriesReply: unknown;
+let lookupReply: unknown;
 
 function serve(): void {
   msw.gateway(({ url, json }) => {
     const op = url.replace(P, '');
-    if (op === 'new_pepole_pop/page/list') return { status: 1, data: { list: ENTRIES, totalNum: 3 } };
+    if (op === 'new_pepole_pop/page/list') return entriesReply ?? { status: 1, data: { list: ENTRIES, totalNum: 3 } };
     if (op === 'service_class2/page/list') {
+      if (json.id !== undefined && lookupReply) return lookupReply;
       const list = json.id === undefined ? CLASS2 : CLASS2.filter((c) => c.id === json.id);
       return { status: 1, data: { list } };
     }
@@ -56,6 +59,8 @@ beforeEach(() => {
   endLaunch();
   void navigateTo({ url: ROUTE });
   claimReply = { status: 1, msg: '领取成功' };
+  entriesReply = undefined;
+  lookupReply = undefined;
   serve();
 });
 
@@ -107,6 +112,32 @@ describe('discount centre', () => {
     } finally {
       ENTRIES.pop();
     }
+  });
+
+  it('a refused service lookup opens nothing and says so once; a second tap while it runs sends nothing', async () => {
+    lookupReply = { status: 0 };
+    const w = await open();
+    const book = w.findAll('.youhui__card')[0]!.find('.youhui__book');
+    await book.trigger('click');
+    await book.trigger('click');
+    await flush(6);
+    expect(jsonOf('service_class2/page/list')).toHaveLength(2);
+    expect(toasts()).toEqual([{ title: '服务查询失败，请稍后重试', icon: 'none' }]);
+    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
+    w.unmount();
+  });
+
+  it('entries that fail to load offer a retry in place of the cards', async () => {
+    entriesReply = { status: -1, msg: '服务繁忙' };
+    const w = await open();
+    expect(w.find('.load-state__text').text()).toBe('加载失败');
+    expect(w.find('.youhui__home').exists()).toBe(true);
+    entriesReply = undefined;
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
+    expect(jsonOf('new_pepole_pop/page/list')).toEqual([{ page: 1, pageNum: 199 }, { page: 1, pageNum: 199 }]);
+    expect(w.findAll('.youhui__card')).toHaveLength(3);
+    w.unmount();
   });
 
   it.each([

@@ -73,13 +73,13 @@ describe('useSubmit', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a refusal with msg shows it once', { status: -1, msg: '手机号已注册' }, ['手机号已注册']],
-    ['a refusal without msg shows the fallback', { status: 0, msg: '' }, ['保存失败']],
-    ['a 400 with msg shows it once', { status: 400, msg: '参数错误' }, ['参数错误']],
-    ['a 500 shows the busy text only', { status: 500 }, ['太拥堵，请稍后再试']],
-    ['no answer shows the network text only', 'network', ['网络异常，请稍后重试']],
-  ])('%s', async (_n, reply, shown) => {
+  it.each<[string, unknown, string[], string]>([
+    ['a refusal with msg shows it once', { status: -1, msg: '手机号已注册' }, ['手机号已注册'], 'refused'],
+    ['a refusal without msg shows the fallback', { status: 0, msg: '' }, ['保存失败'], 'refused'],
+    ['a 400 with msg shows it once', { status: 400, msg: '参数错误' }, ['参数错误'], 'failed'],
+    ['a 500 shows the busy text only', { status: 500 }, ['太拥堵，请稍后再试'], 'failed'],
+    ['no answer shows the network text only', 'network', ['网络异常，请稍后重试'], 'failed'],
+  ])('%s', async (_n, reply, shown, kind) => {
     msw.server.use(
       msw.http.post('http://localhost:3000/j/no_token', () =>
         reply === 'network' ? msw.HttpResponse.error() : msw.HttpResponse.json(reply as never, { status: (reply as { status: number }).status === 500 ? 500 : 200 }),
@@ -88,7 +88,7 @@ describe('useSubmit', () => {
     const save = useSubmit(() => callPublic(innerUrl('x/no_token/save')), { fallback: '保存失败' });
     expect(await save.submit()).toBeUndefined();
     expect(toasts()).toEqual(shown);
-    expect(save.busy.value).toBe(false);
+    expect([save.busy.value, save.error.value?.kind]).toEqual([false, kind]);
   });
 });
 

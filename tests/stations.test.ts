@@ -12,6 +12,7 @@ import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { CALL_PHONE } from '@/platform/device/permissions';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
@@ -92,6 +93,17 @@ describe('station list', () => {
     await w.find('.stations__search-btn').trigger('click');
     await flush(4);
     expect(toastTitles()).toEqual(['服务繁忙']);
+    expect(w.findAll('.stations__card')).toHaveLength(2);
+    w.unmount();
+  });
+
+  it('a first load that fails offers a retry instead of an empty list', async () => {
+    stationReply = () => ({ status: -1, msg: '服务繁忙' });
+    const w = await open();
+    expect(w.find('.load-state__text').text()).toBe('加载失败');
+    stationReply = () => ({ status: 1, data: STATIONS });
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
     expect(w.findAll('.stations__card')).toHaveLength(2);
     w.unmount();
   });
@@ -198,6 +210,41 @@ describe('station details', () => {
     w.unmount();
   });
 
+  it('"在线咨询" on Android raises the phone permission banner while it asks, for 2 s, and leaves no timer behind', async () => {
+    standIns.os = 'android';
+    standIns.permissions = { answers: { [CALL_PHONE]: 'granted' } };
+    const { w } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const banner = () => document.querySelector('.permission-banner')?.textContent ?? '';
+    await w.find('.booking-footer__consult').trigger('click');
+    await vi.waitFor(() => expect(banner()).toContain('拨打/管理电话权限说明'));
+    await vi.waitFor(() => expect(recorded('phoneCalls')).toEqual(['400-820-6688']));
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(banner()).toBe(''));
+
+    await w.find('.booking-footer__consult').trigger('click');
+    await vi.waitFor(() => expect(banner()).not.toBe(''));
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a station that fails to load shows the retry in its place; the services stay bookable', async () => {
+    stationReply = () => ({ status: -1, msg: '服务繁忙' });
+    const { w } = await open();
+    expect(w.find('.load-state__text').text()).toBe('加载失败');
+    expect(w.findAll('.station__tile')).toHaveLength(4);
+    stationReply = () => ({ status: 1, data: [STATIONS[0]] });
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
+    expect(jsonOf('merchant/near/list')).toEqual([
+      { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
+      { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
+    ]);
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.find('.station__name').text()).toBe('张江服务站');
+    w.unmount();
+  });
+
   it('the back arrow opens the station list as a new page', async () => {
     const { w } = await open();
     await w.find('.page-header__back').trigger('click');
@@ -208,6 +255,40 @@ describe('station details', () => {
 });
 
 describe('news details', () => {
+  const NEWS = '/pages/business/busineccDetails/busineccDetails';
+  async function openNews(replies: Record<string, unknown>[]) {
+    const bodies: unknown[] = [];
+    msw.server.use(
+      msw.http.post('http://localhost:3000/get/news', async ({ request }) => {
+        bodies.push(await request.json());
+        return msw.HttpResponse.json(replies.shift() ?? {});
+      }),
+    );
+    void navigateTo({ url: NEWS, query: { id: 'nw-1' } });
+    const { wrapper } = await mountPage(NewsDetails, { route: NEWS, query: { id: 'nw-1' } });
+    await flush(4);
+    return { w: wrapper, bodies };
+  }
+
+  it('a first load that fails shows "加载失败" with a retry that asks the same item again', async () => {
+    const { w, bodies } = await openNews([{ status: -1, msg: '服务繁忙' }, { status: 1, data: [{ title: '新店开业', time: '2024-09-02 10:30', content: '<p>开业啦</p>' }] }]);
+    expect(toastTitles()).toEqual(['服务繁忙']);
+    expect(w.find('.load-state__text').text()).toBe('加载失败');
+    expect(w.find('.page-header__title').text()).toBe('详情');
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
+    expect(bodies).toEqual([{ id: 'nw-1' }, { id: 'nw-1' }]);
+    expect(w.find('.news__title').text()).toBe('新店开业');
+    w.unmount();
+  });
+
+  it('an id without an item shows the empty state', async () => {
+    const { w } = await openNews([{ status: 1, data: [] }]);
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.find('.no-data__text').text()).toBe('暂无内容');
+    w.unmount();
+  });
+
   it('shows the item of the query id: title, time, the fixed view count and its content', async () => {
     const bodies: unknown[] = [];
     msw.server.use(

@@ -19,6 +19,8 @@ import { discountModule } from './discount.ts';
 import { merchantModule } from './merchant.ts';
 import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
+import { servicePriceDetailModule } from './servicePriceDetail.ts';
+import { serviceComplaintModule } from './serviceComplaint.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -26,3 +28,4 @@ modules.push(picturesModule, catalogueModule, configsModule, bannerModule, disco
 modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
+modules.push(servicePriceDetailModule, serviceComplaintModule);

@@ -2,6 +2,7 @@ import type { ServiceCommentRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
+import { SEEDED } from './serviceOrderSeed.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has
@@ -31,7 +32,7 @@ export function addComments(db: Db, rows: CommentRow[]): void {
 }
 
 /** The order whose reviews the order review page shows, and its customer. */
-export const REVIEWED_ORDER = { id: 'so-demo-1001', userName: '13800000001' } as const;
+export const REVIEWED_ORDER = { id: String(SEEDED.reviewed), userName: '13800000001' } as const;
 /** Reviews of the cleaning class's services. */
 export const CLEANING_REVIEWS = 25;
 

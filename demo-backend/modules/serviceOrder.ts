@@ -1,5 +1,19 @@
-import type { PriceLineRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
-import { fail, ok, paginate, type DemoUser, type Db, type Module, type Operation, type RestHandler } from '../core.ts';
+import type { PriceDetailRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
+import { fail, ok, paginate, type DemoUser, type Db, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
+import { photoSvg, putPicture, tileSvg } from './pictures.ts';
+import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
+
+/**
+ * Service orders (`service_order`) and their price lines
+ * (`service_price_detail`). This module owns both tables and makes every
+ * change of an order's state; other modules read and change orders only
+ * through the functions exported here.
+ *
+ * Each request that moves an order is one `transition`: the role that may
+ * ask, where the order id comes from, the states it is offered in, and what
+ * it does. A wrong role, somebody else's order or a state the request is not
+ * offered in is refused with status -1 and a Chinese message.
+ */
 
 /** A stored service order: the keys the customer sent, plus what the backend adds. */
 export interface DemoOrder extends ServiceOrderRecord {
@@ -9,45 +23,102 @@ export interface DemoOrder extends ServiceOrderRecord {
   userId: string;
   /** The customer's account (a mobile number). */
   userName: string;
+  title: string;
+  serviceClass2Id: string;
   status: number;
   isWorkCompleted: number;
   isComment: number;
   isComplaint: number;
   invoiceStatus: number;
-  /** 1 platform order, 3 activity order. */
+  /** 1 platform, 2 Meituan, 3 activity, 4 property, 5 Amap order. */
   fromType: number;
+  /** 1: fixed-price order. */
   isMeiTuanOne: number;
+  meiTuanOneNo: string;
+  meiTuanOneAuditState: number;
+  /** The city partner whose area the order is in. */
+  cityManager: string;
+  cityManagerRemark: string;
+  merchant: string;
+  merchantRemark: string;
+  worker: string;
   price: number;
+  truePrice: number;
+  /** Hours of work; empty until a quote or a fixed-price start sets it. */
+  serviceTimeLength: number | '';
+  userImg: string;
+  workerImg: string;
+  invoiceImg: string;
   time1: string;
+  /** 1: offered in the grab pool while unassigned. */
+  isGrab: number;
   /** Creation order, for "newest first". */
   seq: number;
+  /** A payment started and not yet arrived. */
+  pendingPayment?: PendingPayment;
   [key: string]: unknown;
 }
 
-export interface DemoPriceLine extends PriceLineRecord {
+export interface PendingPayment {
+  by: 'customer' | 'master';
+  way: number;
+  secWay?: number;
+  discountId: string;
+}
+
+export interface DemoPriceLine extends PriceDetailRecord {
   id: string;
   serviceOrderId: number;
   name: string;
-  num: number;
+  num: number | '';
   price: number;
+  type: number;
+  priceType: number;
+  minPrice: number;
+  maxPrice: number;
   unit: string;
 }
 
-const ORDERS = 'service_order';
-const LINES = 'service_price_detail';
+export type OrderState =
+  | 'unassigned' | 'with_merchant' | 'invalid' | 'offline_paid' | 'with_master'
+  | 'awaiting_signing' | 'awaiting_service' | 'in_service' | 'awaiting_payment' | 'completed';
 
-/** The keys every booking carries. */
-export const ORDER_KEYS = [
-  'address', 'contactName', 'contactTel', 'detailAddress', 'longitude', 'latitude',
-  'serviceClass2Id', 'serviceTime', 'sex', 'title', 'userImg', 'userRemark',
-] as const;
+export type Role = 'customer' | 'cityPartner' | 'merchant' | 'master';
 
-/** Keys that must also hold text that is not empty. */
-const FILLED = ['address', 'contactName', 'contactTel', 'detailAddress', 'serviceTime'] as const;
+/** This module's tables; nothing else touches them. */
+const orderTable = (db: Db) => db.table<DemoOrder>('service_order');
+const lineTable = (db: Db) => db.table<DemoPriceLine>('service_price_detail');
+export const OFFLINE_PAID = '线下支付';
+/** The remark a customer's cancellation leaves on the order. */
+export const CUSTOMER_CANCEL_REMARK = '用户取消订单';
+const DISCOUNT_NAMES = ['优惠减免', '优惠价格'];
+
+/** The state of an order; null for codes that name none. */
+export function stateOf(o: Pick<DemoOrder, 'status' | 'isWorkCompleted' | 'cityManagerRemark'>): OrderState | null {
+  switch (o.status) {
+    case 1: return 'unassigned';
+    case 2: return 'with_merchant';
+    case 3: return o.cityManagerRemark === OFFLINE_PAID ? 'offline_paid' : 'invalid';
+    case 4: return 'with_master';
+    case 5: return 'awaiting_signing';
+    case 6: return 'awaiting_service';
+    case 7: return o.isWorkCompleted === 2 ? 'in_service' : o.isWorkCompleted === 1 ? 'awaiting_payment' : null;
+    case 8: return 'completed';
+    default: return null;
+  }
+}
+
+const STATE_TEXT: Record<OrderState, string> = {
+  unassigned: '待分配', with_merchant: '待分配给师傅', invalid: '无效订单', offline_paid: '线下支付',
+  with_master: '待报价', awaiting_signing: '待签约', awaiting_service: '待服务', in_service: '服务中',
+  awaiting_payment: '待支付', completed: '已完成',
+};
+
+// ---- time and numbering ----
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function stamp(d: Date): string {
+export function stamp(d: Date = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
@@ -59,7 +130,38 @@ function counter(db: Db): { n: number } {
 
 function nextOrderNumber(at: Date, seq: number): string {
   const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
-  return `FWDD${day}${String(seq).padStart(5, '0')}`;
+  return `FWDD-${day}${String(seq).padStart(5, '0')}`;
+}
+
+/** Seeded orders take ids from here on; new orders follow the highest id. */
+export const FIRST_ORDER_ID = 10001;
+
+function nextOrderId(db: Db): number {
+  return orderTable(db).reduce((m, o) => Math.max(m, o.id), FIRST_ORDER_ID - 1) + 1;
+}
+
+// ---- booking ----
+
+/** The keys every booking carries. */
+export const ORDER_KEYS = [
+  'address', 'contactName', 'contactTel', 'detailAddress', 'longitude', 'latitude',
+  'serviceClass2Id', 'serviceTime', 'sex', 'title', 'userImg', 'userRemark',
+] as const;
+
+/** Keys that must also hold text that is not empty. */
+const FILLED = ['address', 'contactName', 'contactTel', 'detailAddress', 'serviceTime'] as const;
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** Whether a text is JSON of an array of texts (a picture field). */
+export function isPictureList(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) && v.every((p) => typeof p === 'string');
+  } catch {
+    return false;
+  }
 }
 
 /** Why a booking cannot be stored, or null when it can. */
@@ -69,25 +171,26 @@ export function orderProblem(json: Record<string, unknown>): string | null {
     if (typeof json[k] !== 'string' && typeof json[k] !== 'number') return `参数格式错误：${k}`;
   }
   for (const k of FILLED) if (String(json[k]).trim() === '') return `参数不能为空：${k}`;
-  if (!/^1[3-9]\d{9}$/.test(String(json.contactTel))) return '联系电话格式错误';
+  if (!PHONE.test(String(json.contactTel))) return '联系电话格式错误';
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(json.serviceTime))) return '服务时间格式错误';
   if (json.sex !== '1' && json.sex !== '2') return '性别参数错误';
-  let pics: unknown;
-  try {
-    pics = JSON.parse(String(json.userImg));
-  } catch {
-    pics = null;
-  }
-  if (!Array.isArray(pics) || pics.some((p) => typeof p !== 'string')) return '图片参数格式错误';
+  if (!isPictureList(json.userImg)) return '图片参数格式错误';
   return null;
 }
 
-function createOrder(db: Db, user: DemoUser, json: Record<string, unknown>, fromType: number, at = new Date()) {
+/** The city partner of an address's area. */
+export function cityManagerFor(address: string): string {
+  return address.includes('北京') ? '13800000007' : '13800000002';
+}
+
+/** Stores a new order of `user` in status 1 and returns it. */
+export function createOrder(db: Db, user: DemoUser, json: Record<string, unknown>, fromType: number, at = new Date()): DemoOrder {
   const c = counter(db);
   c.n += 1;
   const order: DemoOrder = {
+    title: '', serviceClass2Id: '',
     ...json,
-    id: Number(db.nextId()),
+    id: nextOrderId(db),
     orderNumber: nextOrderNumber(at, c.n),
     userId: user.id,
     userName: user.userName,
@@ -98,35 +201,117 @@ function createOrder(db: Db, user: DemoUser, json: Record<string, unknown>, from
     invoiceStatus: 1,
     fromType,
     isMeiTuanOne: 4,
+    meiTuanOneNo: '',
+    meiTuanOneAuditState: 4,
+    cityManager: cityManagerFor(String(json.address ?? '')),
+    cityManagerRemark: '',
+    merchant: '',
+    merchantRemark: '',
+    worker: '',
     price: 0,
-    time1: stamp(at),
+    truePrice: 0,
+    serviceTimeLength: '',
+    userImg: String(json.userImg ?? ''),
     workerImg: '',
     invoiceImg: '',
+    time1: stamp(at),
+    isGrab: 0,
     seq: c.n,
   };
-  db.table<DemoOrder>(ORDERS).push(order);
+  orderTable(db).push(order);
   return order;
 }
 
-/** An order as the customer's list shows it (the owner key stays inside). */
-function shown(o: DemoOrder): Record<string, unknown> {
-  const { userId: _u, seq: _s, ...rest } = o;
+// ---- reading ----
+
+/** Every stored order (read only; change orders through the transitions). */
+export function allOrders(db: Db): readonly DemoOrder[] {
+  return orderTable(db);
+}
+
+export function findOrder(db: Db, id: unknown): DemoOrder | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  return orderTable(db).find((o) => String(o.id) === String(id));
+}
+
+/** The price lines of one order, in their order. */
+export function linesOf(db: Db, orderId: number): DemoPriceLine[] {
+  return lineTable(db).filter((l) => l.serviceOrderId === orderId);
+}
+
+/** An order as the lists answer it (the owner key and bookkeeping stay inside). */
+export function shownOrder(o: DemoOrder): Record<string, unknown> {
+  const { userId: _u, seq: _s, pendingPayment: _p, ...rest } = o;
   void _u;
   void _s;
+  void _p;
   return rest;
 }
 
+const isRole = (user: DemoUser, flag: string) => Number(user[flag]) === 1;
+
+const ROLE_FLAG: Record<Exclude<Role, 'customer'>, string> = { cityPartner: 'is_city', merchant: 'is_shangjia', master: 'is_shifu' };
+const ROLE_REFUSAL: Record<Exclude<Role, 'customer'>, string> = {
+  cityPartner: '您不是城市合伙人，无权操作',
+  merchant: '您不是商家，无权操作',
+  master: '您还不是师傅，请先注册成为师傅',
+};
+
+/** Whether `user` holds `role` (every signed-in user is a customer). */
+export function holdsRole(user: DemoUser, role: Role): boolean {
+  return role === 'customer' || isRole(user, ROLE_FLAG[role]);
+}
+
+/** Whether the order is `user`'s as `role`. */
+export function ownsAs(user: DemoUser, role: Role, o: DemoOrder): boolean {
+  switch (role) {
+    case 'customer': return o.userId === user.id;
+    case 'cityPartner': return o.cityManager === user.userName;
+    case 'merchant': return o.merchant === user.userName;
+    case 'master': return o.worker === user.userName;
+  }
+}
+
+/** Whether `user` may read the order in any of their roles. */
+export function maySee(user: DemoUser, o: DemoOrder): boolean {
+  return (['customer', 'cityPartner', 'merchant', 'master'] as const).some((r) => holdsRole(user, r) && ownsAs(user, r, o));
+}
+
+/** The grab pool: unassigned orders offered for grabbing. */
+export function inGrabPool(o: DemoOrder): boolean {
+  return o.status === 1 && o.isGrab === 1;
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+const contains = (field: unknown, asked: unknown) => !given(asked) || String(field ?? '').includes(String(asked));
+
 function matches(o: DemoOrder, json: Record<string, unknown>): boolean {
-  const given = (k: string) => json[k] !== undefined && json[k] !== null && json[k] !== '';
-  if (given('status') && String(o.status) !== String(json.status)) return false;
-  if (given('isWorkCompleted') && String(o.isWorkCompleted) !== String(json.isWorkCompleted)) return false;
-  if (given('orderNumber') && o.orderNumber !== String(json.orderNumber)) return false;
-  if (given('ids')) {
+  if (given(json.status) && String(o.status) !== String(json.status)) return false;
+  if (given(json.isWorkCompleted) && String(o.isWorkCompleted) !== String(json.isWorkCompleted)) return false;
+  if (given(json.orderNumber) && o.orderNumber !== String(json.orderNumber)) return false;
+  if (given(json.ids)) {
     const ids = Array.isArray(json.ids) ? json.ids.map(String) : String(json.ids).split(',');
     if (!ids.includes(String(o.id))) return false;
   }
-  return true;
+  return contains(o.address, json.address) && contains(o.title, json.title);
 }
+
+const newestFirst = (a: DemoOrder, b: DemoOrder) => b.seq - a.seq;
+
+/** A list of one role's orders: `scope` picks them, the json filters and pages them. */
+function roleList(role: Role, scope: (user: DemoUser, o: DemoOrder) => boolean): Operation {
+  return {
+    auth: 'token',
+    handle({ json, user, db }) {
+      const me = user as DemoUser;
+      if (!holdsRole(me, role)) return fail(ROLE_REFUSAL[role as Exclude<Role, 'customer'>]);
+      const list = orderTable(db).filter((o) => scope(me, o) && matches(o, json)).sort(newestFirst).map(shownOrder);
+      return ok(paginate(list, json));
+    },
+  };
+}
+
+// ---- price lines ----
 
 const isNumeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
@@ -143,40 +328,347 @@ export function priceProblem(list: unknown): string | null {
   return null;
 }
 
-const DISCOUNT_NAMES = ['优惠减免', '优惠价格'];
+/** Replaces an order's price lines; answers the total they come to (discount lines taken off). */
+export function setPriceLines(db: Db, order: DemoOrder, list: Record<string, unknown>[]): number {
+  const table = lineTable(db);
+  for (let i = table.length - 1; i >= 0; i--) if (table[i]?.serviceOrderId === order.id) table.splice(i, 1);
+  let total = 0;
+  for (const l of list) {
+    const line: DemoPriceLine = {
+      id: db.nextId('spd'),
+      serviceOrderId: order.id,
+      name: String(l.name),
+      num: l.num === '' || l.num === undefined || l.num === null ? '' : Number(l.num),
+      price: Number(l.price),
+      type: Number(l.type),
+      priceType: Number(l.priceType ?? 1) || 1,
+      minPrice: Number(l.minPrice ?? 0) || 0,
+      maxPrice: Number(l.maxPrice ?? 0) || 0,
+      unit: typeof l.unit === 'string' ? l.unit : '',
+    };
+    table.push(line);
+    total += DISCOUNT_NAMES.includes(line.name) ? -line.price : line.price * (Number(line.num) || 1);
+  }
+  return Math.max(0, total);
+}
 
-function seed(db: Db): void {
-  const owner = db.users().find((u) => u.userName === '13800000001');
-  if (!owner) return;
-  const base = {
-    contactName: '张小明', contactTel: '13800000001', sex: '1', longitude: '121.5907', latitude: '31.2036',
-    userImg: '[]', userRemark: '',
+/** The price lines of the orders `user` may see, by order id (as a text key). */
+export function visibleLines(db: Db, user: DemoUser, ids: unknown[]): { map: Record<string, unknown[]>; list: unknown[] } {
+  const map: Record<string, unknown[]> = {};
+  const list: unknown[] = [];
+  for (const id of ids) {
+    const o = findOrder(db, id);
+    if (!o || !maySee(user, o)) continue;
+    const lines = linesOf(db, o.id).map((l) => ({ ...l }));
+    if (!lines.length) continue;
+    map[String(o.id)] = lines;
+    list.push(...lines);
+  }
+  return { map, list };
+}
+
+// ---- transitions ----
+
+export type OrderCheck = (o: DemoOrder, ctx: GatewayCtx) => string | null;
+
+export interface TransitionSpec {
+  role: Role;
+  /** The order id of the request (from the json or the inner url's query). */
+  id: (ctx: GatewayCtx) => unknown;
+  /** Whose order it must be: the asker's own (default), or one in the grab pool. */
+  scope?: 'own' | 'pool';
+  /** The states the request is offered in. */
+  from: readonly OrderState[];
+  /** What the refusal says the request is ("取消订单", "签约", …). */
+  action: string;
+  /** Further conditions; a text refuses the request. */
+  check?: OrderCheck;
+  /** The change; answers the reply (default: success with `done`). */
+  apply: (o: DemoOrder, ctx: GatewayCtx) => Reply | void | Promise<Reply | void>;
+  /** The success message. */
+  done?: string;
+}
+
+export const fromJson = (key: string) => (ctx: GatewayCtx) => ctx.json[key];
+export const fromQuery = (key: string) => (ctx: GatewayCtx) => ctx.query[key];
+
+/** Why `user` may not ask this request of the order, or null when it may. */
+export function refusal(spec: Pick<TransitionSpec, 'role' | 'scope' | 'from' | 'action' | 'check'>, o: DemoOrder | undefined, ctx: GatewayCtx): string | null {
+  const user = ctx.user as DemoUser;
+  if (spec.role !== 'customer' && !holdsRole(user, spec.role)) return ROLE_REFUSAL[spec.role];
+  if (!o) return '订单不存在';
+  if (spec.scope === 'pool') {
+    if (!inGrabPool(o)) return '该订单已被抢或不在抢单池中';
+  } else if (!ownsAs(user, spec.role, o)) {
+    return '无权操作该订单';
+  }
+  const s = stateOf(o);
+  if (s === null || !spec.from.includes(s)) return `订单当前状态为“${s ? STATE_TEXT[s] : '未知'}”，不能${spec.action}`;
+  return spec.check?.(o, ctx) ?? null;
+}
+
+/** One request that changes an order, as a gateway operation. */
+export function transition(spec: TransitionSpec): Operation {
+  return {
+    auth: 'token',
+    async handle(ctx) {
+      const o = findOrder(ctx.db, spec.id(ctx));
+      const why = refusal(spec, o, ctx);
+      if (why) return fail(why);
+      const reply = await spec.apply(o as DemoOrder, ctx);
+      return reply ?? ok(undefined, spec.done ?? '操作成功');
+    },
   };
-  const older = [
-    { title: '家电维修,空调清洗', serviceClass2Id: '2001', serviceTime: '2024-05-06 14:00', address: '上海市浦东新区张江路88号3-1', detailAddress: '3-1', status: 8, isComment: 1 },
-    { title: '水电维修,水管漏水', serviceClass2Id: '2002', serviceTime: '2024-06-12 10:00', address: '上海市浦东新区碧波路690号5栋1201', detailAddress: '5栋1201', status: 5 },
-    { title: '墙面翻新,墙面刷漆', serviceClass2Id: '2003', serviceTime: '2024-07-01 09:00', address: '上海市徐汇区漕溪北路18号2栋702', detailAddress: '2栋702', status: 7, isWorkCompleted: 1 },
-  ];
-  older.forEach((o, i) => {
-    const { status, isComment, isWorkCompleted, ...sent } = o;
-    const at = new Date(2024, 4 + i, 1 + i, 9, 30, 0);
-    const made = createOrder(db, owner, { ...base, ...sent }, 1, at);
-    made.status = status;
-    if (isComment !== undefined) made.isComment = isComment;
-    if (isWorkCompleted !== undefined) made.isWorkCompleted = isWorkCompleted;
-    made.price = [180, 260, 420][i] ?? 0;
+}
+
+const BELOW_7: readonly OrderState[] = ['unassigned', 'with_merchant', 'invalid', 'offline_paid', 'with_master', 'awaiting_signing', 'awaiting_service'];
+const CANCELLABLE: readonly OrderState[] = ['unassigned', 'with_merchant', 'invalid', 'offline_paid', 'with_master', 'awaiting_signing'];
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+function accountWith(db: Db, userName: unknown, flag: string): DemoUser | undefined {
+  return db.users().find((u) => u.userName === text(userName) && isRole(u, flag));
+}
+
+const fixedPriceOnly: OrderCheck = (o) => (o.isMeiTuanOne === 1 ? null : '该订单不是一口价订单');
+
+/** Whether a value is a whole or decimal number above 0. */
+const positive = (v: unknown) => isNumeric(v) && Number(v) > 0;
+
+/** Marks an order paid and completed. */
+export function settlePayment(o: DemoOrder, at = new Date()): void {
+  o.status = 8;
+  o.truePrice = o.price;
+  o.time8 = stamp(at);
+  delete o.pendingPayment;
+}
+
+/** Records a completed order's review (`isComment` 1); a refusal text when it may not be reviewed. */
+export function markReviewed(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = findOrder(db, orderId);
+  if (!o || o.userId !== user.id) return '订单不存在';
+  if (o.status !== 8) return '订单完成后才能评价';
+  if (o.isComment === 1) return '该订单已评价';
+  o.isComment = 1;
+  o.commentTime = stamp();
+  return null;
+}
+
+/** Records a complaint on a completed order (`isComplaint` 1); a refusal text when none may be filed. */
+export function markComplained(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = findOrder(db, orderId);
+  if (!o) return '订单不存在';
+  if (o.userId !== user.id) return '无权操作该订单';
+  if (o.status !== 8) return '订单完成后才能投诉';
+  if (o.isComplaint !== 2) return '该订单已投诉';
+  o.isComplaint = 1;
+  return null;
+}
+
+/** A QR picture for a payment (drawn, not scannable). */
+function qrPicture(o: DemoOrder, way: number): string {
+  const cells: string[] = [];
+  let n = o.id * 7919 + way;
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      n = (n * 1103515245 + 12345) % 2147483648;
+      const on = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : n % 3 === 0;
+      if (on) cells.push(`<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`);
+    }
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** A city partner or a merchant hands its order to a merchant (status 2) or a master (status 4), keeping the remarks. */
+function dispatch(by: 'cityPartner' | 'merchant', to: 'merchant' | 'master'): Operation {
+  const flag = to === 'merchant' ? 'is_shangjia' : 'is_shifu';
+  return transition({
+    role: by, id: fromJson('id'), from: BELOW_7, action: by === 'merchant' ? '安排师傅' : '派单', done: '派单成功',
+    check: (_o, { json, db }) => (accountWith(db, json.userName, flag) ? null : to === 'merchant' ? '商家不存在' : '师傅不存在'),
+    apply(o, { json }) {
+      const account = text(json.userName);
+      Object.assign(o, to === 'merchant'
+        ? { status: 2, isWorkCompleted: 2, merchant: account, worker: '', time2: stamp() }
+        : { status: 4, isWorkCompleted: 2, worker: account, time4: stamp(), ...(by === 'cityPartner' ? { merchant: '' } : {}) });
+      if (json.cityManagerRemark !== undefined) o.cityManagerRemark = text(json.cityManagerRemark);
+      if (by === 'merchant') o.merchantRemark = text(json.merchantRemark);
+    },
   });
 }
 
-const ordersControl: RestHandler = ({ query, db }) => {
-  const lines = db.table<DemoPriceLine>(LINES);
-  const list = db
-    .table<DemoOrder>(ORDERS)
-    .filter((o) => !query.userName || o.userName === query.userName)
-    .sort((a, b) => b.seq - a.seq)
-    .map((o) => ({ ...o, priceLines: lines.filter((l) => l.serviceOrderId === o.id) }));
-  return { body: list };
-};
+/** A merchant (status 2) or a master (status 4) takes an order from the grab pool. */
+function grab(by: 'merchant' | 'master'): Operation {
+  return transition({
+    role: by, id: fromQuery('serviceOrderId'), scope: 'pool', from: ['unassigned'], action: '抢单', done: '抢单成功',
+    apply(o, { user }) {
+      const account = (user as DemoUser).userName;
+      Object.assign(o, by === 'merchant' ? { status: 2, merchant: account, time2: stamp() } : { status: 4, worker: account, time4: stamp() });
+    },
+  });
+}
+
+const customer = {
+  'service_order/app/cancel': transition({
+    role: 'customer', id: fromQuery('id'), from: CANCELLABLE, action: '取消订单', done: '取消成功',
+    apply(o) {
+      // An order that is already closed stays as it was closed (an offline payment keeps its remark).
+      if (o.status === 3) return;
+      o.status = 3;
+      o.cityManagerRemark = CUSTOMER_CANCEL_REMARK;
+      o.time3 = stamp();
+    },
+  }),
+  'service_order/app/save': transition({
+    role: 'customer', id: fromJson('id'), from: ['awaiting_signing'], action: '签约或取消签约',
+    check: (_o, { json }) => (json.status === 4 || json.status === 6 || json.status === '4' || json.status === '6' ? null : '订单状态参数错误'),
+    apply(o, { json }) {
+      const to = Number(json.status);
+      o.status = to;
+      if (to === 6) o.time6 = stamp();
+      return ok(undefined, to === 6 ? '签约成功' : '已取消签约');
+    },
+  }),
+  'service_order/app/apply_invoice': transition({
+    role: 'customer', id: fromQuery('id'), from: ['completed'], action: '申请开票', done: '开票申请已提交',
+    check: (o) => (o.invoiceStatus === 1 ? null : '该订单已申请开票'),
+    apply(o) {
+      o.invoiceStatus = 2;
+    },
+  }),
+  'service_order/app/end': transition({
+    role: 'customer', id: fromJson('id'), from: ['awaiting_payment'], action: '支付',
+    check: (o, { json }) => {
+      const secWay = Number(json.secWay);
+      const way = Number(json.way);
+      if (!((secWay === 3 && way === 2) || (secWay === 1 && way === 1))) return '支付方式错误';
+      if (given(json.discountId) && o.fromType !== 1) return '该订单不能使用优惠券';
+      return null;
+    },
+    apply(o, { json }) {
+      const secWay = Number(json.secWay);
+      o.pendingPayment = { by: 'customer', way: Number(json.way), secWay, discountId: text(json.discountId) };
+      if (secWay === 3) return ok({ h5JUmpUrl: `/__demo/pay-page?id=${o.id}` }, '操作成功');
+      const prepay = { data: [{ url: `wx_prepay_${o.id}`, timestamp: String(Math.floor(Date.now() / 1000)), nonce_str: `n${o.id}`, sign: `sign${o.id}` }] };
+      return ok({ weixinJson: JSON.stringify(prepay) }, '操作成功');
+    },
+  }),
+} satisfies Record<string, Operation>;
+
+const cityPartner = {
+  'service_order/city_manager/cancel/city_manager': transition({
+    role: 'cityPartner', id: fromQuery('id'), from: BELOW_7, action: '作废订单', done: '操作成功',
+    apply(o, { query }) {
+      o.status = 3;
+      o.cityManagerRemark = text(query.cityManagerRemark);
+      o.time3 = stamp();
+    },
+  }),
+  'service_order/city_manager/plan_merchant/city_manager': dispatch('cityPartner', 'merchant'),
+  'service_order/city_manager/plan_worker/city_manager': dispatch('cityPartner', 'master'),
+} satisfies Record<string, Operation>;
+
+const merchant = {
+  'service_order/merchant/grab_order/merchant': grab('merchant'),
+  'service_order/merchant/plan_worker/merchant': dispatch('merchant', 'master'),
+} satisfies Record<string, Operation>;
+
+const master = {
+  'service_order/worker/grab_order/worker': grab('master'),
+  'service_order/worker/offer_price/worker': transition({
+    role: 'master', id: fromJson('id'), from: ['with_master', 'awaiting_signing'], action: '报价', done: '报价成功',
+    check: (_o, { json }) => {
+      const problem = priceProblem(json.list);
+      if (problem) return problem;
+      if (!positive(json.price)) return '服务价格必须大于0';
+      if (!positive(json.serviceTimeLength)) return '服务时长必须大于0';
+      return null;
+    },
+    apply(o, { json, db }) {
+      setPriceLines(db, o, json.list as Record<string, unknown>[]);
+      Object.assign(o, { status: 5, price: Number(json.price), serviceTimeLength: Number(json.serviceTimeLength), time5: stamp() });
+    },
+  }),
+  'service_order/worker/confirmed/price/worker': transition({
+    role: 'master', id: fromQuery('id'), from: ['awaiting_signing'], action: '代客户确认报价', done: '成功',
+    check: (o) => ([2, 4, 5].includes(o.fromType) ? null : '该订单须由客户本人签约'),
+    apply(o) {
+      o.status = 6;
+      o.time6 = stamp();
+    },
+  }),
+  'service_order/worker/beg_service/worker': transition({
+    role: 'master', id: fromQuery('id'), from: ['awaiting_service'], action: '开始服务', done: '开始服务',
+    apply(o) {
+      Object.assign(o, { status: 7, isWorkCompleted: 2, time7: stamp() });
+    },
+  }),
+  'service_order/worker/end_service/worker': transition({
+    role: 'master', id: fromQuery('id'), from: ['in_service'], action: '完成服务', done: '服务已完成',
+    apply(o) {
+      Object.assign(o, { isWorkCompleted: 1, workCompletedTime: stamp() });
+    },
+  }),
+  'service_order/worker/pay_code/worker': transition({
+    role: 'master', id: fromJson('id'), from: ['awaiting_payment'], action: '收款',
+    check: (o, { json }) => {
+      if (Number(json.way) !== 1 && Number(json.way) !== 2) return '支付方式错误';
+      if (given(json.discountId) && o.fromType !== 1) return '该订单不能使用优惠券';
+      return null;
+    },
+    apply(o, { json }) {
+      o.pendingPayment = { by: 'master', way: Number(json.way), discountId: text(json.discountId) };
+      return ok(qrPicture(o, Number(json.way)), '操作成功');
+    },
+  }),
+  'service_order/worker/mei_tuan_one/beg_service/worker': transition({
+    role: 'master', id: fromJson('id'), from: ['with_master', 'awaiting_signing'], action: '开始服务', done: '开始服务',
+    check: (o, ctx) => fixedPriceOnly(o, ctx) ?? (positive(ctx.json.serviceTimeLength) ? null : '请输入有效的服务时长'),
+    apply(o, { json }) {
+      Object.assign(o, { status: 7, isWorkCompleted: 2, serviceTimeLength: Number(json.serviceTimeLength), time7: stamp() });
+    },
+  }),
+  'service_order/worker/mei_tuan_one/end_service/worker': transition({
+    role: 'master', id: fromQuery('id'), from: ['in_service'], action: '完成服务', done: '服务已完成', check: fixedPriceOnly,
+    apply(o) {
+      // Paid at a fixed price elsewhere: the order is complete; the voucher waits for its audit.
+      const at = new Date();
+      Object.assign(o, { status: 8, isWorkCompleted: 1, workCompletedTime: stamp(at), time8: stamp(at), meiTuanOneAuditState: 3 });
+    },
+  }),
+  'service_order/worker/upload_img/worker': transition({
+    role: 'master', id: fromJson('id'), from: ['in_service', 'awaiting_payment'], action: '上传服务照片', done: '保存成功',
+    check: (_o, { json }) => (isPictureList(json.workerImg) ? null : '图片参数格式错误'),
+    apply(o, { json }) {
+      o.workerImg = String(json.workerImg);
+    },
+  }),
+  'service_order/worker/change/user_name/worker': transition({
+    role: 'master', id: fromQuery('orderId'), from: BELOW_7, action: '修改客户账号', done: '成功',
+    check: (o, { query }) => {
+      if (![2, 4, 5].includes(o.fromType)) return '该订单不能修改客户账号';
+      return PHONE.test(text(query.userName)) ? null : '请输入正确的电话号码';
+    },
+    apply(o, { query, db }) {
+      const phone = text(query.userName);
+      o.userName = phone;
+      const account = db.users().find((u) => u.userName === phone);
+      if (account) o.userId = account.id;
+    },
+  }),
+} satisfies Record<string, Operation>;
+
+function counts(orders: DemoOrder[]) {
+  const n = (f: (o: DemoOrder) => boolean) => orders.filter(f).length;
+  return {
+    status4Num: n((o) => o.status === 4),
+    status5Num: n((o) => o.status === 5),
+    status6Num: n((o) => o.status === 6),
+    status7WorkNoCompletedNum: n((o) => o.status === 7 && o.isWorkCompleted === 2),
+    status7WorkCompletedNum: n((o) => o.status === 7 && o.isWorkCompleted === 1),
+  };
+}
 
 /** Creates the caller's order with the given source (1 platform order, 3 package or campaign offer). */
 function addOrder(fromType: number): Operation {
@@ -191,55 +683,116 @@ function addOrder(fromType: number): Operation {
   };
 }
 
-export const serviceOrderModule: Module = {
-  name: 'serviceOrder',
-  seed,
-  gateway: {
-    'service_order/app/add': addOrder(1),
-    'service_order/app/activities/add': addOrder(3),
-    'service_order/app/list': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        const mine = db
-          .table<DemoOrder>(ORDERS)
-          .filter((o) => o.userId === (user as DemoUser).id && matches(o, json))
-          .sort((a, b) => b.seq - a.seq)
-          .map(shown);
-        return ok(paginate(mine, json));
-      },
-    },
-    'service_order/app/activities/initialization_price': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        const order = db.table<DemoOrder>(ORDERS).find((o) => String(o.id) === String(json.id ?? ''));
-        if (!order || order.userId !== (user as DemoUser).id) return fail('订单不存在');
-        if (order.fromType !== 3) return fail('该订单不是活动订单');
-        if (order.status !== 1) return fail('订单已派单，不能修改价格');
-        const problem = priceProblem(json.list);
-        if (problem) return fail(problem);
-        const table = db.table<DemoPriceLine>(LINES);
-        for (let i = table.length - 1; i >= 0; i--) if (table[i]?.serviceOrderId === order.id) table.splice(i, 1);
-        let total = 0;
-        for (const l of json.list as Record<string, unknown>[]) {
-          const line: DemoPriceLine = {
-            id: db.nextId('spd'),
-            serviceOrderId: order.id,
-            name: String(l.name),
-            num: Number(l.num),
-            price: Number(l.price),
-            // Checked to be 1, 2 or 3 above.
-            type: Number(l.type) as PriceLineRecord['type'],
-            unit: typeof l.unit === 'string' ? l.unit : '',
-          };
-          table.push(line);
-          total += DISCOUNT_NAMES.includes(line.name) ? -line.price : line.price * line.num;
-        }
-        order.price = Math.max(0, total);
-        return ok(undefined, '价格设置成功');
-      },
+const lists = {
+  'service_order/app/list': roleList('customer', (u, o) => ownsAs(u, 'customer', o)),
+  'service_order/city_manager/list/city_manager': roleList('cityPartner', (u, o) => ownsAs(u, 'cityPartner', o)),
+  'service_order/merchant/list/merchant': roleList('merchant', (u, o) => ownsAs(u, 'merchant', o)),
+  'service_order/merchant/grab_order/list/merchant': roleList('merchant', (_u, o) => inGrabPool(o)),
+  'service_order/worker/list/worker': roleList('master', (u, o) => ownsAs(u, 'master', o)),
+  'service_order/worker/grab_order/list/worker': roleList('master', (_u, o) => inGrabPool(o)),
+  'service_order/app/count_num': {
+    auth: 'token',
+    handle: ({ user, db }) => ok(counts(orderTable(db).filter((o) => ownsAs(user as DemoUser, 'customer', o)))),
+  },
+  'service_order/worker/count_num/worker': {
+    auth: 'token',
+    handle({ user, db }) {
+      const me = user as DemoUser;
+      if (!holdsRole(me, 'master')) return fail(ROLE_REFUSAL.master);
+      return ok(counts(orderTable(db).filter((o) => ownsAs(me, 'master', o))));
     },
   },
+} satisfies Record<string, Operation>;
+
+const booking = {
+  'service_order/app/add': addOrder(1),
+  'service_order/app/activities/add': addOrder(3),
+  'service_order/app/activities/initialization_price': transition({
+    role: 'customer', id: fromJson('id'), from: ['unassigned'], action: '修改价格', done: '价格设置成功',
+    check: (o, { json }) => (o.fromType !== 3 ? '该订单不是活动订单' : priceProblem(json.list)),
+    apply(o, { json, db }) {
+      o.price = setPriceLines(db, o, json.list as Record<string, unknown>[]);
+    },
+  }),
+} satisfies Record<string, Operation>;
+
+// ---- seed ----
+
+/** The seed's "today": bookings are dated back from it. */
+const SEED_DAY = new Date(2025, 5, 12, 9, 30, 0);
+
+function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures | undefined, icon = 'tool'): string {
+  if (p === undefined) return '';
+  // A field the old app wrote as a bare file name: not a picture list.
+  if (p === 'broken') return 'fault-1.jpg';
+  if (typeof p === 'string') return p;
+  const urls: string[] = [];
+  for (let i = 1; i <= p; i++) {
+    const label = kind === 'user' ? (i === 1 ? '故障' : '细节') : i === 1 ? '维修中' : '完工';
+    urls.push(putPicture(db, `orders/${id}-${kind}-${i}.svg`, photoSvg(icon, id * 3 + i + (kind === 'work' ? 7 : 0), label, 400, 300)));
+  }
+  return JSON.stringify(urls);
+}
+
+function seedOrders(db: Db): void {
+  putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 400, 300, '电子发票'));
+  const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
+  for (const s of byAge) {
+    const owner = db.users().find((u) => u.userName === s.customer);
+    if (!owner) continue;
+    const at = new Date(SEED_DAY.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
+    const booked = {
+      address: s.address, detailAddress: s.detailAddress, contactName: String(owner.nicheng ?? '客户'), contactTel: owner.userName,
+      sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: s.serviceTime,
+      title: s.title, userImg: '', userRemark: s.userRemark ?? '',
+    };
+    const o = createOrder(db, owner, booked, s.fromType ?? 1, at);
+    Object.assign(o, {
+      id: s.id, status: s.status, isWorkCompleted: s.isWorkCompleted ?? 2, isComment: s.isComment ?? 2,
+      isComplaint: s.isComplaint ?? 2, invoiceStatus: s.invoiceStatus ?? 1, isMeiTuanOne: s.isMeiTuanOne ?? 4,
+      meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
+      cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
+      worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
+      serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
+      userImg: seedPictures(db, s.id, 'user', s.userImg, s.icon), workerImg: seedPictures(db, s.id, 'work', s.workerImg, s.icon),
+      invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
+    });
+    if (s.orderNumber !== undefined) o.orderNumber = s.orderNumber;
+    const later = (h: number) => stamp(new Date(at.getTime() + h * 3600000));
+    if (s.status >= 2 && s.merchant) o.time2 = later(1);
+    if (s.status >= 4 && s.worker) o.time4 = later(2);
+    if (s.status >= 5 && s.status !== 3) o.time5 = later(20);
+    if (s.status >= 7) o.time7 = later(24);
+    if (s.status === 8 || (s.status === 7 && s.isWorkCompleted === 1)) o.workCompletedTime = later(26);
+    if (s.status === 8) o.time8 = later(27);
+    if (s.isComment === 1) o.commentTime = later(30);
+    if (s.lines) setPriceLines(db, o, s.lines as unknown as Record<string, unknown>[]);
+  }
+}
+
+/** Every order with its state and price lines, newest first; `?userName=` keeps one customer's. */
+const ordersControl: RestHandler = ({ query, db }) => {
+  const list = orderTable(db)
+    .filter((o) => !query.userName || o.userName === query.userName)
+    .sort(newestFirst)
+    .map((o) => ({ ...o, state: stateOf(o), priceLines: linesOf(db, o.id) }));
+  return { body: list };
+};
+
+/** The payment of an order arrives: `{ id }` of an order with a started payment. */
+const payControl: RestHandler = ({ body, db }) => {
+  const o = findOrder(db, (body as { id?: unknown } | null)?.id);
+  if (!o || !o.pendingPayment || stateOf(o) !== 'awaiting_payment') return { http: 409, body: { status: -1, msg: '没有待到账的支付' } };
+  settlePayment(o);
+  return { body: { status: 1, msg: '支付成功' } };
+};
+
+export const serviceOrderModule: Module = {
+  name: 'serviceOrder',
+  seed: seedOrders,
+  gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master },
   controls: {
     'GET /__demo/orders': ordersControl,
+    'POST /__demo/orders/pay': payControl,
   },
 };

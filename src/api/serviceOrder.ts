@@ -1,4 +1,8 @@
-/** The customer's service orders: booking, the order list and an activity order's price lines. */
+/**
+ * Service orders (`service_order`): booking, the customer's list and the
+ * customer's requests on an order. Every change of state is the backend's;
+ * a page asks for one and lists its orders again.
+ */
 import type { PriceLineRecord, ServiceOrderRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
@@ -23,17 +27,18 @@ export interface ServiceOrderDraft {
   userRemark: string;
 }
 
-/** A service order as the list answers it (fields as the backend sends them; numbers may come as text). */
+/** A service order as the lists answer it (fields as the backend sends them; numbers may come as text). */
 export type ServiceOrder = ServiceOrderRecord;
 
 export interface ServiceOrderFilter extends PageQuery {
-  status?: number;
+  /** `null` asks every status (the key is sent). */
+  status?: number | null;
   isWorkCompleted?: number;
   orderNumber?: string;
   ids?: (string | number)[];
 }
 
-/** A price line (`service_price_detail`): 1 labour, 2 materials, 3 all-in quote. */
+/** A price line as the booking and the quote send it (`service_price_detail`). */
 export type PriceLine = PriceLineRecord;
 
 /** Books a platform order. */
@@ -46,12 +51,30 @@ export function addActivityOrder(order: ServiceOrderDraft): Promise<ReplyEnvelop
   return callToken(innerUrl('service_order/app/activities/add'), order);
 }
 
-/** The signed-in customer's orders, newest first. */
-export function listServiceOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+/** The signed-in customer's orders, newest first; an empty json asks with no filter at all. */
+export function listServiceOrders(filter: ServiceOrderFilter | Record<string, never>): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/app/list'), filter);
 }
 
 /** Sets the price lines of an activity order. */
 export function initActivityPrice(id: string | number, list: PriceLine[]): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/activities/initialization_price'), { id, list });
+}
+
+/** Cancels one of the customer's orders (offered at status 1 to 5). */
+export function cancelServiceOrder(id: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/cancel', { id }), {});
+}
+
+/** The customer's answer to a quote: 6 signs it, 4 sends it back to the master. */
+export type QuoteAnswer = 4 | 6;
+
+/** Signs (6) or refuses (4) the quote of an order awaiting signing. */
+export function answerQuote(id: string | number, status: QuoteAnswer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/save'), { id, status });
+}
+
+/** Asks for the invoice of a completed order. */
+export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }

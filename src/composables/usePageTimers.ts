@@ -1,34 +1,28 @@
 import { onUnload } from '@/platform';
 
-export interface PageTimers {
-  /** Runs `fn` once after `ms` milliseconds, unless cleared first. */
-  later(ms: number, fn: () => void): void;
-  /** Drops every timer of this group that has not run yet. */
-  clear(): void;
-}
-
 /**
- * A group of one-shot timers belonging to the calling page: all of them are
- * dropped when the page unloads, so nothing runs against a page that is gone.
- * A page may keep several groups and clear one on its own (a newer step
- * replacing the older one's pending steps).
+ * Timers of one page: `later(ms, fn)` runs `fn` once after `ms`, unless the
+ * page has been closed by then (every timer still waiting is cleared on unload)
+ * or it was cancelled: by the function `later` returns, or with the rest of its
+ * group by `clear()` (a page may keep several groups, one per kind of step).
  */
-export function usePageTimers(): PageTimers {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-
-  function later(ms: number, fn: () => void): void {
+export function usePageTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  function clear(): void {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  }
+  onUnload(clear);
+  function later(ms: number, fn: () => void): () => void {
     const t = setTimeout(() => {
-      pending.delete(t);
+      timers.delete(t);
       fn();
     }, ms);
-    pending.add(t);
+    timers.add(t);
+    return () => {
+      clearTimeout(t);
+      timers.delete(t);
+    };
   }
-
-  function clear(): void {
-    for (const t of pending) clearTimeout(t);
-    pending.clear();
-  }
-
-  onUnload(clear);
   return { later, clear };
 }

@@ -1,3 +1,4 @@
+import { getCurrentScope, onScopeDispose } from 'vue';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
 import { CALL_PHONE, requestAndroidPermission } from '@/platform/device/permissions';
 import { makePhoneCall } from '@/platform/device/phone';
@@ -24,6 +25,9 @@ export interface PhoneCallPrompt {
  */
 export function usePhoneCall(): PhoneCallPrompt {
   const banner = usePermissionBanner();
+  // The banner's hide timer goes with the page (or component) that asked.
+  let hideTimer: ReturnType<typeof setTimeout> | undefined;
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(hideTimer));
 
   async function call(phone: string | undefined | null): Promise<void> {
     const number = (phone ?? '').trim();
@@ -45,7 +49,8 @@ export function usePhoneCall(): PhoneCallPrompt {
     } catch (e) {
       console.error('phone permission request failed', e);
     } finally {
-      banner.hideAfter(BANNER_HIDE_MS);
+      clearTimeout(hideTimer);
+      hideTimer = setTimeout(() => (banner.tc.value = false), BANNER_HIDE_MS);
     }
   }
 

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { messageShown } from '@/api/http';
 import type { OkReply, ReplyEnvelope } from '@/api/types';
 import { showToast } from '@/platform';
-import { settle } from './requestFailure';
+import { settle, type RequestError } from './requestFailure';
 
 export interface SubmitOptions<T> {
   /** Shown when a refusal or failure brought no message of its own. */
@@ -16,6 +16,8 @@ export interface SubmitOptions<T> {
 export interface Submit<A extends unknown[], T> {
   /** A submit is on its way; a second `submit` meanwhile is ignored. */
   busy: Ref<boolean>;
+  /** Why the last submit was not accepted: `refused` (the backend answered) or `failed` (no answer); cleared by the next. */
+  error: Ref<RequestError | undefined>;
   /** Sends once; resolves with the accepted reply, or undefined (refused, failed, or ignored while busy). Never rejects. */
   submit: (...args: A) => Promise<OkReply<T> | undefined>;
 }
@@ -30,16 +32,19 @@ export interface Submit<A extends unknown[], T> {
  */
 export function useSubmit<A extends unknown[], T>(fn: (...args: A) => Promise<ReplyEnvelope<T>>, opts: SubmitOptions<T>): Submit<A, T> {
   const busy = ref(false);
+  const error = ref<RequestError>();
 
   async function submit(...args: A): Promise<OkReply<T> | undefined> {
     if (busy.value) return undefined;
     busy.value = true;
+    error.value = undefined;
     const out = await settle(() => fn(...args), opts.label ?? '提交失败');
+    error.value = out.error;
     if (out.error && !messageShown(out.error.cause)) showToast({ title: opts.fallback, icon: 'none' });
     const lock = opts.lockOnSuccess;
     busy.value = !!out.reply && (typeof lock === 'function' ? lock(out.reply) : !!lock);
     return out.reply;
   }
 
-  return { busy, submit };
+  return { busy, error, submit };
 }

@@ -35,6 +35,8 @@ export const settings = {
   /** WeChat application and merchant ids. */
   wxAppId: pick(env.VITE_WX_APP_ID, 'wx-demo-app-id'),
   wxMchId: pick(env.VITE_WX_MCH_ID, 'demo-mch-id'),
+  /** The fixed picture an order card shows once an invoice has been asked for (on the file server). */
+  invoicePicture: pick(env.VITE_INVOICE_PICTURE, '/demo-static/app/invoice.svg'),
   /** The app's fixed pictures, by name under one picture folder (see `picture`). */
   pictureBase: pick(env.VITE_PICTURE_BASE, '/demo-static/app/'),
 } as const;

@@ -20,10 +20,36 @@ export interface ServiceOrderRecord {
   latitude?: string | number;
   serviceTime?: string;
   userRemark?: string;
+  /** JSON text of the fault pictures' URLs ("" or "[]" when none). */
   userImg?: string;
+  /** JSON text of the master's work photos. */
   workerImg?: string;
+  /** JSON text of the invoice pictures. */
+  invoiceImg?: string;
+  /** 1: a fixed-price order. */
+  isMeiTuanOne?: number | string;
+  meiTuanOneNo?: string;
+  meiTuanOneAuditState?: number | string;
+  /** The city partner's remark; "线下支付" on a status-3 order marks an offline payment. */
+  cityManagerRemark?: string;
+  merchantRemark?: string;
+  /** Account of the merchant the order went to. */
+  merchant?: string;
+  /** Account of the assigned master. */
+  worker?: string;
+  /** Hours of work the master expects; empty until quoted. */
+  serviceTimeLength?: number | string;
   price?: number | string;
+  truePrice?: number | string;
+  platformPrice?: number | string;
   time1?: string;
+  time2?: string;
+  time4?: string;
+  time5?: string;
+  time7?: string;
+  workCompletedTime?: string;
+  time8?: string;
+  commentTime?: string;
 }
 
 /** A price line of an order (`service_price_detail`): 1 labour, 2 materials, 3 all-in quote. */
@@ -34,6 +60,31 @@ export interface PriceLineRecord {
   price: string | number;
   type: 1 | 2 | 3;
   unit: string;
+}
+
+/** A stored price line of an order as `service_price_detail/list` answers it; `num` may be empty. */
+export interface PriceDetailRecord {
+  id?: string | number;
+  serviceOrderId?: string | number;
+  name?: string;
+  /** 1 labour, 2 materials, 3 all-in quote. */
+  type?: number | string;
+  /** 1 fixed price, 2 price range, any other value negotiable. */
+  priceType?: number | string;
+  price?: number | string;
+  minPrice?: number | string;
+  maxPrice?: number | string;
+  num?: number | string;
+  unit?: string;
+}
+
+/** A complaint on a completed order (`service_complaint`), as the customer sends it. */
+export interface ServiceComplaintRecord {
+  /** The complaint as typed; may be empty. */
+  content: string;
+  /** JSON text of the uploaded picture URLs ("[]" when none). */
+  img: string;
+  serviceOrderId: string | number;
 }
 
 /** A service review (`service_comment`). */

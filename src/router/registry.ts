@@ -36,6 +36,9 @@ export const routes = {
   activity: '/pages/home/gift/gift',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  customerOrders: '/pages/my/orderManagement/orderManagement',
+  serviceAgreement: '/pages/my/serve',
+  reviewForm: '/pages/my/evaluate/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -52,6 +55,10 @@ export interface RouteQueries {
   '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
   '/pages/home/gift/gift': { idx?: Text };
   '/pages/my/becomeMster/becomeshequlist': { id: Text };
+  /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
+  '/pages/my/orderManagement/orderManagement': { num?: Text };
+  /** `id`: the service order; `name`: its service's title. */
+  '/pages/my/evaluate/evaluate': { id: Text; name: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

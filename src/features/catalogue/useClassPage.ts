@@ -4,7 +4,6 @@ import { routes } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk, type ReplyEnvelope } from '@/api';
-import { findConfigs } from '@/api/configs';
 import { bannerPictures, listOf } from '@/api/records';
 import { listClass1, type Class1Query, type ServiceClass1, type UserType } from '@/api/serviceClass1';
 import { listClass2, packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
@@ -13,8 +12,8 @@ import { listClassComments } from '@/api/serviceComment';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { ShareContent } from '@/components/shareSheet';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { usePhoneCall } from '@/composables/usePhoneCall';
 import { useRequest } from '@/composables/useRequest';
+import { useServicePhone } from '@/composables/useServicePhone';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/features/account/signInGate';
 import { toReviews, type Review } from '@/utils/reviews';
@@ -82,7 +81,6 @@ export function useClassPage() {
   /** Bumped to draw the price standard afresh. */
   const priceDraw = ref(0);
   const shareShown = ref(false);
-  const phone = usePhoneCall();
   const timers = usePageTimers();
   /** The pending steps of the last banner change; a newer change drops them. */
   const bannerSteps = usePageTimers();
@@ -99,12 +97,13 @@ export function useClassPage() {
     (ids: string[]) => listClassComments({ page: 1, pageNum: REVIEWS_SHOWN, orderBy: 1, serviceClass2Ids: ids }),
     { pick: (r): Review[] => toReviews(listOf(r)), initial: [], label: '加载评价失败' },
   );
-  const configs = useRequest(findConfigs, { pick: (r) => String(r.data?.zixun_phone ?? ''), initial: '', label: '加载客服电话失败' });
+  // The service phone of the footer's consult call.
+  const consultPhone = useServicePhone();
 
   const service = computed<ServiceClass2 | undefined>(() => services.value[chipIndex.value]);
   const prices = computed(() => (service.value ? priceList.data.value : []));
   const reviews = computed(() => (services.value.length ? reviewList.data.value : []));
-  const servicePhone = configs.data;
+  const servicePhone = consultPhone.phone;
   const groups = computed(() => priceGroups(prices.value));
   const titleLine = computed(() => packageDetail.value?.title || service.value?.title || '');
   const detailPicture = computed(() => (packageDetail.value ? packageDetail.value.picture : service.value?.detail ?? ''));
@@ -166,20 +165,20 @@ export function useClassPage() {
     entry.isfenx = present(q, 'isfenx');
     entry.isjt = present(q, 'isjt');
     loadInviteCode();
-    void configs.run();
+    consultPhone.load();
     void loadClass();
   });
   onShow(clearPackage);
   // Back from the booking form or sign-in: the class, its services and the phone may have changed.
   onReturn(() => {
     void loadClass();
-    void configs.run();
+    consultPhone.load();
   });
 
-  /** The error state's retry: the class again, and the service phone if it is missing too. */
+  /** The error state's retry: what the first load asked, again. */
   function retry(): void {
     void loadClass();
-    if (!configs.loaded.value) void configs.run();
+    consultPhone.load();
   }
 
   function tapChip(i: number): void {
@@ -296,10 +295,6 @@ export function useClassPage() {
     shareShown.value = true;
   }
 
-  function consult(): void {
-    void phone.call(servicePhone.value);
-  }
-
   function back(): void {
     const home = () => switchTo(routes.home);
     if (entry.isfenx || entry.mallMenu) {
@@ -310,9 +305,9 @@ export function useClassPage() {
 
   return {
     entry, classTitle, banner, services, chipIndex, serviceTitle, packages, chosenPackage, packageDetail, prices, groups,
-    reviews, shareChipIndex, shareTitle, inviteCode, servicePhone, tab, priceDraw, shareShown, shareContent, phone,
+    reviews, shareChipIndex, shareTitle, inviteCode, servicePhone, tab, priceDraw, shareShown, shareContent,
     service, titleLine, detailPicture, failed: page.failed, retry,
-    tapChip, tapPackage, tapTab, tapBanner, moreReviews, book, openShare, consult, back,
+    tapChip, tapPackage, tapTab, tapBanner, moreReviews, book, openShare, back,
     isCustom: (p: ServicePackage) => p.name === CUSTOM_PACKAGE,
   };
 }

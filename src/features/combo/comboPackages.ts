@@ -124,6 +124,9 @@ export const PRICE_GROUPS: readonly PriceGroup[] = [
 ];
 
 export const COMBO_SECTIONS = ['服务详情', '收费标准', '用户评价', '服务须知', '温馨提示'] as const;
+export const COMBO_BADGES = ['极速上门', '品质配件', '收费透明', '满意为止'] as const;
+/** The carousel's pictures (file names under the picture base). */
+export const COMBO_SLIDES: readonly string[] = [1, 2, 3, 4, 5].map((n) => `combo-slide-${n}.svg`);
 
 export const SERVICE_NOTES: readonly string[] = [
   '本服务仅面向家庭住户，不适用于学校、培训机构、办公室、商铺等场所。',

@@ -1,4 +1,22 @@
-/** The fixed texts of the station details' "常见问题" and "服务须知" tabs. */
+/** The station details' fixed data: the services booked through a station, the tabs and their texts. */
+
+/** The services booked through a station, by level-2 id. */
+export const STATION_TILES = [
+  { name: '电路维修', id: '660d1bad669bfb637f0d4e1c', picture: 'station-tile-1.svg' },
+  { name: '水管漏水修复', id: '660d1bad669bfb637f0d4e1a', picture: 'station-tile-2.svg' },
+  { name: '排水管堵塞修复', id: '660d1baf669bfb637f0d4e59', picture: 'station-tile-3.svg' },
+  { name: '厨卫渗透修复', id: '660d1bb2669bfb637f0d4ead', picture: 'station-tile-4.svg' },
+] as const;
+
+export const STATION_TABS = ['服务内容', '服务流程', '常见问题', '服务须知'] as const;
+export const STATION_BADGES = ['极速上门', '明码标价', '损坏包赔', '满意为止'] as const;
+export const NO_TILE = '请先选择服务内容!';
+
+/** The booking entry query of a tile booked through a station. */
+export function stationBookingQuery(tile: { name: string; id: string }, station: { id: string; latitude: string; longitude: string }) {
+  return { name: tile.name, id: tile.id, backid: station.id, latitude: station.latitude, longitude: station.longitude, carre: '3' };
+}
+
 
 export const STATION_FAQ: readonly { q: string; a: string }[] = [
   { q: '下单后多久会有客服联系我？', a: '订单提交后，客服会在30分钟内电话与您确认服务内容和上门时间（营业时间外的订单次日上午联系）。' },
