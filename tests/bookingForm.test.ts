@@ -269,6 +269,21 @@ describe('booking form', () => {
     await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
   });
 
+  it('a session that ends after the order was created leaves the form to sign-in, without the price-lines modal', async () => {
+    answers['service_order/app/list'] = () => ({ status: 401, msg: '登录已过期' });
+    const w = await open(PACKAGE_QUERY);
+    await fill(w);
+    await submit(w);
+    expect(sent('service_order/app/activities/add')).toHaveLength(1);
+    expect(modals().map((m) => m.content)).toEqual(['是否立即预约']);
+    expect(toastTitles()).toEqual(['登录已过期']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect.poll(stackRoutes).toEqual(['/pages/login/login']);
+    // Nothing is sent again meanwhile.
+    await submit(w);
+    expect(sent('service_order/app/activities/add')).toHaveLength(1);
+  });
+
   it('a refused price-line call does not end in success', async () => {
     answers['service_order/app/activities/initialization_price'] = () => ({ status: 0, msg: '价格必须为数字' });
     const w = await open(PACKAGE_QUERY);
