@@ -4,7 +4,7 @@
  * the compiler checks the route and its query. Add a name and a query type
  * here when a page first opens a route.
  */
-import type { BookingQuery } from '@/composables/bookingRules';
+import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import { tabBar, type RoutePath } from './pageTable';
 
