@@ -315,18 +315,27 @@ function roleList(role: Role, scope: (user: DemoUser, o: DemoOrder) => boolean):
 
 const isNumeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
-/** Why a list of price lines cannot be stored, or null. */
-export function priceProblem(list: unknown): string | null {
+/** Why a list of price lines cannot be stored, or null: each a named line with numbers, then `more` of each line. */
+function linesProblem(list: unknown, more: (line: Record<string, unknown>) => string | null): string | null {
   if (!Array.isArray(list) || list.length === 0) return '价格明细不能为空';
   for (const line of list as Record<string, unknown>[]) {
     if (typeof line !== 'object' || line === null) return '价格明细格式错误';
     if (typeof line.name !== 'string' || line.name.trim() === '') return '价格明细缺少名称';
     if (!isNumeric(line.price)) return '价格必须为数字';
     if (!isNumeric(line.num)) return '数量必须为数字';
-    if (![1, 2, 3].includes(Number(line.type))) return '价格类型错误';
+    const why = more(line);
+    if (why) return why;
   }
   return null;
 }
+
+/** Why the price lines of a booking cannot be stored (type codes 1 to 3), or null. */
+export const priceProblem = (list: unknown): string | null =>
+  linesProblem(list, (line) => ([1, 2, 3].includes(Number(line.type)) ? null : '价格类型错误'));
+
+/** Why the lines of a master's quote cannot be stored (any type code; no price below 0), or null. */
+export const quoteLineProblem = (list: unknown): string | null =>
+  linesProblem(list, (line) => (Number(line.price) < 0 ? '价格不能小于0' : null));
 
 /** Replaces an order's price lines; answers the total they come to (discount lines taken off). */
 export function setPriceLines(db: Db, order: DemoOrder, list: Record<string, unknown>[]): number {
@@ -579,7 +588,7 @@ const master = {
   'service_order/worker/offer_price/worker': transition({
     role: 'master', id: fromJson('id'), from: ['with_master', 'awaiting_signing'], action: '报价', done: '报价成功',
     check: (_o, { json }) => {
-      const problem = priceProblem(json.list);
+      const problem = quoteLineProblem(json.list);
       if (problem) return problem;
       if (!positive(json.price)) return '服务价格必须大于0';
       if (!positive(json.serviceTimeLength)) return '服务时长必须大于0';

@@ -88,3 +88,22 @@ export function answerQuote(id: string | number, status: QuoteAnswer): Promise<R
 export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
+
+/** A master's quote of an order: its price lines, the net price, the hours and the discount when one is given. */
+export interface QuoteOffer {
+  id: string | number;
+  list: Record<string, unknown>[];
+  price: number;
+  serviceTimeLength: string | number;
+  fw_prisetotle?: string | number;
+}
+
+/** Sends the master's quote; the order then awaits the customer's signature. */
+export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
+}
+
+/** The orders assigned to the signed-in master. */
+export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}

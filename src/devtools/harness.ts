@@ -5,6 +5,7 @@ import { harnessHost } from '@/platform/devHarness';
 // the address "#/__harness/<name>" in development and demo builds only.
 const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   upload: () => import('./UploadHarness.vue'),
+  quote: () => import('./QuoteHarness.vue'),
 };
 
 export async function mountHarness(name: string): Promise<void> {
