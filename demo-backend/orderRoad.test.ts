@@ -142,6 +142,38 @@ describe('the order road', () => {
   });
 });
 
+describe('coupons on a payment', () => {
+  const TEMPLATE = '666bad10d58ee602c4852ac5'; // 清凉一夏: 30 off from 150
+
+  it('claims a template once, offers the coupon for the order to its customer and master, and spends it when the QR payment arrives', async () => {
+    const { be, as, order } = await road();
+    const customer = await as(CUSTOMER);
+    const master = await as(MASTER);
+    expect(await customer(`discount/get_discount?discount_template_id=${TEMPLATE}`)).toEqual({ status: 1, msg: '领取成功' });
+    expect(await customer(`discount/get_discount?discount_template_id=${TEMPLATE}`)).toMatchObject({ status: -1, msg: '您已领取过该优惠券' });
+    expect(await customer('discount/get_discount?discount_template_id=nope')).toMatchObject({ status: -1 });
+
+    const offered = await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`);
+    // The campaign coupons claimed long ago have expired: only the new one is offered.
+    expect(offered.data).toEqual([expect.objectContaining({ title: '空调清洗满150减30', num: 30, creatTime: expect.any(String) })]);
+    expect(offered.data).toEqual([expect.not.objectContaining({ createTime: expect.anything() })]);
+    expect((await (await as(OTHER_CUSTOMER))(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).status).toBe(-1);
+    const couponId = (offered.data as { id: string }[])[0]!.id;
+
+    expect((await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 1, discountId: 'dc-none' })).msg).toBe('优惠券不存在');
+    const qr = await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 2, discountId: couponId });
+    expect(qr).toMatchObject({ status: 1, data: expect.stringMatching(/^data:image\/svg\+xml;base64,/) });
+
+    const pay = be.controls.get('POST /__demo/orders/pay')!;
+    const ctx = { method: 'POST', path: '', raw: Buffer.alloc(0), headers: {}, query: {}, user: null, token: '', db: be.db };
+    expect((await pay({ ...ctx, body: { id: SEEDED.awaitingPayment } })).body).toMatchObject({ status: 1 });
+    expect(order(SEEDED.awaitingPayment)).toMatchObject({ status: 8, truePrice: 390, time8: expect.any(String) });
+    const used = (await customer('discount/page/list', { page: 1, pageNum: 199, checkStatus: 2 })).data as { list: { id: string }[] };
+    expect(used.list.map((c) => c.id)).toEqual([couponId]);
+    expect(await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).toMatchObject({ data: [] });
+  });
+});
+
 describe('order lists by role', () => {
   const ids = (b: Body) => (b.data as { list: DemoOrder[] }).list.map((o) => o.id);
 

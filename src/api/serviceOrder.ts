@@ -107,3 +107,11 @@ export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
 export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
 }
+
+/** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */
+export type PayWay = 1 | 2;
+
+/** Asks the payment QR code of a finished order; `data` is the picture source. `discountId` "" for none. */
+export function fetchPayCode(json: { discountId: string; id: string | number; way: PayWay }): Promise<ReplyEnvelope<string>> {
+  return callToken<string>(innerUrl('service_order/worker/pay_code/worker'), json);
+}

@@ -45,6 +45,7 @@ export const routes = {
   goodsOrders: '/pages/my/goodsManagement/goodsManagement',
   myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
   coupons: '/pages/my/coupon/coupon',
+  couponPicker: '/pages/my/selectCoupon/selectCoupon',
   withdrawal: '/pages/my/skype/withdrawal/withdrawal',
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
@@ -104,6 +105,8 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `price`: the id of the service order to be paid (not a price). */
+  '/pages/my/selectCoupon/selectCoupon': { price: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
