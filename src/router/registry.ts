@@ -39,6 +39,10 @@ export const routes = {
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
+  // Notices, the merchant card and what it opens.
+  noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
+  newsDetails: '/pages/business/busineccDetails/busineccDetails',
+  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -59,6 +63,14 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** `id`: the notice. */
+  '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
+  /** `id`: the news item. */
+  '/pages/business/busineccDetails/busineccDetails': { id: Text };
+  /** `id`: the goods item. */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text };
+  /** `id`: a merchant (optional). */
+  '/pages/my/businessCard/businessCard': { id?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
