@@ -21,6 +21,13 @@ import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
 import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
+import { newsModule } from './news.ts';
+import { complainModule } from './complain.ts';
+import { friendsModule } from './friends.ts';
+import { platformStatsModule } from './platformStats.ts';
+import { goodsModule } from './goods.ts';
+import { merchantCardModule } from './merchantCard.ts';
+import { cartsModule } from './carts.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -29,3 +36,4 @@ modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
+modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);

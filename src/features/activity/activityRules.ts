@@ -29,10 +29,14 @@ export function contentParts(content: string | undefined): { picture: string; fr
   return at < 0 ? { picture: text, fragment: '' } : { picture: text.slice(0, at), fragment: text.slice(at + 1) };
 }
 
-/** The share picture: only an http(s) address; anything else shares without one. */
+/**
+ * The share picture: an http(s) address, or a path on the backend's own
+ * server ("/…"); anything else ("javascript:", "file:", "data:") shares
+ * without a picture.
+ */
 export function sharePicture(content: string | undefined): string {
-  const { picture } = contentParts(content);
-  return /^https?:\/\/[^\s]+$/i.test(picture.trim()) ? picture.trim() : '';
+  const url = contentParts(content).picture.trim();
+  return /^(https?:\/\/|\/(?!\/))[^\s]*$/i.test(url) ? url : '';
 }
 
 /**
