@@ -68,7 +68,7 @@ export const merchantCardModule: Module = {
     const shop = (id: string, n: number, label: string) => putPicture(db, `merchant/${id}-shop-${n}.svg`, photoSvg(['building-store', 'tool', 'package'][n - 1] ?? 'tool', n + 2, label, 690, 320));
     cards(db).push(
       {
-        merchantId: STATION_IDS.zhangjiang, name: '张江服务站', latitude: 31.2036, longitude: 121.5907,
+        merchantId: STATION_IDS.zhangjiang, name: '张江服务站', latitude: 31.2079, longitude: 121.5962,
         pictures: [shop(STATION_IDS.zhangjiang, 1, '门店'), shop(STATION_IDS.zhangjiang, 2, '工具间'), shop(STATION_IDS.zhangjiang, 3, '材料区')],
         notices: ['元旦期间正常营业，上门服务不休息', '防水涂料新品到店，进店咨询享九折', '周末上门预约请提前一天下单'],
       },

@@ -31,7 +31,7 @@ export const newsModule: Module = {
   seed(db) {
     // The app's fixed pictures of the activity page and the rebate tutorial.
     putPicture(db, 'app/gift-cta.svg', cardSvg('立即参与', '限时活动价 · 名额有限', 8, 690, 150, { icon: 'hand-click' }));
-    putPicture(db, 'app/rebate-tutorial.svg', posterSvg('新手返利教程', [
+    putPicture(db, 'app/rebate-tutorial.svg', posterSvg('新手返利教程 邀请好友拿返利', [
       '注册登录 在“我的”页找到邀请好友', '分享邀请码或二维码给好友', '好友通过您的链接注册成功', '好友完成首单服务并验收付款',
       '返利自动计入您的佣金余额', '佣金满10元即可申请提现', '邀请越多 返利越多 上不封顶',
     ], 30, 'coin-yuan', 750, 1800));
