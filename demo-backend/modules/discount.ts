@@ -1,6 +1,6 @@
 import type { CouponRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { findTemplate } from './discountTemplate.ts';
+import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, allTemplates, findTemplate } from './discountTemplate.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
 /**
@@ -48,6 +48,11 @@ export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceC
   return row;
 }
 
+/** The templates of which a user holds a coupon, used or not. */
+export function templateIdsHeldBy(db: Db, userId: string): Set<string> {
+  return new Set(coupons(db).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
+}
+
 function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
   const { userId: _u, ...rest } = d;
   void _u;
@@ -66,8 +71,23 @@ export const discountModule: Module = {
     putPicture(db, 'app/youhui-campaign.svg', cardSvg('新人专享优惠券', '注册即领 · 全场通用', 8, 690, 360, { icon: 'gift', top: true }));
     putPicture(db, 'app/youhui-card-first.svg', cardSvg('', '', 20, 690, 210));
     putPicture(db, 'app/youhui-card.svg', cardSvg('', '', 35, 690, 210));
+    // From the coupon centre: the referrer has used a summer coupon, the enterprise user holds the enterprise one.
+    const users = db.users();
+    const referrer = users.find((u) => u.userName === '13800000005');
+    const used = referrer && grantCoupon(db, referrer, SUMMER_TEMPLATE_ID, '', new Date(2026, 6, 2, 10, 0, 0));
+    if (used) used.checkStatus = 2;
+    const enterprise = users.find((u) => u.userName === '13800000006');
+    if (enterprise) grantCoupon(db, enterprise, ENTERPRISE_TEMPLATE_ID, '', new Date(2026, 7, 3, 10, 0, 0));
   },
   gateway: {
+    // The templates a user holds no coupon of; answered here, where the coupons are.
+    'discount_template/no_get/list': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const held = templateIdsHeldBy(db, user?.id ?? '');
+        return ok(paginate(allTemplates(db).filter((t) => !held.has(t.id)), json));
+      },
+    },
     'discount/page/list': {
       auth: 'token',
       handle({ json, user, db }) {

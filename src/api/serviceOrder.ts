@@ -61,6 +61,16 @@ export function initActivityPrice(id: string | number, list: PriceLine[]): Promi
   return callToken(innerUrl('service_order/app/activities/initialization_price'), { id, list });
 }
 
+/** The customer's order counters: awaiting signing, and work done awaiting payment. */
+export interface ServiceOrderCounts {
+  status5Num?: number;
+  status7WorkCompletedNum?: number;
+}
+
+export function countServiceOrders(): Promise<ReplyEnvelope<ServiceOrderCounts>> {
+  return callToken<ServiceOrderCounts>(innerUrl('service_order/app/count_num'));
+}
+
 /** Cancels one of the customer's orders (offered at status 1 to 5). */
 export function cancelServiceOrder(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/cancel', { id }), {});

@@ -12,3 +12,7 @@ export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord,
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord } from './merchant.ts';
+export type { WorkerRecord } from './worker.ts';
+export type { InformRecord } from './inform.ts';
+export type { ShopAddressRecord } from './address.ts';
+export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';

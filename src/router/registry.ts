@@ -34,11 +34,39 @@ export const routes = {
   stationDetails: '/pages/business/serveDetails/serveDetails',
   discountCentre: '/pages/home/YouHui/YouHui',
   activity: '/pages/home/gift/gift',
+  campaign: '/pages/my/becomeMster/huodong',
+  combo: '/pages/my/oder/dishtaocan',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  // The me tab, settings and what they open.
+  settings: '/pages/my/setUp/setUp',
+  notices: '/pages/my/notice/notice',
+  warrantyCards: '/pages/my/warrantyCard/warrantyCard',
+  goodsOrders: '/pages/my/goodsManagement/goodsManagement',
+  myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
+  coupons: '/pages/my/coupon/coupon',
+  withdrawal: '/pages/my/skype/withdrawal/withdrawal',
+  merchantSettleIn: '/pages/my/businessSettled/businessSettled',
+  becomeMaster: '/pages/my/becomeMster/becomeMster',
+  skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
+  contracts: '/pages/my/contract/contract',
+  invite: '/pages/my/invite',
+  rebateTutorial: '/pages/home/gift/jieshao',
+  feedback: '/pages/my/feedback/feedback',
+  aboutUs: '/pages/my/aboutUs/aboutUs',
+  cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
+  merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
+  masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  profileEditor: '/pages/my/setUp/setInformation/setInformation',
+  passwordChange: '/pages/my/setUp/setPassword/index',
+  addressBook: '/pages/my/setUp/address/address',
+  bankCards: '/pages/my/setUp/back/bankcard',
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
+  addressForm: '/pages/my/setUp/address/add',
+  addressChoice: '/pages/find/selectAddress/selectAddress',
+  points: '/pages/home/gift/point',
   // Notices, the merchant card and what it opens.
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
@@ -58,11 +86,24 @@ export interface RouteQueries {
   '/pages/home/pingjia2/pingjia2': { id: Text; name: Text };
   '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
   '/pages/home/gift/gift': { idx?: Text };
-  '/pages/my/becomeMster/becomeshequlist': { id: Text };
+  /** `id` set: opened from the home tab (its back control goes home); absent: from the me tab. */
+  '/pages/my/becomeMster/becomeshequlist': { id?: Text };
+  /** `num` 5, not read. */
+  '/pages/my/warrantyCard/warrantyCard': { num: Text };
+  /** `num`: the tab, 0 all, 3 to ship, 4 to receive, 5 completed. */
+  '/pages/my/goodsManagement/goodsManagement': { num: Text };
+  /** `id`: the catalogue audience, 1 (also when absent) or 2. */
+  '/pages/my/becomeMster/selectSkill/selectSkill': { id?: Text };
+  /** `ids` set: its back button goes back to the page that opened it. */
+  '/pages/home/gift/jieshao': { ids?: Text };
+  /** `statu` 1: opened from settings. */
+  '/pages/my/setUp/setPassword/index': { statu: Text };
   /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** `id`: the address to edit; none to add one. */
+  '/pages/my/setUp/address/add': { id?: Text };
   /** `id`: the notice. */
   '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
   /** `id`: the news item. */

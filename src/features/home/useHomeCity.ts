@@ -1,14 +1,14 @@
 import { computed, ref } from 'vue';
-import { onShow } from '@/platform';
+import { onShow, onUnload } from '@/platform';
 import { getAppAuthorizeSetting } from '@/platform/device/permissions';
-import { createPermissionBanner } from './usePermissionBanner';
+import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { cityText } from './homeRules';
 
 export const CITY_BANNER = { title: '获取位置权限说明', text: '该功能仅用于平台获取城市定位' } as const;
 /** This page's modal text for a refusal this time (it ends without the closing bracket). */
 export const CITY_DENIED_TEXT = '请打开位置权限（点击确定后在权限中授权位置功能';
 
-type Prompt = ReturnType<typeof import('./useLocationPrompt').useLocationPrompt>;
+type Prompt = ReturnType<typeof import('@/composables/useLocationPrompt').useLocationPrompt>;
 
 /**
  * The home tab's address line: the city of the phone's position, read on
@@ -21,7 +21,7 @@ export function useHomeCity() {
   let prompt: Promise<Prompt> | null = null;
 
   function loadPrompt(): Promise<Prompt> {
-    prompt ??= import('./useLocationPrompt').then((m) =>
+    prompt ??= import('@/composables/useLocationPrompt').then((m) =>
       m.useLocationPrompt({ banner, deniedAlwaysText: m.LOCATION_DENIED_TEXT, deniedText: CITY_DENIED_TEXT }),
     );
     return prompt;
@@ -42,6 +42,8 @@ export function useHomeCity() {
       })
       .catch((e: unknown) => console.warn('读取城市失败', e instanceof Error ? e.message : String(e)));
   });
+  // The banner's 2-second lowering does not outlive the page.
+  onUnload(banner.cancel);
 
   return { city, cityLine: computed(() => cityText(city.value)), banner, bannerTexts: CITY_BANNER, readCity };
 }

@@ -13,11 +13,15 @@ export function cutScreens<T>(list: readonly T[], size = SCREEN_SIZE): T[][] {
 /** Minutes after which the coupon check runs again. */
 export const COUPON_CHECK_MINUTES = 5;
 
-/** Whether the coupon check is due: no time stored, or more than 5 minutes since it. */
+/**
+ * Whether the coupon check is due: no time stored, or more than 5 minutes since it.
+ * Both times are epoch milliseconds, so this is a subtraction (no calendar, so no
+ * date library on the home tab's first load).
+ */
 export function couponCheckDue(stored: unknown, nowMs: number): boolean {
   const last = typeof stored === 'number' ? stored : typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : NaN;
   if (!Number.isFinite(last)) return true;
-  return (nowMs - last) / 60000 > COUPON_CHECK_MINUTES;
+  return nowMs - last > COUPON_CHECK_MINUTES * 60_000;
 }
 
 /** Storage flags the discount centre sets when it is left. */
@@ -54,6 +58,3 @@ export function homeSearchOutcome<S extends { serviceClass1Id: string }>(
   if (!first) return { kind: 'none' };
   return firstScreen?.some((c) => c.id === first.serviceClass1Id) ? { kind: 'open', service: first } : { kind: 'elsewhere' };
 }
-
-/** The toast of a search with nothing to search for or nothing found. */
-export const NO_RESULT_TOAST = '暂无数据，请重新搜索!';

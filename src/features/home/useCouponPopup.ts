@@ -1,15 +1,16 @@
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { getStorageSync, go, now, setStorageSync } from '@/platform';
 import { routes } from '@/router/registry';
-import { getToken, isOk } from '@/api';
+import { getToken } from '@/api';
 import { hasNewCustomerCoupons } from '@/api/newPeoplePop';
 import { listTemplatesByIds, type DiscountTemplate } from '@/api/discountTemplate';
+import type { PageResult } from '@/api/types';
 import { settings } from '@/config/settings';
+import { useRequest, type Request } from '@/composables/useRequest';
 import { couponCheckDue, couponCheckOnShow } from './homeRules';
 
 /** Time of the last completed coupon check, or of the pop-up's closing. */
 export const CHECKED_AT_KEY = 'isshowYHJ';
-
 
 /**
  * The new-customer coupon pop-up of the home tab: whether the signed-in user
@@ -18,41 +19,34 @@ export const CHECKED_AT_KEY = 'isshowYHJ';
  */
 export function useCouponPopup() {
   const shown = ref(false);
-  const template = shallowRef<DiscountTemplate | null>(null);
-
-  async function loadTemplate(): Promise<void> {
-    try {
-      const r = await listTemplatesByIds([settings.couponTemplateId]);
-      const first = isOk(r) ? r.data?.list?.[0] : undefined;
-      if (first) template.value = first;
-    } catch {
-      // The pop-up shows without amount and name.
-    }
-  }
+  const template: Request<[], PageResult<DiscountTemplate>, DiscountTemplate | null> = useRequest(() => listTemplatesByIds([settings.couponTemplateId]), {
+    // A reply without a template keeps the one shown: the pop-up shows without amount and name until one comes.
+    pick: (r) => r.data?.list?.[0] ?? template.data.value,
+    initial: null,
+    label: '读取新人优惠失败',
+  });
+  // The load and the show each ask, and each answer counts (neither replaces the other).
+  const onLoadCheck = useRequest(hasNewCustomerCoupons, { label: '查询新人优惠失败' });
+  const onShowCheck = useRequest(hasNewCustomerCoupons, { label: '查询新人优惠失败' });
 
   /** One check; a failed or refused check changes nothing and stores no time. */
-  async function check(): Promise<void> {
-    let r;
-    try {
-      r = await hasNewCustomerCoupons();
-    } catch {
-      return;
-    }
-    if (!isOk(r)) return;
+  async function check(request: typeof onLoadCheck): Promise<void> {
+    const r = await request.run();
+    if (!r) return;
     setStorageSync(CHECKED_AT_KEY, now());
-    void loadTemplate();
+    void template.run();
     shown.value = r.data !== true;
   }
 
   function onLoadRule(): void {
-    if (getToken() && couponCheckDue(getStorageSync(CHECKED_AT_KEY), now())) void check();
+    if (getToken() && couponCheckDue(getStorageSync(CHECKED_AT_KEY), now())) void check(onLoadCheck);
   }
 
   function onShowRule(): void {
     if (!getToken()) return;
     const flags = { islingqu: getStorageSync('islingqu'), islingqure: getStorageSync('islingqure') };
     const d = couponCheckOnShow(flags, getStorageSync(CHECKED_AT_KEY), now());
-    if (d.check) void check();
+    if (d.check) void check(onShowCheck);
     if (d.reset) setStorageSync(d.reset, false);
   }
 
@@ -66,5 +60,5 @@ export function useCouponPopup() {
     go(routes.discountCentre);
   }
 
-  return { shown, template, check, onLoadRule, onShowRule, close, openDiscountCentre };
+  return { shown, template: template.data, onLoadRule, onShowRule, close, openDiscountCentre };
 }

@@ -1,17 +1,18 @@
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
-import { isOk } from '@/api';
 import { listBanners, type Banner } from '@/api/banner';
 import { listOf } from '@/api/records';
 import { picture, settings } from '@/config/settings';
 import { routes } from '@/router/registry';
 import { loginNames } from '@/utils/loginReturn';
+import { useRequest } from '@/composables/useRequest';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { requireSignIn } from '@/features/account/signInGate';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
 import { useHomeCity } from './useHomeCity';
-import { checkStoredToken } from './useTokenCheck';
+import { useTokenCheck } from './useTokenCheck';
 
 // The home tab is the entry page, so this runs at app start: the app's one
 // client of the hosted messaging service (nothing publishes or subscribes yet).
@@ -37,20 +38,18 @@ export function useHomeTab() {
   const catalogue = useHomeCatalogue();
   const coupon = useCouponPopup();
   const location = useHomeCity();
-  const banners = shallowRef<Banner[]>([]);
+  const token = useTokenCheck();
+  const timers = usePageTimers();
+  // A failed ask keeps the slides shown.
+  const banners = useRequest(() => listBanners({ page: 1, pageNum: 99 }), {
+    pick: (r) => listOf(r),
+    initial: [] as Banner[],
+    label: '加载轮播图失败',
+  });
   /** The update dialog is placed in the page from the first load on. */
   const updateShown = ref(false);
   /** Set once the user has closed the update card. */
   const updateClosed = ref(false);
-
-  async function loadBanners(): Promise<void> {
-    try {
-      const r = await listBanners();
-      if (isOk(r)) banners.value = listOf(r);
-    } catch {
-      // The previous slides stay.
-    }
-  }
 
   function tapBanner(b: Banner): void {
     if (b.title !== REFERRER_TITLE || !requireSignIn(loginNames.referrer())) return;
@@ -61,9 +60,9 @@ export function useHomeTab() {
   function tapSlide(s: CampaignSlide): void {
     if (s.title === 'Quenvale') return;
     if (s.title === '秋日清洗季') {
-      if (requireSignIn(loginNames.campaign('/pages/my/becomeMster/huodong'))) go('/pages/my/becomeMster/huodong');
+      if (requireSignIn(loginNames.campaign(routes.campaign))) go(routes.campaign);
     } else if (requireSignIn(loginNames.combo())) {
-      go('/pages/my/oder/dishtaocan');
+      go(routes.combo);
     }
   }
 
@@ -71,26 +70,26 @@ export function useHomeTab() {
     void catalogue.loadUser();
     updateShown.value = true;
     coupon.onLoadRule();
-    void loadBanners();
+    void banners.run();
   });
 
   onShow(() => {
-    void checkStoredToken();
+    void token.check();
     coupon.onShowRule();
   });
 
   onPullDownRefresh(() => {
-    setTimeout(() => {
+    timers.later(REFRESH_DELAY_MS, () => {
       void catalogue.loadUser();
       stopPullDownRefresh();
-    }, REFRESH_DELAY_MS);
+    });
   });
 
   return {
     ...catalogue,
     coupon,
     location,
-    banners,
+    banners: banners.data,
     slides: CAMPAIGN_SLIDES,
     updateShown,
     updateClosed,
