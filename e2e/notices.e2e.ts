@@ -51,6 +51,19 @@ describe('notices', () => {
     await expect.poll(() => topFrame(page).locator('[data-test=unread-dot]').count()).toBe(0);
   });
 
+  it('a forced notice opens the list from the me tab once; having read it, the tab stays', async () => {
+    await demo.post('inform', { title: '关于调整上门服务费的公告', content: '<p>自1月1日起上门检测费调整为30元。</p>', forced: true });
+    const page = await openAs('13800000005', ME);
+    await waitStack(page, [{ route: ME }, { route: NOTICES }]);
+    await expect.poll(() => topFrame(page).locator('.notice__title').first().innerText()).toBe('关于调整上门服务费的公告');
+    await topFrame(page).getByRole('button', { name: '返回' }).click();
+    await waitStack(page, [{ route: ME }]);
+    await expect.poll(async () => (await innerUrls()).filter((u) => u.endsWith('inform/is_need_jump')).length).toBeGreaterThanOrEqual(3);
+    await elapse(page, 500);
+    expect((await stackOf(page)).map((e) => e.route)).toEqual([ME]);
+    expect(await topFrame(page).locator('[data-test=unread-dot]').count()).toBe(0);
+  });
+
   it('a notice with hostile markup shows its text and runs nothing, in the list and in full', async () => {
     const content = '<p>今晚22:00至次日02:00系统维护，期间暂停下单。</p>'
       + '<img src="x" alt="" onerror="window.__hacked=(window.__hacked||0)+1"><script>window.__hacked=(window.__hacked||0)+1</script>'

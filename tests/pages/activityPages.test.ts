@@ -101,3 +101,23 @@ describe('merchant card', () => {
     expect(wrapper.find('.card__ticker-line').text()).toBe('元旦正常营业');
   });
 });
+
+describe('rebate tutorial', () => {
+  it.each<[Record<string, string>, 'goBack' | 'switchTo']>([
+    [{ ids: '1' }, 'goBack'],
+    [{}, 'switchTo'],
+  ])('opened with %o, its back arrow and its picture button both %s', async (query, expected) => {
+    const Tutorial = (await import('@/pages/home/gift/jieshao.vue')).default;
+    const back = vi.spyOn(platform, 'goBack').mockReturnValue(true);
+    const tab = vi.spyOn(platform, 'switchTo').mockReturnValue(true);
+    const { wrapper } = await mountPage(Tutorial, { route: '/pages/home/gift/jieshao', query });
+    await wrapper.find('.page-header__back').trigger('click');
+    await wrapper.find('.tutorial__go').trigger('click');
+    const spy = expected === 'goBack' ? back : tab;
+    expect(spy).toHaveBeenCalledTimes(2);
+    if (expected === 'switchTo') expect(tab).toHaveBeenCalledWith('/pages/my/index');
+    expect((expected === 'goBack' ? tab : back)).not.toHaveBeenCalled();
+    back.mockRestore();
+    tab.mockRestore();
+  });
+});
