@@ -42,7 +42,8 @@ describe('notices', () => {
     const urls = await innerUrls();
     const seen = urls.filter((u) => u.endsWith('inform/update/notices_see_time'));
     expect(seen).toHaveLength(1);
-    expect(urls.indexOf(seen[0]!)).toBeLessThan(urls.findLastIndex((u) => u.endsWith('inform/page/list/app')));
+    const detailAsk = urls.filter((u) => u.endsWith('inform/page/list/app')).at(-1)!;
+    expect(urls.indexOf(seen[0]!)).toBeLessThan(urls.lastIndexOf(detailAsk));
 
     await details.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(NOTICES);
