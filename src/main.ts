@@ -1,8 +1,4 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
 import './styles/base.css';
 import App from './App.vue';
 import { installInterceptors } from './api/http';
@@ -10,9 +6,10 @@ import { bootPlatform } from './platform/boot';
 import { extendTestSurface, TEST_SURFACE } from './platform/testSurface';
 import { getGiftap, getGiftapNo } from './api/gateway';
 import { harnessAddress } from './platform/devHarness';
+import { afterFirstScreen } from './platform/lifecycle';
+import { loadFeedback } from './platform/feedback';
 
 const app = createApp(App);
-app.use(createPinia());
 installInterceptors();
 // A development harness ("#/__harness/<name>") is read before the page stack takes the address over.
 const harness = import.meta.env.MODE !== 'production' ? harnessAddress() : null;
@@ -20,3 +17,5 @@ void bootPlatform(app, '#app').then(() => {
   if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
   if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });
+// The toast and dialog controls are fetched once the first screen is up, so the first message shows at once.
+afterFirstScreen(() => void loadFeedback());

@@ -1,3 +1,4 @@
+import 'vant/es/image-preview/style';
 import { showImagePreview, type ImagePreviewOptions } from 'vant';
 import { showActionSheet } from '../feedback';
 import { record } from '../testSurface';
