@@ -8,6 +8,7 @@ import { getGiftap, getGiftapNo } from './api/gateway';
 import { harnessAddress } from './platform/devHarness';
 import { afterFirstScreen } from './platform/lifecycle';
 import { loadFeedback } from './platform/feedback';
+import { loadPageIndex } from './router/pageModules';
 
 const app = createApp(App);
 installInterceptors();
@@ -17,5 +18,10 @@ void bootPlatform(app, '#app').then(() => {
   if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
   if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });
-// The toast and dialog controls are fetched once the first screen is up, so the first message shows at once.
-afterFirstScreen(() => void loadFeedback());
+// Once the first screen is up, fetch the toast and dialog controls and the
+// index of the other pages, so the first message and the first page opened
+// wait for nothing more than their own code.
+afterFirstScreen(() => {
+  void loadFeedback();
+  void loadPageIndex();
+});
