@@ -8,7 +8,8 @@ import { getGiftap, getGiftapNo } from './api/gateway';
 import { harnessAddress } from './platform/devHarness';
 import { afterFirstScreen } from './platform/lifecycle';
 import { loadFeedback } from './platform/feedback';
-import { loadPageIndex } from './router/pageModules';
+import { warmPage } from './router/pageModules';
+import { routes } from './router/registry';
 
 const app = createApp(App);
 installInterceptors();
@@ -19,9 +20,9 @@ void bootPlatform(app, '#app').then(() => {
   if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });
 // Once the first screen is up, fetch the toast and dialog controls and the
-// index of the other pages, so the first message and the first page opened
-// wait for nothing more than their own code.
+// class page (where the home tab's tiles lead), which brings the index of the
+// other pages: the first message and the first page opened wait for nothing.
 afterFirstScreen(() => {
   void loadFeedback();
-  void loadPageIndex();
+  warmPage(routes.classPage);
 });

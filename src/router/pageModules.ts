@@ -22,3 +22,8 @@ export function pageLoader(route: string): Loader {
   if (path === ENTRY_ROUTE) return () => Promise.resolve({ default: EntryPage });
   return () => loadPageIndex().then((m) => m.lazyPage(path)());
 }
+
+/** Fetches a page's code ahead of its first opening; a failure is left for the opening to report. */
+export function warmPage(route: string): void {
+  pageLoader(route)().catch(() => undefined);
+}
