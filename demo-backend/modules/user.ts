@@ -1,6 +1,7 @@
 import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
 import { avatarSvg, putPicture } from './pictures.ts';
+import { profileGateway, profileRest } from './userProfile.ts';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const PASSWORD_CHARS_RE = /^[0-9a-zA-Z]+$/;
@@ -109,5 +110,8 @@ export const userModule: Module = {
         return ok(publicUser(user as DemoUser));
       },
     },
+    // Password change and the older direct profile writes (userProfile.ts).
+    ...profileGateway,
   },
+  rest: { ...profileRest },
 };

@@ -5,7 +5,7 @@
  * with the concrete types they store, so a demo row is always a record the
  * app can read.
  */
-export type { UserRecord } from './user.ts';
+export type { UserRecord, UserSaveAuditRecord } from './user.ts';
 export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from './catalogue.ts';
 export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersionRecord } from './content.ts';
 export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';

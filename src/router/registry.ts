@@ -4,7 +4,7 @@
  * the compiler checks the route and its query. Add a name and a query type
  * here when a page first opens a route.
  */
-import type { BookingQuery } from '@/composables/bookingRules';
+import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import { tabBar, type RoutePath } from './pageTable';
 
@@ -61,6 +61,8 @@ export const routes = {
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
   bankCards: '/pages/my/setUp/back/bankcard',
+  profileCells: '/pages/my/setUp/userInfo',
+  profileField: '/pages/my/setUp/updata/nickName',
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
@@ -96,7 +98,9 @@ export interface RouteQueries {
   '/pages/my/becomeMster/selectSkill/selectSkill': { id?: Text };
   /** `ids` set: its back button goes back to the page that opened it. */
   '/pages/home/gift/jieshao': { ids?: Text };
-  /** `statu` 1: opened from settings. */
+  /** `type`: 1 nickname, 2 avatar, 3 e-mail address. */
+  '/pages/my/setUp/updata/nickName': { type: Text };
+  /** `statu`: 1, the login password (every opener sends it). */
   '/pages/my/setUp/setPassword/index': { statu: Text };
   /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
   '/pages/my/orderManagement/orderManagement': { num?: Text };

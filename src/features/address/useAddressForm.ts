@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import type { RegionReport } from '@/components/RegionPicker.vue';
+import type { RegionReport } from '@/features/booking/region';
 import { addAddress, listAddresses, saveAddress, type AddressJson } from '@/api/shopAddress';
 import { useRequest } from '@/composables/useRequest';
 import { usePageTimers } from '@/composables/usePageTimers';

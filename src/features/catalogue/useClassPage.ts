@@ -1,27 +1,27 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue';
-import { go, goBack, onLoad, onShow, onUnload, type Query, redirect, switchTo } from '@/platform';
+import { go, goBack, onLoad, onReturn, onShow, type Query, redirect, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
-import { isOk } from '@/api';
-import { findConfigs } from '@/api/configs';
+import { isOk, type ReplyEnvelope } from '@/api';
 import { bannerPictures, listOf } from '@/api/records';
-import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
+import { listClass1, type Class1Query, type ServiceClass1, type UserType } from '@/api/serviceClass1';
 import { listClass2, packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
 import { listPrices } from '@/api/servicePrice';
 import { listClassComments } from '@/api/serviceComment';
 import { fetchUserIfSignedIn } from '@/api/user';
-import type { PriceItem } from '@/components/PriceStandard.vue';
-import type { ShareContent } from '@/components/ShareSheet.vue';
+import type { ShareContent } from '@/components/shareSheet';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { useRequest } from '@/composables/useRequest';
+import { useServicePhone } from '@/composables/useServicePhone';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/features/account/signInGate';
 import { toReviews, type Review } from '@/utils/reviews';
 import { userTypeOf } from '@/utils/user';
 import {
-  CUSTOM_PACKAGE, SHARE_SUMMARY, bookingQuery, preselect, priceGroups,
-  serviceShareLink, tappedPackages,
+  CUSTOM_PACKAGE, SHARE_SUMMARY, bookingQuery, preselect, serviceShareLink, tappedPackages,
 } from './classPageRules';
-import { usePhoneCall } from './usePhoneCall';
+import { priceGroups, type PriceItem } from './priceStandard';
 
 export const CLASS_TABS = ['服务详情', '收费标准', '用户评价', '服务提示'] as const;
 export const CLASS_BADGES = ['极速上门', '品质配件', '收费透明', '满意为止'] as const;
@@ -39,6 +39,25 @@ const present = (q: Query, key: string) => typeof q[key] === 'string' && q[key] 
 const classQuery = (id: string, userType: UserType): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType });
 const pictures = (list: unknown) => (Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []);
 
+/** The class record with its services; no record when the class is not there. */
+interface ClassWithServices {
+  record?: ServiceClass1;
+  services: ServiceClass2[];
+}
+
+/** The class, then its services with the record's own audience: one load, refused or failed at either step. */
+async function fetchClass(query: Class1Query): Promise<ReplyEnvelope<ClassWithServices>> {
+  const head = await listClass1(query);
+  if (!isOk(head)) return head as ReplyEnvelope<never>;
+  const record = listOf(head)[0];
+  if (!record) return { status: 1, data: { services: [] } };
+  const list = await listClass2({
+    id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id: record.id, userType: Number(record.userType) === 2 ? 2 : 1,
+  });
+  if (!isOk(list)) return list as ReplyEnvelope<never>;
+  return { status: 1, data: { record, services: listOf(list) } };
+}
+
 /**
  * The service class page: one class with its services as chips, the chosen
  * service's packages, detail picture, price standard and notes, the latest
@@ -55,142 +74,89 @@ export function useClassPage() {
   const packages = shallowRef<ServicePackage[]>([]);
   const chosenPackage = shallowRef<{ index: number; pkg: ServicePackage } | null>(null);
   const packageDetail = ref<{ picture: string; title: string } | null>(null);
-  // Deep, so the price standard's open state on each record redraws.
-  const prices = ref<PriceItem[]>([]);
-  const reviews = shallowRef<Review[]>([]);
   const shareChipIndex = ref(0);
   const shareTitle = ref('');
   const inviteCode = ref('');
-  const servicePhone = ref('');
   const tab = ref(0);
   /** Bumped to draw the price standard afresh. */
   const priceDraw = ref(0);
   const shareShown = ref(false);
-  const phone = usePhoneCall();
+  const timers = usePageTimers();
+  /** The pending steps of the last banner change; a newer change drops them. */
+  const bannerSteps = usePageTimers();
+
+  const page = useRequest(fetchClass, { label: '加载服务分类失败' });
+  /** The class record alone, for its title and banner pictures after a tap. */
+  const head = useRequest((userType: UserType) => listClass1(classQuery(entry.id, userType)), { pick: (r) => listOf(r)[0], label: '加载服务分类失败' });
+  // A failed request keeps what is shown.
+  const priceList = useRequest(
+    (id: string) => listPrices({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: id }),
+    { pick: (r): PriceItem[] => listOf(r), initial: [], label: '加载收费标准失败' },
+  );
+  const reviewList = useRequest(
+    (ids: string[]) => listClassComments({ page: 1, pageNum: REVIEWS_SHOWN, orderBy: 1, serviceClass2Ids: ids }),
+    { pick: (r): Review[] => toReviews(listOf(r)), initial: [], label: '加载评价失败' },
+  );
+  // The service phone of the footer's consult call.
+  const consultPhone = useServicePhone();
 
   const service = computed<ServiceClass2 | undefined>(() => services.value[chipIndex.value]);
+  const prices = computed(() => (service.value ? priceList.data.value : []));
+  const reviews = computed(() => (services.value.length ? reviewList.data.value : []));
+  const servicePhone = consultPhone.phone;
   const groups = computed(() => priceGroups(prices.value));
   const titleLine = computed(() => packageDetail.value?.title || service.value?.title || '');
   const detailPicture = computed(() => (packageDetail.value ? packageDetail.value.picture : service.value?.detail ?? ''));
 
-  // Timers of this page, cleared when it goes away.
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
-  });
-
-  // Every change of the banner takes a ticket; a reply or timer of an older one changes nothing.
-  let bannerTicket = 0;
   /** The pictures last shown, kept while the banner is emptied between two sets of pictures. */
   let shownBanner: string[] = [];
   function setBanner(list: string[]): void {
     banner.value = list;
     if (list.length) shownBanner = list;
   }
+  /** Empties the banner for a new set of pictures; the pictures to fall back on. */
+  function emptyBanner(): string[] {
+    const kept = banner.value.length ? banner.value : shownBanner;
+    banner.value = [];
+    return kept;
+  }
+
+  function showHead(record: ServiceClass1): void {
+    classTitle.value = record.title ?? '';
+    // A chosen package shows its own pictures.
+    if (!chosenPackage.value) setBanner(bannerPictures(record));
+  }
 
   function clearPackage(): void {
     chosenPackage.value = null;
     packageDetail.value = null;
+    bannerSteps.clear();
   }
 
-  let priceTicket = 0;
-  async function loadPrices(id: string): Promise<void> {
-    const ticket = ++priceTicket;
-    try {
-      const r = await listPrices({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: id });
-      if (ticket === priceTicket && isOk(r)) prices.value = listOf(r);
-    } catch {
-      // The groups stay as they were.
-    }
-  }
-
-  async function loadReviews(ids: string[]): Promise<void> {
-    if (!ids.length) {
-      reviews.value = [];
-      return;
-    }
-    try {
-      const r = await listClassComments({ page: 1, pageNum: REVIEWS_SHOWN, orderBy: 1, serviceClass2Ids: ids });
-      if (isOk(r)) reviews.value = toReviews(listOf(r));
-    } catch {
-      // The reviews stay as they were.
-    }
-  }
-
-  async function loadConfigs(): Promise<void> {
-    try {
-      const r = await findConfigs();
-      if (isOk(r)) servicePhone.value = String(r.data?.zixun_phone ?? '');
-    } catch {
-      // The phone stays as it was.
-    }
-  }
-
-  async function loadInviteCode(): Promise<void> {
-    // Browsing needs no sign-in; without a record the share link carries no invite code.
-    const u = await fetchUserIfSignedIn();
-    if (u) inviteCode.value = String(u.user_yqm ?? '');
-  }
-
-  let classTicket = 0;
   /** The class, its services, the preselection, then the chosen service's prices and the class's reviews. */
   async function loadClass(): Promise<void> {
-    const ticket = ++classTicket;
-    const bannerAt = ++bannerTicket;
-    let rec;
-    try {
-      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
-      if (!isOk(r)) return;
-      rec = listOf(r)[0];
-    } catch {
-      return;
-    }
-    if (!rec || ticket !== classTicket) return;
-    classTitle.value = rec.title ?? '';
-    if (bannerAt === bannerTicket) setBanner(bannerPictures(rec));
-    let list: ServiceClass2[];
-    try {
-      const r = await listClass2({ id: '', isHot: null, isRepairSpecial: null, orderBy: 3, page: 1, pageNum: 99, serviceClass1Id: rec.id, userType: Number(rec.userType) === 2 ? 2 : 1 });
-      if (!isOk(r)) return;
-      list = listOf(r);
-    } catch {
-      return;
-    }
-    if (ticket !== classTicket) return;
+    const reply = await page.run(classQuery(entry.id, userTypeOf(entry.levelText)));
+    const record = reply?.data?.record;
+    if (!reply?.data || !record) return;
+    const list = reply.data.services;
+    showHead(record);
     services.value = list;
     const pre = preselect(list, entry.title, chipIndex.value);
     chipIndex.value = pre.index;
     packages.value = pre.packages;
     if (pre.title !== undefined) serviceTitle.value = pre.title;
     const chosen = list[pre.index];
-    if (chosen) void loadPrices(chosen.id);
-    else prices.value = [];
-    void loadReviews(list.map((s) => s.id));
+    if (chosen) void priceList.run(chosen.id);
+    if (list.length) void reviewList.run(list.map((s) => s.id));
   }
 
-  /** Asks the class again for its title and banner pictures (after a chip tap). */
-  async function restoreClassHead(): Promise<void> {
-    const ticket = ++bannerTicket;
-    try {
-      const r = await listClass1(classQuery(entry.id, userTypeOf(entry.levelText)));
-      const rec = isOk(r) ? listOf(r)[0] : undefined;
-      if (!rec || ticket !== bannerTicket) return;
-      classTitle.value = rec.title ?? '';
-      setBanner(bannerPictures(rec));
-    } catch {
-      // Title and banner stay.
-    }
+  function loadInviteCode(): void {
+    // Browsing needs no sign-in; without a record the share link carries no invite code.
+    void fetchUserIfSignedIn().then((u) => {
+      if (u) inviteCode.value = String(u.user_yqm ?? '');
+    });
   }
 
-  let firstShow = true;
   onLoad((q) => {
     entry.id = q.id ?? '';
     entry.levelText = q.usertype || DEFAULT_LEVEL;
@@ -198,21 +164,22 @@ export function useClassPage() {
     entry.mallMenu = present(q, 'mallMenu');
     entry.isfenx = present(q, 'isfenx');
     entry.isjt = present(q, 'isjt');
-    void loadInviteCode();
-    void loadConfigs();
+    loadInviteCode();
+    consultPhone.load();
     void loadClass();
+  });
+  onShow(clearPackage);
+  // Back from the booking form or sign-in: the class, its services and the phone may have changed.
+  onReturn(() => {
+    void loadClass();
+    consultPhone.load();
   });
 
-  onShow(() => {
-    clearPackage();
-    // The load hook has just asked for all of it.
-    if (firstShow) {
-      firstShow = false;
-      return;
-    }
+  /** The error state's retry: what the first load asked, again. */
+  function retry(): void {
     void loadClass();
-    void loadConfigs();
-  });
+    consultPhone.load();
+  }
 
   function tapChip(i: number): void {
     const s = services.value[i];
@@ -224,8 +191,12 @@ export function useClassPage() {
     shareTitle.value = s.title;
     serviceTitle.value = s.title;
     chipIndex.value = i;
-    void loadPrices(s.id);
-    void restoreClassHead();
+    void priceList.run(s.id);
+    // The class is asked again for its title and banner pictures.
+    void head.run(userTypeOf(entry.levelText)).then((reply) => {
+      const record = reply ? head.data.value : undefined;
+      if (record) showHead(record);
+    });
   }
 
   function headHeight(): number {
@@ -233,33 +204,26 @@ export function useClassPage() {
   }
 
   function tapPackage(index: number, pkg: ServicePackage): void {
-    chosenPackage.value = { index, pkg };
-    const ticket = ++bannerTicket;
-    const current = () => ticket === bannerTicket;
+    bannerSteps.clear();
+    const mine = { index, pkg };
+    chosenPackage.value = mine;
+    const current = () => chosenPackage.value === mine;
     if (pkg.name === CUSTOM_PACKAGE) {
       packageDetail.value = null;
-      const kept = banner.value.length ? banner.value : shownBanner;
-      banner.value = [];
-      void listClass1(classQuery(entry.id, 1))
-        .then((r) => {
-          const rec = isOk(r) ? listOf(r)[0] : undefined;
-          later(50, () => {
-            if (current()) setBanner(rec ? bannerPictures(rec) : kept);
-          });
-        })
-        .catch(() => {
-          if (current()) setBanner(kept);
-        });
+      const kept = emptyBanner();
+      // The customer-defined choice shows the class's pictures for ordinary users.
+      void head.run(1).then((reply) => {
+        if (!current()) return;
+        const record = reply ? head.data.value : undefined;
+        bannerSteps.later(50, () => setBanner(record ? bannerPictures(record) : kept));
+      });
       return;
     }
-    const kept = banner.value.length ? banner.value : shownBanner;
-    banner.value = [];
-    later(100, () => {
-      if (!current()) return;
+    const kept = emptyBanner();
+    bannerSteps.later(100, () => {
       const own = pictures(pkg.fileListBanner);
       setBanner(own.length ? own : kept);
-      later(100, () => {
-        if (!current()) return;
+      bannerSteps.later(100, () => {
         const detail = pictures(pkg.fileListDetial)[0];
         const s = service.value;
         packageDetail.value = detail
@@ -277,7 +241,7 @@ export function useClassPage() {
     if (!selector) return;
     tab.value = i;
     if (i === 1) priceDraw.value += 1;
-    later(150, () => {
+    timers.later(150, () => {
       const rect = elementRect(selector);
       if (rect) void pageScrollTo({ scrollTop: rect.top + pageScrollOffset() - 20 - headHeight(), duration: 1000 });
       else void pageScrollTo({ selector, duration: 1000 });
@@ -287,7 +251,7 @@ export function useClassPage() {
   /** Opens, 200 ms after the tap, the full-screen preview of the banner pictures at the tapped one. */
   function tapBanner(index: number): void {
     const urls = [...banner.value];
-    later(200, () => previewImage({ urls, current: index }));
+    timers.later(200, () => previewImage({ urls, current: index }));
   }
 
   function moreReviews(): void {
@@ -331,10 +295,6 @@ export function useClassPage() {
     shareShown.value = true;
   }
 
-  function consult(): void {
-    void phone.call(servicePhone.value);
-  }
-
   function back(): void {
     const home = () => switchTo(routes.home);
     if (entry.isfenx || entry.mallMenu) {
@@ -345,9 +305,9 @@ export function useClassPage() {
 
   return {
     entry, classTitle, banner, services, chipIndex, serviceTitle, packages, chosenPackage, packageDetail, prices, groups,
-    reviews, shareChipIndex, shareTitle, inviteCode, servicePhone, tab, priceDraw, shareShown, shareContent, phone,
-    service, titleLine, detailPicture,
-    tapChip, tapPackage, tapTab, tapBanner, moreReviews, book, openShare, consult, back,
+    reviews, shareChipIndex, shareTitle, inviteCode, servicePhone, tab, priceDraw, shareShown, shareContent,
+    service, titleLine, detailPicture, failed: page.failed, retry,
+    tapChip, tapPackage, tapTab, tapBanner, moreReviews, book, openShare, back,
     isCustom: (p: ServicePackage) => p.name === CUSTOM_PACKAGE,
   };
 }

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { onLoad } from '@/platform';
 import { listOrderComments } from '@/api/serviceComment';
 import { toReviews } from '@/utils/reviews';
-import { usePaginator } from './usePaginator';
+import { usePaginator } from '@/composables/usePaginator';
 import type { ReviewTab } from './useReviewList';
 
 /** Every review of an order fits one request. */
@@ -12,7 +12,8 @@ const ORDER_PAGE_SIZE = 90;
  * The reviews a customer gave to one service order (query `id` the order,
  * `name` the customer's phone): all of them and those with pictures, both
  * loaded once; a tab shows its own list, whichever reply came first.
- * A refusal has been shown by the client; the tab stays empty.
+ * A refusal has been shown by the client; a tab whose list failed shows the
+ * error state, whose retry asks the failed lists again.
  */
 export function useOrderReviews() {
   const tab = ref<ReviewTab>(1);
@@ -30,6 +31,10 @@ export function useOrderReviews() {
   const all = allPages.items;
   const withPictures = picturePages.items;
   const shown = computed(() => (tab.value === 1 ? all.value : withPictures.value));
+  const failed = computed(() => (tab.value === 1 ? allPages : picturePages).state.value === 'error' && shown.value.length === 0);
+  function retry(): void {
+    for (const p of [allPages, picturePages]) if (p.state.value === 'error') void p.reset();
+  }
 
   onLoad((q) => {
     order = { serviceOrderId: q.id ?? '', userName: q.name ?? '' };
@@ -37,5 +42,5 @@ export function useOrderReviews() {
     void picturePages.reset();
   });
 
-  return { tab, all, withPictures, shown, selectTab: (t: ReviewTab) => (tab.value = t) };
+  return { tab, all, withPictures, shown, failed, retry, selectTab: (t: ReviewTab) => (tab.value = t) };
 }

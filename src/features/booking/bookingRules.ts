@@ -3,6 +3,7 @@
  * the checks in their order, the order it sends, the price lines of a
  * package booking, and where the back arrow leads.
  */
+import dayjs from 'dayjs';
 import type { PriceLine, ServiceOrder, ServiceOrderDraft } from '@/api/serviceOrder';
 import { routes } from '@/router/registry';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
@@ -173,7 +174,14 @@ export function backTarget(e: BookingEntry): BackTarget {
   return { kind: 'open', url: routes.stationDetails, query: { id: e.backid, latitude: e.latitude, longitude: e.longitude } };
 }
 
-/** "YYYY-MM-DD HH:mm:ss" → "05月06日 14:00". */
+/** The service time the order sends: "YYYY-MM-DD HH:mm:ss" → "YYYY-MM-DD HH:mm"; "" when unreadable. */
+export function serviceTime(begin: string): string {
+  const d = dayjs(begin);
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
+}
+
+/** The service time as the field shows it: "YYYY-MM-DD HH:mm:ss" → "05月06日 14:00"; "" when unreadable. */
 export function serviceTimeText(begin: string): string {
-  return `${begin.slice(5, 7)}月${begin.slice(8, 10)}日 ${begin.slice(11, 16)}`;
+  const d = dayjs(begin);
+  return d.isValid() ? d.format('MM月DD日 HH:mm') : '';
 }

@@ -6,19 +6,21 @@
 import { reactive, ref, watch } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { fetchUserSelf } from '@/api/user';
-import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type ServiceOrderDraft } from '@/api/serviceOrder';
+import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type PriceLine, type ServiceOrderDraft } from '@/api/serviceOrder';
 import { go, goBack, hideLoading, onLoad, redirect, showLoading, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
-import type { CalendarChange } from '@/components/calendarGrid';
-import type { RegionReport } from '@/components/RegionPicker.vue';
+import { useUploads } from '@/composables/useUploads';
+import { createPermissionBanner, precheckBanner } from '@/composables/usePermissionBanner';
+import { useLocationPrompt } from '@/composables/useLocationPrompt';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { useRequest } from '@/composables/useRequest';
+import { useSubmit } from '@/composables/useSubmit';
+import type { CalendarChange } from './calendarGrid';
+import type { RegionReport } from './region';
 import {
-  backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTimeText,
+  backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTime, serviceTimeText,
   type BookingFields, type BookingQuery,
 } from './bookingRules';
-import { useUploads } from './useUploads';
-import { createPermissionBanner, precheckBanner } from './usePermissionBanner';
-import { useLocationPrompt } from './useLocationPrompt';
-import { useRequest } from './useRequest';
 
 export const BOOKED = '恭喜您下单成功!';
 export const UPLOADS_PENDING = '图片上传中';
@@ -38,11 +40,20 @@ export const PICTURE_BANNER = {
 };
 export const LOCATION_BANNER = { title: '获取位置权限说明', text: '当您申请该功能时， 该功能仅用于平台获取城市定位,选择下单地址' };
 
-/** A reply the client rejected because the session ended: the client is already on its way to sign-in. */
-function signedOut(e: unknown): boolean {
-  const data = (e as { data?: { status?: unknown } } | null)?.data;
+/** A failure whose cause is the session ending: the client is already on its way to sign-in. */
+function signedOut(cause: unknown): boolean {
+  const data = (cause as { data?: { status?: unknown } } | null)?.data;
   return typeof data === 'object' && data !== null && data.status === 401;
 }
+
+/**
+ * How a booking ended once the customer confirmed it: booked; created but its
+ * price lines not written ("unpriced"); or left to the sign-in page the
+ * client is opening. "cancelled": the confirmation was cancelled.
+ */
+export type BookingOutcome = 'booked' | 'unpriced' | 'signedOut' | 'cancelled';
+
+const outcome = (o: BookingOutcome): ReplyEnvelope<BookingOutcome> => ({ status: 1, data: o });
 
 export function useBookingForm() {
   const entry = ref(readEntry({}));
@@ -74,10 +85,15 @@ export function useBookingForm() {
   const gps = useLocationPrompt({ banner: locationBanner });
   const calendarOpen = ref(false);
   const regionOpen = ref(false);
-  /** True from the confirm modal until the road ends (a success keeps it: the form is leaving). */
-  const submitting = ref(false);
+  const timers = usePageTimers();
 
   const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
+  // The order just created, read back so the activity road prices that order only.
+  const newest = useRequest(() => listServiceOrders({ page: 1, pageNum: 1 }), { pick: (r) => r.data?.list?.[0], label: '读取新订单失败' });
+  const pricing = useRequest((id: string | number, lines: PriceLine[]) => initActivityPrice(id, lines), { label: '写入套餐价格失败' });
+  // From the confirmation to the end of the road one booking at a time; a booking that leaves the form keeps the lock.
+  const booking = useSubmit(book, { fallback: REFUSED_FALLBACK, label: '预约失败', lockOnSuccess: (r) => r.data !== 'cancelled' });
+
   onLoad((query) => {
     // A permission already granted never shows its banner on this page.
     void precheckBanner(pictureBanner, 'camera');
@@ -124,95 +140,58 @@ export function useBookingForm() {
   function onCalendar(choice: CalendarChange): void {
     const begin = (choice as { begin?: unknown }).begin;
     if (typeof begin !== 'string') return;
-    form.serviceTime = begin.slice(0, 16);
+    form.serviceTime = serviceTime(begin);
     timeText.value = serviceTimeText(begin);
     calendarOpen.value = false;
   }
 
-  function goHomeSoon(): void {
-    setTimeout(() => switchTo(routes.home), 1000);
-  }
-
-  function booked(): void {
-    showToast({ title: BOOKED, icon: 'success' });
-    goHomeSoon();
-  }
-
-  /** A refusal: the client has shown the server's message; the form stays with everything entered. */
-  function refused(reply: ReplyEnvelope): void {
-    if (!reply.msg) showToast({ title: REFUSED_FALLBACK, icon: 'none' });
-  }
-
-  /** The order exists but its price lines could not be written: say so, then leave as a booking does. */
-  async function unpriced(): Promise<void> {
-    await showModal({ title: '提示', content: UNPRICED, showCancel: false, confirmColor: '#007B45' });
-    switchTo(routes.home);
-  }
-
-  async function plainRoad(order: ServiceOrderDraft): Promise<boolean> {
-    const r = await addServiceOrder(order);
-    if (!isOk(r)) {
-      refused(r);
-      return false;
+  /**
+   * The booking once the form passed its checks: waits for pictures still
+   * uploading, asks for confirmation, then creates the order by the entry's
+   * road. A refused or failed creation is the reply `booking` reports; once
+   * the order exists every outcome is accepted, so the form is left.
+   */
+  async function book(): Promise<ReplyEnvelope<BookingOutcome>> {
+    if (uploads.pending.value > 0) {
+      showLoading({ title: UPLOADS_PENDING, mask: true });
+      await uploads.whenSettled();
+      hideLoading();
     }
-    booked();
-    return true;
+    const answer = await showModal({ title: '提示', content: '是否立即预约', confirmColor: '#007B45', cancelColor: '#333' });
+    if (!answer.confirm) return outcome('cancelled');
+    const order = buildOrder(form, entry.value, imgarr.value);
+    const activity = isActivityRoad(entry.value);
+    const created = await (activity ? addActivityOrder : addServiceOrder)(order);
+    // A refusal goes back as it came: the submit shows its message.
+    if (!isOk(created)) return created as ReplyEnvelope<never>;
+    return outcome(activity ? await priceNewest(order) : 'booked');
   }
 
-  async function activityRoad(order: ServiceOrderDraft): Promise<boolean> {
-    const r = await addActivityOrder(order);
-    if (!isOk(r)) {
-      refused(r);
-      return false;
-    }
-    // From here the order exists: every outcome leaves the form, so it is not booked twice.
-    try {
-      const listed = await listServiceOrders({ page: 1, pageNum: 1 });
-      const newest = isOk(listed) ? listed.data?.list?.[0] : undefined;
-      if (!isSameOrder(newest, order)) {
-        await unpriced();
-        return true;
-      }
-      const priced = await initActivityPrice(newest.id, priceLines(entry.value));
-      if (!isOk(priced)) {
-        await unpriced();
-        return true;
-      }
-    } catch (e) {
-      if (!signedOut(e)) await unpriced();
-      return true;
-    }
-    booked();
-    return true;
+  /** The activity road after the order exists: its price lines go on the newest order when that is the one sent. */
+  async function priceNewest(order: ServiceOrderDraft): Promise<BookingOutcome> {
+    const listed = await newest.run();
+    if (!listed) return signedOut(newest.error.value?.cause) ? 'signedOut' : 'unpriced';
+    const mine = newest.data.value;
+    if (!isSameOrder(mine, order)) return 'unpriced';
+    if (await pricing.run(mine.id, priceLines(entry.value))) return 'booked';
+    return signedOut(pricing.error.value?.cause) ? 'signedOut' : 'unpriced';
   }
 
   async function submit(): Promise<void> {
-    if (submitting.value) return;
+    if (booking.busy.value) return;
     const failure = firstFailure(form);
     if (failure) {
       showToast({ title: failure, icon: 'none' });
       return;
     }
-    submitting.value = true;
-    let left = false;
-    try {
-      // Pictures still uploading are waited for, so every picture on the form goes with the order.
-      if (uploads.pending.value > 0) {
-        showLoading({ title: UPLOADS_PENDING, mask: true });
-        try {
-          await uploads.whenSettled();
-        } finally {
-          hideLoading();
-        }
-      }
-      const answer = await showModal({ title: '提示', content: '是否立即预约', confirmColor: '#007B45', cancelColor: '#333' });
-      if (!answer.confirm) return;
-      const order = buildOrder(form, entry.value, imgarr.value);
-      left = isActivityRoad(entry.value) ? await activityRoad(order) : await plainRoad(order);
-    } catch {
-      // A rejected request: the client has told the user; the form stays as it is.
-    } finally {
-      if (!left) submitting.value = false;
+    const reply = await booking.submit();
+    if (reply?.data === 'booked') {
+      showToast({ title: BOOKED, icon: 'success' });
+      timers.later(1000, () => switchTo(routes.home));
+    } else if (reply?.data === 'unpriced') {
+      // The order exists but its price lines could not be written: say so, then leave as a booking does.
+      await showModal({ title: '提示', content: UNPRICED, showCancel: false, confirmColor: '#007B45' });
+      switchTo(routes.home);
     }
   }
 
@@ -224,7 +203,7 @@ export function useBookingForm() {
   }
 
   return {
-    entry, form, region, timeText, imgarr, uploads, pictureBanner, locationBanner, calendarOpen, regionOpen, submitting,
+    entry, form, region, timeText, imgarr, uploads, pictureBanner, locationBanner, calendarOpen, regionOpen, busy: booking.busy,
     pickMapPlace, onRegion, onCalendar, submit, back,
   };
 }

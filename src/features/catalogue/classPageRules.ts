@@ -1,11 +1,9 @@
 /** The class page's rules, kept free of the page so they can be checked on their own. */
 import { packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
-import type { ServicePrice } from '@/api/servicePrice';
 import { settings } from '@/config/settings';
 
 /** The customer-defined choice the page appends to every package row. */
 export const CUSTOM_PACKAGE = '客户定制';
-
 
 const customEntry = (): ServicePackage => ({ name: CUSTOM_PACKAGE, price: '', allPrice: '' });
 
@@ -43,16 +41,6 @@ export function preselect(services: readonly ServiceClass2[], entryTitle: string
   const service = services[index];
   if (!service) return { index: current < services.length ? current : 0, packages: [] };
   return { index, packages: preselectedPackages(service), title: service.title };
-}
-
-/** The price items split by kind, each in the order received: labour (1), materials (2), all-in quote (anything else). */
-export function priceGroups(items: readonly ServicePrice[]): { labour: ServicePrice[]; materials: ServicePrice[]; allIn: ServicePrice[] } {
-  const groups = { labour: [] as ServicePrice[], materials: [] as ServicePrice[], allIn: [] as ServicePrice[] };
-  for (const item of items) {
-    const t = Number(item.type);
-    (t === 1 ? groups.labour : t === 2 ? groups.materials : groups.allIn).push(item);
-  }
-  return groups;
 }
 
 /** A yuan amount as a number; 0 for text that is no number. */

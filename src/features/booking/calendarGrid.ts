@@ -1,9 +1,11 @@
 /**
  * The rules of the time-slot calendar's grid: which slots of a day are
- * taken, which are chosen, and which one is highlighted first. Dates and
- * times are compared as zero-padded text ("YYYY-MM-DD HH:mm:ss").
+ * taken, which are chosen, and which one is highlighted first. The slots'
+ * own texts are zero-padded ("YYYY-MM-DD HH:mm:ss"); taken times handed in
+ * are read as dates, so "2025-6-11 9:00" takes the same slot.
  */
-import type { PointSlot, RangeSlot } from '@/features/booking/slotDates';
+import dayjs from 'dayjs';
+import type { PointSlot, RangeSlot } from './slotDates';
 
 export interface Slot {
   /** Range slots: "HH:mm". */
@@ -56,11 +58,20 @@ export interface GridInput {
 /** The span of a range slot on date d: "d HH:mm:00". */
 export const spanOf = (date: string, hhmm: string) => `${date} ${hhmm}:00`;
 
-function takenPairs(list: readonly (readonly string[])[]): TakenRange[] {
-  const out: TakenRange[] = [];
-  for (const p of list) {
-    const [b, e] = p;
-    if (b && e) out.push([b, e]);
+/** A date text as epoch ms; NaN when empty or unreadable. */
+function instant(text: string | undefined): number {
+  if (!text) return Number.NaN;
+  const d = dayjs(text);
+  return d.isValid() ? d.valueOf() : Number.NaN;
+}
+
+/** The taken ranges as epoch ms; a pair with an empty or unreadable end blocks nothing. */
+function takenPairs(list: readonly (readonly string[])[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (const [b, e] of list) {
+    const from = instant(b);
+    const to = instant(e);
+    if (Number.isFinite(from) && Number.isFinite(to)) out.push([from, to]);
   }
   return out;
 }
@@ -74,8 +85,8 @@ export function markSlots(input: GridInput): Slot[] {
 
   if (isQuantum) {
     return (input.slots as RangeSlot[]).map((s) => {
-      const from = spanOf(date, s.begin);
-      const to = spanOf(date, s.end);
+      const from = instant(spanOf(date, s.begin));
+      const to = instant(spanOf(date, s.end));
       const covered = pairs.some(([b, e]) => b <= from && to <= e);
       const past = isToday && today.time > `${s.begin}:00`;
       const isActive =
@@ -85,13 +96,13 @@ export function markSlots(input: GridInput): Slot[] {
     });
   }
 
+  const appointed = new Set(input.appointTime.map(instant).filter(Number.isFinite));
   return (input.slots as PointSlot[]).map((s) => {
-    const at = `${date} ${s.time}`;
+    const at = instant(`${date} ${s.time}`);
     const past = isToday && today.time > s.time;
-    const appointed = input.appointTime.some((a) => a.slice(0, 10) === date && a.slice(11) === s.time);
     const covered = pairs.some(([b, e]) => b <= at && at <= e);
     const isActive = isMultiple && chosen.some((c) => c === s.time);
-    return { time: s.time, disable: past || appointed || covered, isActive, isInclude: false };
+    return { time: s.time, disable: past || appointed.has(at) || covered, isActive, isInclude: false };
   });
 }
 

@@ -1,10 +1,10 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { onLoad } from '@/platform';
 import { isOk, totalOf } from '@/api';
 import { listClassComments, type ClassCommentQuery } from '@/api/serviceComment';
 import { toReviews } from '@/utils/reviews';
-import { usePaginator } from './usePaginator';
-import { useRequest } from './useRequest';
+import { usePaginator } from '@/composables/usePaginator';
+import { useRequest } from '@/composables/useRequest';
 
 /** 1 all reviews, 2 reviews with pictures. */
 export type ReviewTab = 1 | 2;
@@ -18,7 +18,8 @@ function query(ids: string[], page: number, pageNum: number, tab: ReviewTab): Cl
 /**
  * The review list of a set of services (the `name` query: ids joined by
  * ","): ten at a time, with a tab for all reviews and one for those with
- * pictures, each tab showing the server's count.
+ * pictures, each tab showing the server's count. A first page that fails
+ * shows the error state instead of "暂无评价".
  */
 export function useReviewList() {
   let ids: string[] = [];
@@ -62,6 +63,12 @@ export function useReviewList() {
     void loadCount(2);
   });
 
+  const failed = computed(() => pages.state.value === 'error' && pages.items.value.length === 0);
+  function retry(): void {
+    void pages.reset();
+    for (const t of [1, 2] as const) if (!counters[t].loaded.value) void loadCount(t);
+  }
+
   function selectTab(t: ReviewTab): void {
     if (t === tab.value && pages.items.value.length > 0) return;
     tab.value = t;
@@ -76,6 +83,8 @@ export function useReviewList() {
     totalImgCount,
     hasMore: pages.canLoadMore,
     loading: pages.loading,
+    failed,
+    retry,
     selectTab,
     loadMore: () => void pages.loadMore(),
   };
