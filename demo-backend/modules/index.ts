@@ -39,3 +39,8 @@ modules.push(informModule, workerModule, sessionModule);
 modules.push(userSaveAuditModule, inviteModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
+import { shopProductModule } from './shopProduct.ts';
+import { shopCommentModule } from './shopComment.ts';
+import { shopCartModule } from './shopCart.ts';
+import { smsCheckLogModule } from './smsCheckLog.ts';
+modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule);

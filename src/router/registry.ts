@@ -69,6 +69,13 @@ export const routes = {
   addressForm: '/pages/my/setUp/address/add',
   addressChoice: '/pages/find/selectAddress/selectAddress',
   points: '/pages/home/gift/point',
+  // The goods mall.
+  mallTab: '/pages/sale/index',
+  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
+  goodsComments: '/pages/sale/goodsDetails/comments',
+  goodsCart: '/pages/sale/goodsDetails/goodsCar',
+  checkout: '/pages/find/confirmOrder/confirmOrder',
+  goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -104,6 +111,14 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
+  /** `id`: the goods. */
+  '/pages/sale/goodsDetails/comments': { id: Text };
+  /** `time`: the hand-off key of the goods lines to check out. */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text };
+  /** `time`: the hand-off key of the order line to review. */
+  '/pages/sale/goodsDetails/evaluate': { time: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
