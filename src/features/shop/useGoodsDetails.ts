@@ -24,7 +24,6 @@ export const BUY_NOW = '立即购买';
 export const CART_BADGE = 9;
 export const REVIEWS_SHOWN = 5;
 export const CART_NOT_READ = '购物车还在读取，请稍后再试';
-export const CART_READ_FAILED = '购物车读取失败，请稍后重试';
 export const NO_SPECIFICATION = '该商品暂无可选规格';
 
 /** The cart copy the popup merges into: read once per opening with "加入购物车". */
@@ -136,16 +135,18 @@ export function useGoodsDetails() {
     else goBack();
   }
 
-  function readCartCopy(): void {
+  /** Reads the cart copy; resolves whether it arrived. */
+  async function readCartCopy(): Promise<boolean> {
     cart.value = { state: 'reading' };
-    void cartRequest.run().then((reply) => {
-      if (!reply) {
-        cart.value = { state: 'failed' };
-        return;
-      }
-      const lines = reply.data?.list;
-      cart.value = { state: 'read', lines: Array.isArray(lines) ? lines : [] };
-    });
+    const reply = await cartRequest.run();
+    if (!reply) {
+      // A newer read replaced this one: its own answer decides.
+      if (!cartRequest.loading.value) cart.value = { state: 'failed' };
+      return false;
+    }
+    const lines = reply.data?.list;
+    cart.value = { state: 'read', lines: Array.isArray(lines) ? lines : [] };
+    return true;
   }
 
   /** The sign-in gate of the footer: 1 the cart, 2 add to the cart, 3 buy now. */
@@ -161,7 +162,7 @@ export function useGoodsDetails() {
     details.value = item;
     numClick.value = 1;
     detailsNum.value = 0;
-    if (action === 2) readCartCopy();
+    if (action === 2) void readCartCopy();
     timers.later(100, () => {
       cardDetails.value = item.specificationsList;
       isCheckObj.value = item.specificationsList[0];
@@ -194,16 +195,18 @@ export function useGoodsDetails() {
 
   /** Adds the chosen line to the cart as last read; writes nothing until that read has answered. */
   async function readJoinCar(spec: ShopSpecification): Promise<void> {
-    const copy = cart.value;
-    if (copy.state !== 'read') {
-      showToast({ title: copy.state === 'failed' ? CART_READ_FAILED : CART_NOT_READ, icon: 'none' });
-      if (copy.state === 'failed') readCartCopy();
+    if (cart.value.state === 'reading' || cart.value.state === 'idle') {
+      showToast({ title: CART_NOT_READ, icon: 'none' });
       return;
     }
+    // The last read failed (its message was shown): read again and add once it has arrived.
+    if (cart.value.state === 'failed' && !(await readCartCopy())) return;
+    const copy = cart.value;
+    if (copy.state !== 'read') return;
     const list = mergeIntoCart(copy.lines, { shopProductId: String(spec.shopProductId), specifications: spec.title, num: numClick.value });
     if (!(await cartWrite.submit(list))) {
       // The server's cart may have changed: merge into a fresh read next time.
-      readCartCopy();
+      void readCartCopy();
       return;
     }
     // The server now holds the merged cart.
