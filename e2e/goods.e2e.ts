@@ -33,7 +33,7 @@ describe('goods page', () => {
     const page = await openGoods(TOOLBOX);
     const f = topFrame(page);
     await expect.poll(() => f.locator('.goods__rate-num').innerText()).toBe('50% 好评');
-    expect(await f.locator('.goods__chip').allInnerTexts()).toEqual(['全部(4)', '好评(2)', '有图(2)']);
+    expect(await f.locator('.review-chips__chip').allInnerTexts()).toEqual(['全部(4)', '好评(2)', '有图(2)']);
     await expect.poll(() => f.locator('.goods-review').count()).toBe(4);
     await f.getByRole('button', { name: '查看全部评价' }).click();
     await expect.poll(() => topFrame(page).locator('.goods-reviews__rate').innerText()).toBe('50% 好评率');

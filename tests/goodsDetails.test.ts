@@ -72,14 +72,14 @@ describe('goods page', () => {
     expect(w.findAll('.goods__slide')).toHaveLength(2);
     expect(w.find('.goods__price').text()).toBe('￥159');
     expect(w.find('.goods__rate-num').text()).toBe('50% 好评');
-    expect(w.findAll('.goods__chip').map((c) => c.text())).toEqual(['全部(4)', '好评(2)', '有图(0)']);
+    expect(w.findAll('.review-chips__chip').map((c) => c.text())).toEqual(['全部(4)', '好评(2)', '有图(0)']);
     expect(w.findAll('.goods-review')).toHaveLength(4);
     expect(sent('shop_comment/no_token/page/list/pro').map((r) => r.json)).toEqual([
       { isHaveImg: null, scoreBeg: null, scoreEnd: null, page: 1, pageNum: 4, shopProductId: 'p1', status: 2 },
       { isHaveImg: null, scoreBeg: null, scoreEnd: null, page: 1, pageNum: 5, shopProductId: 'p1', status: 2 },
     ]);
     // A chip without reviews empties the list without asking.
-    await w.findAll('.goods__chip')[2]!.trigger('click');
+    await w.findAll('.review-chips__chip')[2]!.trigger('click');
     await flush();
     expect(w.findAll('.goods-review')).toHaveLength(0);
     expect(sent('shop_comment/no_token/page/list/pro')).toHaveLength(2);

@@ -74,7 +74,7 @@ describe('goods review pages', () => {
     const w = await open(COMMENTS, { id: 'p1' });
     expect(w.find('.goods-reviews__rate').text()).toBe('52% 好评率');
     expect(w.find('.goods-reviews__total').text()).toBe('共25条评价');
-    expect(w.findAll('.goods-reviews__chip').map((c) => c.text())).toEqual(['全部(25)', '好评(13)', '中评(6)', '差评(6)', '有图(5)']);
+    expect(w.findAll('.review-chips__chip').map((c) => c.text())).toEqual(['全部(25)', '好评(13)', '中评(6)', '差评(6)', '有图(5)']);
     expect(cards(w)).toHaveLength(10);
     expect(cards(w)[0]!.find('.goods-review__name').text()).toBe('138***001');
     for (const n of [20, 25]) {
@@ -89,7 +89,7 @@ describe('goods review pages', () => {
 
   it('asks each chip with its filter from page 1', async () => {
     const w = await open(COMMENTS, { id: 'p1' });
-    const chips = () => w.findAll('.goods-reviews__chip');
+    const chips = () => w.findAll('.review-chips__chip');
     await chips()[3]!.trigger('click');
     await settle();
     expect(lists().at(-1)).toEqual({ isHaveImg: null, scoreBeg: 1, scoreEnd: 2, page: 1, pageNum: 10, shopProductId: 'p1', status: 2 });
