@@ -43,4 +43,5 @@ import { shopProductModule } from './shopProduct.ts';
 import { shopCommentModule } from './shopComment.ts';
 import { shopCartModule } from './shopCart.ts';
 import { smsCheckLogModule } from './smsCheckLog.ts';
-modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule);
+import { shopOrderModule } from './shopOrder.ts';
+modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);

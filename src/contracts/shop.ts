@@ -66,3 +66,33 @@ export interface ShopCommentStatsRecord {
   badNum?: number;
   haveImgNum?: number;
 }
+
+/** A goods order (`shop_order`). */
+export interface ShopOrderRecord {
+  id: string;
+  orderNumber?: string;
+  /** 1 unpaid, 2 cancelled, 3 paid, 4 shipped, 5 received. */
+  status?: number | string;
+  /** Purchase time, text. */
+  time1?: string;
+  totalPrice?: number | string;
+  expressName?: string;
+  expressNumber?: string;
+  orderUserName?: string;
+  address?: string;
+  tel?: string;
+}
+
+/** One goods line of an order. */
+export interface ShopOrderLineRecord {
+  id: string;
+  shopOrderId?: string;
+  shopProductId: string;
+  shopProductImg?: string;
+  shopProductTitle?: string;
+  price?: number | string;
+  specifications?: string;
+  num?: number | string;
+  /** 2: not yet reviewed. */
+  isComment?: number | string;
+}
