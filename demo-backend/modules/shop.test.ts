@@ -69,3 +69,25 @@ describe('demo goods mall', () => {
     expect(await customer.token('sms_check_log/mid/read?key=1735000000000')).toMatchObject({ status: -1 });
   });
 });
+
+describe('demo goods orders', () => {
+  it('cancels only the caller\'s unpaid orders and receives only shipped ones; the control ships a paid one', async () => {
+    const b = new Backend(modules);
+    const customer = await signedIn(b, '13800000001');
+    const other = await signedIn(b, '13800000005');
+    const states = async () => Object.fromEntries(((await customer.token('shop_order/page/list/self', { page: 1, pageNum: 99, status: null })).data as { list: { id: string; status: number }[] }).list.map((o) => [o.id, o.status]));
+    expect(await states()).toEqual({ so2001: 1, so2002: 3, so2003: 4, so2004: 5, so2005: 2 });
+    expect(await other.token('shop_order/cancel?id=so2001')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/cancel?id=so2002')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/receive_pro?id=so2002')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/cancel?id=so2001')).toMatchObject({ status: 1 });
+    expect(await customer.token('shop_order/receive_pro?id=so2003')).toMatchObject({ status: 1 });
+    const ship = b.controls.get('POST /__demo/ship-shop-order')!;
+    const shipped = await ship({ method: 'POST', path: '', body: { id: 'so2002', expressName: '圆通速递', expressNumber: 'YT1' }, raw: Buffer.alloc(0), headers: {}, query: {}, user: null, token: '', db: b.db });
+    expect(shipped.body).toMatchObject({ status: 4, expressName: '圆通速递', expressNumber: 'YT1' });
+    expect(await states()).toEqual({ so2001: 2, so2002: 4, so2003: 5, so2004: 5, so2005: 2 });
+    const page = (await customer.token('shop_order/page/list/self', { page: 1, pageNum: 99, status: 5 })).data as { list: { id: string }[]; detailMap: Record<string, unknown[]> };
+    expect(page.list.map((o) => o.id).sort()).toEqual(['so2003', 'so2004']);
+    expect(page.detailMap.so2004).toHaveLength(2);
+  });
+});
