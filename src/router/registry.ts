@@ -69,9 +69,12 @@ export const routes = {
   addressForm: '/pages/my/setUp/address/add',
   addressChoice: '/pages/find/selectAddress/selectAddress',
   points: '/pages/home/gift/point',
+  // Notices, the merchant card and what it opens.
+  noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
+  newsDetails: '/pages/business/busineccDetails/busineccDetails',
+  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
   // The goods mall.
   mallTab: '/pages/sale/index',
-  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
   goodsComments: '/pages/sale/goodsDetails/comments',
   goodsCart: '/pages/sale/goodsDetails/goodsCar',
   checkout: '/pages/find/confirmOrder/confirmOrder',
@@ -111,6 +114,12 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `id`: the notice. */
+  '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
+  /** `id`: the news item. */
+  '/pages/business/busineccDetails/busineccDetails': { id: Text };
+  /** `id`: a merchant (optional). */
+  '/pages/my/businessCard/businessCard': { id?: Text };
   /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
   '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
   /** `id`: the goods. */
