@@ -28,6 +28,7 @@ import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
 import { shopAddressModule } from './shopAddress.ts';
 import { scoreModule } from './score.ts';
+import { usersHongbaoHistoryModule } from './usersHongbaoHistory.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -39,3 +40,4 @@ modules.push(informModule, workerModule, sessionModule);
 modules.push(userSaveAuditModule, inviteModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
+modules.push(usersHongbaoHistoryModule);

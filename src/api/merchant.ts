@@ -1,7 +1,7 @@
 /** Service stations (`merchant`) as the station pages read them. */
-import type { StationRecord } from '@/contracts';
-import { callPublic, innerUrl } from './gateway';
-import type { ReplyEnvelope } from './types';
+import type { MerchantRecord, StationRecord } from '@/contracts';
+import { callPublic, callToken, innerUrl } from './gateway';
+import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
 export type Station = StationRecord;
@@ -28,4 +28,20 @@ export function stationsOf(reply: ReplyEnvelope<Station[]> | undefined): Station
 /** The banner picture URLs of a station; [] when `banner` is empty or unreadable. */
 export function stationPictures(station: Pick<Station, 'banner'> | null | undefined): string[] {
   return readPictureList(station?.banner);
+}
+
+/** A merchant as the dispatch picker lists it. */
+export type Merchant = MerchantRecord;
+
+export interface MerchantPageQuery extends PageQuery {
+  /** Audit state: 2 approved. */
+  status: number;
+  orderBy: number;
+  simpleName: string;
+  business: string;
+}
+
+/** The merchants the signed-in city partner may dispatch to, a page at a time. */
+export function listMerchantsForCity(json: MerchantPageQuery): Promise<ReplyEnvelope<PageResult<Merchant>>> {
+  return callToken<PageResult<Merchant>>(innerUrl('merchant/page/list/city_manager'), json);
 }

@@ -10,8 +10,9 @@ export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, Se
 export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersionRecord } from './content.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
-export type { StationRecord } from './merchant.ts';
+export type { StationRecord, MerchantRecord } from './merchant.ts';
 export type { WorkerRecord } from './worker.ts';
 export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
+export type { CommissionEntryRecord } from './commission.ts';
