@@ -39,7 +39,7 @@ beforeEach(() => {
   dispatchReply = { status: 1, msg: '派单成功' };
   hold = null;
   msw.gateway(async ({ url, json }) => {
-    const op = url.replace(P, '').split('?')[0];
+    const op = url.replace(P, '').split('?')[0] ?? '';
     if (op === 'user/self') return { status: 1, data: { userName: '13800000002', nicheng: '浦东城市合伙人' } };
     if (op === 'inform/is_have_new') return { status: 1, data: false };
     if (op === LIST) {
