@@ -70,4 +70,14 @@ describe('demo dispatch lists', () => {
     expect(r.status).toBe(1);
     expect(find(10104)).toMatchObject({ state: 'with_merchant', merchant: '13800000021' });
   });
+
+  it('a merchant assigns only its own masters and keeps the city partner\'s remark when none is sent', async () => {
+    const be = new Backend(modules);
+    const merchant = await signIn(be, MERCHANT);
+    const other = await call(be, 'service_order/merchant/plan_worker/merchant', { id: SEEDED.withMerchant, userName: '13800000007', merchantRemark: 'x' }, merchant);
+    expect(other).toMatchObject({ status: -1, msg: '该师傅不属于本商家' });
+    const mine = await call(be, 'service_order/merchant/plan_worker/merchant', { id: SEEDED.withMerchant, userName: '13800000023', merchantRemark: '夜间' }, merchant);
+    expect(mine.status).toBe(1);
+    expect(findOrder(be.db, SEEDED.withMerchant)).toMatchObject({ worker: '13800000023', merchantRemark: '夜间', cityManagerRemark: '客户电话已确认' });
+  });
 });

@@ -42,6 +42,11 @@ export function workerOf(db: Db, userId: string): WorkerRow | undefined {
   return workers(db).find((w) => w.userId === userId);
 }
 
+/** Whether the account `master` is one of the merchant `merchant`'s masters. */
+export function isMasterOf(db: Db, master: unknown, merchant: string): boolean {
+  return workers(db).some((w) => w.userName === master && w.fuserName === merchant);
+}
+
 function shown(w: WorkerRow): Omit<WorkerRow, 'userId'> {
   const { userId: _u, ...rest } = w;
   void _u;

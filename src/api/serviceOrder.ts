@@ -130,3 +130,26 @@ export function dispatchToMaster(json: DispatchJson): Promise<ReplyEnvelope<unkn
 export function listMerchantOrders(json: DispatchListQuery): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/list/merchant'), json);
 }
+
+/** The grab pool as a merchant sees it. */
+export function listMerchantGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/grab_order/list/merchant'), json);
+}
+
+/** The merchant takes an order from the grab pool. */
+export function grabAsMerchant(serviceOrderId: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/grab_order/merchant', { serviceOrderId }), {});
+}
+
+/** The merchant's assignment; `cityManagerRemark` left out keeps the order's remark as it is. */
+export interface MerchantAssignJson {
+  cityManagerRemark?: string;
+  id: string | number;
+  merchantRemark: string;
+  userName: string;
+}
+
+/** The merchant assigns one of its masters to its order. */
+export function assignMaster(json: MerchantAssignJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/plan_worker/merchant'), json);
+}

@@ -7,6 +7,7 @@
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import type { CityWorkbenchQuery, DispatchHandOver } from '@/features/dispatch/dispatchRules';
+import type { MerchantWorkbenchQuery } from '@/features/dispatch/merchantRules';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -116,7 +117,9 @@ export interface RouteQueries {
   '/pages/my/oder/oderChoce': DispatchHandOver;
   '/pages/my/oder/oderShop': DispatchHandOver;
   /** The merchant workbench's popup: remark, tab and order. */
-  '/pages/my/oder/oderShopter': Pick<DispatchHandOver, 'desc' | 'num' | 'fenpeiIdse'>;
+  '/pages/my/oder/oderShopter': Pick<DispatchHandOver, 'desc' | 'num' | 'fenpeiIdse'> & { cityManagerRemark?: Text };
+  /** Plain opening (no query), or the master picker's return (a non-empty `shifuuesename`). */
+  '/pages/my/setUp/qiehuan/shangjia': MerchantWorkbenchQuery;
   /** `orderNumber`: the order to show (absent: every order the answer holds). */
   '/pages/my/oder/oderSF': { orderNumber?: Text };
   '/pages/my/oder/oderSJ': { orderNumber?: Text };

@@ -2,10 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import WorkbenchHeader from '@/components/WorkbenchHeader.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages } from '@/platform/stack/navigator';
 import logo from '@/static/logo.svg';
 import { flush } from '../support/flush';
+import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
@@ -17,11 +17,7 @@ let flags: boolean[];
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  setToken('tok');
-  resetStack();
-  startStack({ route: '/pages/my/index', query: {} });
-  endLaunch();
-  void navigateTo({ url: '/pages/my/setUp/qiehuan/dingd' });
+  signedInAt('/pages/my/setUp/qiehuan/dingd');
   user = { userName: '13800000002', nicheng: '浦东城市合伙人', user_photo: '/me.png' };
   flags = [false];
   msw.gateway(({ url }) => {

@@ -2,10 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/dingd.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
+import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
@@ -29,12 +29,7 @@ let hold: { status: unknown; release: Promise<void> } | null;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  setToken('tok');
-  resetStack();
-  startStack({ route: '/pages/my/index', query: {} });
-  endLaunch();
-  void navigateTo({ url: ROUTE });
+  signedInAt(ROUTE);
   total = 3;
   dispatchReply = { status: 1, msg: '派单成功' };
   hold = null;

@@ -75,7 +75,8 @@ export const PICKERS: Record<PickerKind, PickerConfig> = {
     fields: [{ label: '姓名', key: 'name' }, { label: '电话', key: 'userName' }],
     needsUser: false,
     fetch: (page, pageNum, filters) => listWorkersForMerchant({ userName: f(filters, 'userName'), name: f(filters, 'name'), page, pageNum, status: 2 }),
-    passes: ['desc', 'num', 'fenpeiIdse'],
+    // The city partner's remark travels along, so the assignment keeps it.
+    passes: ['desc', 'num', 'fenpeiIdse', 'cityManagerRemark'],
     returnTo: routes.merchantWorkbench,
     choice: (row) => ({ shifuuesenameid: text(row.userName), shifuuesename: text((row as Worker).name) }),
   },
