@@ -29,6 +29,13 @@ import { serviceComplaintModule } from './serviceComplaint.ts';
 import { shopAddressModule } from './shopAddress.ts';
 import { scoreModule } from './score.ts';
 import { usersHongbaoHistoryModule } from './usersHongbaoHistory.ts';
+import { newsModule } from './news.ts';
+import { complainModule } from './complain.ts';
+import { friendsModule } from './friends.ts';
+import { platformStatsModule } from './platformStats.ts';
+import { goodsModule } from './goods.ts';
+import { merchantCardModule } from './merchantCard.ts';
+import { cartsModule } from './carts.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -41,3 +48,10 @@ modules.push(userSaveAuditModule, inviteModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
 modules.push(usersHongbaoHistoryModule);
+modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);
+import { shopProductModule } from './shopProduct.ts';
+import { shopCommentModule } from './shopComment.ts';
+import { shopCartModule } from './shopCart.ts';
+import { smsCheckLogModule } from './smsCheckLog.ts';
+import { shopOrderModule } from './shopOrder.ts';
+modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);

@@ -8,6 +8,7 @@
 export type { UserRecord, UserSaveAuditRecord } from './user.ts';
 export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from './catalogue.ts';
 export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersionRecord } from './content.ts';
+export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord, MerchantRecord } from './merchant.ts';
@@ -16,3 +17,6 @@ export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
 export type { CommissionEntryRecord } from './commission.ts';
+export type {
+  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
+} from './shop.ts';
