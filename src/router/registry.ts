@@ -57,6 +57,8 @@ export const routes = {
   cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
   merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
   masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  masterRepairs: '/pages/my/setUp/repar',
+  masterGrabList: '/pages/my/setUp/shifuqd',
   profileEditor: '/pages/my/setUp/setInformation/setInformation',
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
@@ -104,6 +106,8 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `userName`: the master whose repairs are listed; the workbench sends it empty. */
+  '/pages/my/setUp/repar': { userName: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
