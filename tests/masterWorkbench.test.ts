@@ -255,6 +255,27 @@ describe('master workbench: card actions', () => {
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });
 
+  it('opens the quote and pay-QR hosts with the order, and the photos view in place of the list until it hands back', async () => {
+    serve({ list: [{ id: 4, status: 4, userName: '13800000001' }, { id: 5, status: 7, isWorkCompleted: 1, userName: '13800000001' }] });
+    const { wrapper } = await open();
+    await shown();
+    await button(wrapper, 4, '到场确定').trigger('click');
+    await flush();
+    expect(feedback.toasts.at(-1)).toEqual({ title: '现场报价暂未开放', icon: 'none' });
+    await button(wrapper, 5, '支付二维码').trigger('click');
+    await flush();
+    expect(feedback.toasts.at(-1)).toEqual({ title: '支付二维码暂未开放', icon: 'none' });
+
+    await button(wrapper, 5, '上传服务图片').trigger('click');
+    await flush();
+    expect(wrapper.find('.bench__main').isVisible()).toBe(false);
+    await wrapper.find('.service-photos .page-header__back').trigger('click');
+    await flush(6);
+    expect(wrapper.find('.service-photos').exists()).toBe(false);
+    expect(wrapper.find('.bench__main').isVisible()).toBe(true);
+    expect(calls('service_order/worker/list/worker')).toHaveLength(2);
+  });
+
   it('sends the online change with the last fix and marks only an accepted one', async () => {
     serve({ reply: { 'worker/save/self': { status: 1, msg: '保存成功' } } });
     const { wrapper } = await open();
