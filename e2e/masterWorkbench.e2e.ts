@@ -144,3 +144,53 @@ describe('master workbench', () => {
     expect((await modalsOf(page)).filter((m) => m.content.startsWith('请打开位置权限'))).toHaveLength(1);
   });
 });
+
+describe('work photos and the grab list', () => {
+  const PICTURES = ['src/static/homeCheck.png', 'src/static/myCheck.png'];
+  const IN_SERVICE = 10009;
+
+  it('adds two work photos to an order at work, which the customer sees under "维修图片："', async () => {
+    const page = await openAs(MASTER);
+    await tap(page, IN_SERVICE, '上传服务图片');
+    const screen = topFrame(page).locator('.photos');
+    await expect.poll(() => screen.locator('.photos__item').count()).toBe(1);
+    await screen.locator('.photos__add').click();
+    // A tap beside the sheet leaves it open.
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(1);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
+    await chooser.setFiles(PICTURES);
+    await expect.poll(() => screen.locator('.photos__item').count()).toBe(3);
+    await screen.locator('.photos__confirm').click();
+    await expect.poll(async () => (await modalsOf(page)).at(-1)).toEqual({ title: '提示', content: '是否确认提交' });
+    await page.locator('.van-dialog__confirm:visible').click();
+    await expect.poll(async () => (await toastsOf(page)).at(-1)?.title).toBe('上传成功！');
+    await expect.poll(() => card(page, IN_SERVICE).locator('[aria-label="施工图片"] .master-card__pic').count()).toBe(3);
+
+    const customer = await openAs('13800000001', '/pages/my/orderManagement/orderManagement?num=1');
+    const pictures = topFrame(customer).locator(`.order-card[data-order-id="${IN_SERVICE}"] [aria-label="维修图片"] .order-card__pic`);
+    await expect.poll(() => pictures.count()).toBe(3);
+  });
+
+  it('grabs a pool order, which then shows under the master\'s "待上门"; a taken order is refused without the mark', async () => {
+    const POOL = 10101;
+    const page = await openAs(MASTER, '/pages/my/setUp/shifuqd');
+    const grabCard = topFrame(page).locator(`.grab__card[data-order-id="${POOL}"]`);
+    await expect.poll(() => grabCard.locator('.grab__tag').innerText()).toBe('待分配');
+    const other = topFrame(page).locator('.grab__card[data-order-id="10102"]');
+    await other.waitFor();
+    // Another master takes 10102 first.
+    expect(await call(await demo.login('13800000007'), 'service_order/worker/grab_order/worker?serviceOrderId=10102')).toMatchObject({ status: 1 });
+
+    await other.locator('.grab__button').click();
+    await expect.poll(async () => (await toastsOf(page)).at(-1)).toMatchObject({ title: '该订单已被抢或不在抢单池中', icon: 'none' });
+    await expect.poll(() => other.count()).toBe(0);
+    await grabCard.locator('.grab__button').click();
+    await expect.poll(async () => (await toastsOf(page)).at(-1)).toMatchObject({ title: '抢单成功', icon: 'success' });
+    await expect.poll(() => grabCard.count()).toBe(0);
+
+    const bench = await openAs(MASTER);
+    await topFrame(bench).locator('.bench__tab', { hasText: '待上门' }).click();
+    await expect.poll(() => status(bench, POOL)).toBe('待上门');
+  });
+});

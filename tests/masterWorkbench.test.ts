@@ -269,9 +269,9 @@ describe('master workbench: card actions', () => {
     await button(wrapper, 5, '上传服务图片').trigger('click');
     await flush();
     expect(wrapper.find('.bench__main').isVisible()).toBe(false);
-    await wrapper.find('.service-photos .page-header__back').trigger('click');
+    await wrapper.find('.photos .page-header__back').trigger('click');
     await flush(6);
-    expect(wrapper.find('.service-photos').exists()).toBe(false);
+    expect(wrapper.find('.photos').exists()).toBe(false);
     expect(wrapper.find('.bench__main').isVisible()).toBe(true);
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });

@@ -142,3 +142,18 @@ export function endFixedPriceService(id: Id): Promise<ReplyEnvelope<unknown>> {
 export function changeOrderUser(orderId: Id, userName: string): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/change/user_name/worker', { orderId, userName }), {});
 }
+
+/** Stores the work photos of an order at work: `workerImg` is JSON text of the whole URL list. */
+export function uploadWorkerPhotos(id: Id, workerImg: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/upload_img/worker'), { id, workerImg });
+}
+
+/** The master's grab pool. */
+export function listWorkerGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/grab_order/list/worker'), json);
+}
+
+/** Takes an order of the grab pool: it becomes the master's, waiting for his visit. */
+export function grabWorkerOrder(serviceOrderId: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/grab_order/worker', { serviceOrderId }), {});
+}

@@ -59,6 +59,7 @@ export const routes = {
   masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
   masterRepairs: '/pages/my/setUp/repar',
   masterGrabList: '/pages/my/setUp/shifuqd',
+  servicePhotosPage: '/pages/my/setUp/instantlyServe',
   profileEditor: '/pages/my/setUp/setInformation/setInformation',
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
@@ -112,6 +113,8 @@ export interface RouteQueries {
   '/pages/my/setUp/address/add': { id?: Text };
   /** `userName`: the master whose repairs are listed; the workbench sends it empty. */
   '/pages/my/setUp/repar': { userName: Text };
+  /** `id`: the order at work; `workerImg`: JSON text of its saved work photos. */
+  '/pages/my/setUp/instantlyServe': { id: Text; workerImg?: Text };
   /** `id`: the notice. */
   '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
   /** `id`: the news item. */
