@@ -255,16 +255,17 @@ describe('master workbench: card actions', () => {
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });
 
-  it('opens the quote and pay-QR hosts with the order, and the photos view in place of the list until it hands back', async () => {
+  it('opens the quote sheet and the payment QR popup with the order, and the photos view in place of the list until it hands back', async () => {
     serve({ list: [{ id: 4, status: 4, userName: '13800000001' }, { id: 5, status: 7, isWorkCompleted: 1, userName: '13800000001' }] });
     const { wrapper } = await open();
     await shown();
     await button(wrapper, 4, '到场确定').trigger('click');
-    await flush();
-    expect(feedback.toasts.at(-1)).toEqual({ title: '现场报价暂未开放', icon: 'none' });
+    await flush(4);
+    expect(document.querySelector('.quote')?.textContent).toContain('请提交服务价格');
+    expect(calls('service_price/list')).toHaveLength(1);
     await button(wrapper, 5, '支付二维码').trigger('click');
-    await flush();
-    expect(feedback.toasts.at(-1)).toEqual({ title: '支付二维码暂未开放', icon: 'none' });
+    await flush(4);
+    expect(document.querySelector('.pay-qr')?.textContent).toContain('付款二维码');
 
     await button(wrapper, 5, '上传服务图片').trigger('click');
     await flush();

@@ -89,6 +89,20 @@ export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
 
+/** A master's quote of an order: its price lines, the net price, the hours and the discount when one is given. */
+export interface QuoteOffer {
+  id: string | number;
+  list: Record<string, unknown>[];
+  price: number;
+  serviceTimeLength: string | number;
+  fw_prisetotle?: string | number;
+}
+
+/** Sends the master's quote; the order then awaits the customer's signature. */
+export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
+}
+
 // ---- the assigned master ----
 
 /** The orders assigned to the signed-in master. */
@@ -156,4 +170,12 @@ export function listWorkerGrabPool(json: PageQuery & { status: '' }): Promise<Re
 /** Takes an order of the grab pool: it becomes the master's, waiting for his visit. */
 export function grabWorkerOrder(serviceOrderId: Id): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/grab_order/worker', { serviceOrderId }), {});
+}
+
+/** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */
+export type PayWay = 1 | 2;
+
+/** Asks the payment QR code of a finished order; `data` is the picture source. `discountId` "" for none. */
+export function fetchPayCode(json: { discountId: string; id: string | number; way: PayWay }): Promise<ReplyEnvelope<string>> {
+  return callToken<string>(innerUrl('service_order/worker/pay_code/worker'), json);
 }
