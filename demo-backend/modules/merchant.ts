@@ -1,5 +1,5 @@
 import type { StationRecord } from '../../src/contracts/index.ts';
-import { fail, ok, type Module } from '../core.ts';
+import { fail, ok, type Db, type Module } from '../core.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture, tileSvg } from './pictures.ts';
 
@@ -51,6 +51,21 @@ function shown(m: MerchantRow): Omit<MerchantRow, 'userId'> {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** The merchant accounts (phone numbers) that run at least one station. */
+function merchantAccounts(db: Db): Map<string, MerchantRow[]> {
+  const byAccount = new Map<string, MerchantRow[]>();
+  for (const m of db.table<MerchantRow>('merchant')) {
+    const owner = db.users().find((u) => u.id === m.userId);
+    if (owner) byAccount.set(owner.userName, [...(byAccount.get(owner.userName) ?? []), m]);
+  }
+  return byAccount;
+}
+
+/** Whether `userName` is a merchant account a master may name as his superior. */
+export function isMerchantAccount(db: Db, userName: string): boolean {
+  return merchantAccounts(db).has(userName);
+}
+
 export const merchantModule: Module = {
   name: 'merchant',
   seed(db) {
@@ -95,6 +110,21 @@ export const merchantModule: Module = {
           list = rec ? [rec, ...found.filter((m) => m !== rec)] : [];
         }
         return ok(list.map(shown));
+      },
+    },
+    // The superior merchants a master applicant may choose: one entry per merchant account with a station
+    // whose address names the city (`?city=`), under that account's first such station's name; a bare array.
+    'merchant/worker/apply/list': {
+      auth: 'token',
+      handle({ query, db }) {
+        const city = (query.city ?? '').trim();
+        if (!city) return ok([]);
+        const found: { id: string; userName: string; simpleName: string }[] = [];
+        for (const [userName, stations] of merchantAccounts(db)) {
+          const here = stations.find((m) => m.address.includes(city));
+          if (here) found.push({ id: here.id, userName, simpleName: here.simpleName });
+        }
+        return ok(found);
       },
     },
   },

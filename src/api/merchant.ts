@@ -1,6 +1,6 @@
-/** Service stations (`merchant`) as the station pages read them. */
+/** Service stations and merchants (`merchant`) as the station pages and the master application read them. */
 import type { StationRecord } from '@/contracts';
-import { callPublic, innerUrl } from './gateway';
+import { callPublic, callToken, innerUrl } from './gateway';
 import type { ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
@@ -28,4 +28,9 @@ export function stationsOf(reply: ReplyEnvelope<Station[]> | undefined): Station
 /** The banner picture URLs of a station; [] when `banner` is empty or unreadable. */
 export function stationPictures(station: Pick<Station, 'banner'> | null | undefined): string[] {
   return readPictureList(station?.banner);
+}
+
+/** The merchants a master applicant may name as his superior in `city`; `data` is a plain array. */
+export function listApplyMerchants(city: string): Promise<ReplyEnvelope<Station[]>> {
+  return callToken<Station[]>(innerUrl('merchant/worker/apply/list', { city }));
 }

@@ -49,6 +49,7 @@ export const routes = {
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
   skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
+  masterAgreement: '/pages/my/agreementre',
   contracts: '/pages/my/contract/contract',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
