@@ -115,6 +115,7 @@ async function fillForm(w: VueWrapper): Promise<void> {
 describe('master application form', () => {
   it('without an application: asks for one, files the form after the confirmation and leaves for the me tab 2 s after an accepted reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => vi.spyOn(console, k));
     const w = await open();
     expect(toasts()).toEqual(['您还不是师傅', '请提交成为师傅']);
     expect(w.text()).toContain('师傅召集令');
@@ -137,6 +138,8 @@ describe('master application form', () => {
     expect(routes()).toEqual([ME, ROUTE]);
     await vi.advanceTimersByTimeAsync(2000);
     await vi.waitFor(() => expect(routes()).toEqual([ME]));
+    // The ID pictures' addresses open without a token: they are never written to the log.
+    expect(logged.flatMap((spy) => spy.mock.calls).flat().map(String).filter((line) => line.includes('files.example'))).toEqual([]);
   });
 
   it.each([
