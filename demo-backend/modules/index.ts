@@ -28,6 +28,13 @@ import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
 import { shopAddressModule } from './shopAddress.ts';
 import { scoreModule } from './score.ts';
+import { newsModule } from './news.ts';
+import { complainModule } from './complain.ts';
+import { friendsModule } from './friends.ts';
+import { platformStatsModule } from './platformStats.ts';
+import { goodsModule } from './goods.ts';
+import { merchantCardModule } from './merchantCard.ts';
+import { cartsModule } from './carts.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -39,3 +46,4 @@ modules.push(informModule, workerModule, sessionModule);
 modules.push(userSaveAuditModule, inviteModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
+modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);

@@ -1,5 +1,6 @@
 import type { InformRecord } from '../../src/contracts/index.ts';
-import { ok, type Db, type Module, type RestHandler } from '../core.ts';
+import { ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
+import { noticeSeeds } from './informSeed.ts';
 
 /**
  * Platform notices (`inform`) and, per user, when they last looked at the
@@ -11,8 +12,10 @@ import { ok, type Db, type Module, type RestHandler } from '../core.ts';
 export interface InformRow extends InformRecord {
   id: string;
   title: string;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createTime: string;
+  /** "YYYY-MM-DD HH:mm:ss"; some notices are sent without one. */
+  createTime?: string;
+  /** When it went out, "YYYY-MM-DD HH:mm:ss" (for the unread flag; never sent). */
+  publishedAt: string;
   /** HTML text. */
   content: string;
   /** The me tab opens the notice list at once while this notice is unread. */
@@ -42,7 +45,7 @@ function seenTimeOf(db: Db, userId: string): string {
 /** The notices a user has not looked at yet. */
 export function unreadNotices(db: Db, userId: string): InformRow[] {
   const seen = seenTimeOf(db, userId);
-  return notices(db).filter((n) => n.createTime > seen);
+  return notices(db).filter((n) => n.publishedAt > seen);
 }
 
 /** Records that the user has looked at every notice published until now. */
@@ -55,9 +58,15 @@ export function markNoticesSeen(db: Db, userId: string, at = new Date()): void {
 
 /** Publishes a notice now (newest first in the table). */
 export function publishNotice(db: Db, n: Pick<InformRow, 'title' | 'content'> & { forced?: boolean }, at = new Date()): InformRow {
-  const row: InformRow = { id: db.nextId('inf'), title: n.title, content: n.content, forced: n.forced === true, createTime: stamp(at) };
+  const time = stamp(at);
+  const row: InformRow = { id: db.nextId('inf'), title: n.title, content: n.content, forced: n.forced === true, createTime: time, publishedAt: time };
   notices(db).unshift(row);
   return row;
+}
+
+/** A notice as the app reads it: without the forced mark and the sending time. */
+function shown(n: InformRow): InformRecord {
+  return { id: n.id, title: n.title, content: n.content, ...(n.createTime !== undefined ? { createTime: n.createTime } : {}) };
 }
 
 /** Publishes a notice: body {title?, content?, forced?}. */
@@ -74,28 +83,27 @@ const publishControl: RestHandler = ({ body, db }) => {
 export const informModule: Module = {
   name: 'inform',
   seed(db) {
-    notices(db).push(
-      {
-        id: 'inf3', title: '春节期间服务安排', createTime: '2026-12-20 09:00:00', forced: false,
-        content: '<p>春节期间（除夕至初三）暂停上门服务，初四起恢复。紧急维修请拨打客服电话。</p>',
-      },
-      {
-        id: 'inf2', title: '冬季管道防冻小贴士', createTime: '2026-11-28 10:30:00', forced: false,
-        content: '<p>气温低于零度时，请为室外水管包裹保温层，夜间可保持水龙头细流。</p>',
-      },
-      {
-        id: 'inf1', title: 'Ornivo 服务升级公告', createTime: '2026-10-08 08:00:00', forced: false,
-        content: '<p>预约下单支持上传多张故障图片，师傅报价更透明。</p>',
-      },
-    );
-    // Everyone has looked at the notices but the ordinary customer and the new customer.
+    const seeds = noticeSeeds();
+    notices(db).push(...seeds.map((n, i) => ({ id: `inf${String(seeds.length - i).padStart(3, '0')}`, ...n })));
+    // What each account has looked at: the ordinary customer last did on 1 October, the
+    // new customer when signing up on 1 December; everyone else is up to date.
+    const seenAt: Record<string, string> = { '13800000001': '2026-10-01 00:00:00', '13800000008': '2026-12-01 00:00:00' };
     for (const u of db.users()) {
-      if (u.userName !== '13800000001' && u.userName !== '13800000008') {
-        seenRows(db).push({ userId: u.id, seenTime: '2026-12-21 00:00:00' });
-      }
+      seenRows(db).push({ userId: u.id, seenTime: seenAt[u.userName] ?? '2026-12-21 00:00:00' });
     }
   },
   gateway: {
+    'inform/page/list/app': {
+      auth: 'token',
+      handle({ json, db }) {
+        // With an `id`, that notice comes first (the detail page asks one row).
+        const id = typeof json.id === 'string' ? json.id : '';
+        const all = notices(db);
+        const found = id ? all.find((n) => n.id === id) : undefined;
+        const ordered = found ? [found, ...all.filter((n) => n !== found)] : all;
+        return ok(paginate(ordered.map(shown), json));
+      },
+    },
     'inform/is_have_new': {
       auth: 'token',
       handle({ user, db }) {

@@ -1,6 +1,7 @@
-/** Service stations and merchants (`merchant`) as the station pages and the master application read them. */
-import type { StationRecord } from '@/contracts';
+/** Service stations and merchants (`merchant`): the station pages, the merchant card and the master application. */
+import type { GoodsRecord, MerchantCardRecord, StationRecord } from '@/contracts';
 import { callPublic, callToken, innerUrl } from './gateway';
+import { post } from './http';
 import type { ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
@@ -28,6 +29,14 @@ export function stationsOf(reply: ReplyEnvelope<Station[]> | undefined): Station
 /** The banner picture URLs of a station; [] when `banner` is empty or unreadable. */
 export function stationPictures(station: Pick<Station, 'banner'> | null | undefined): string[] {
   return readPictureList(station?.banner);
+}
+
+export type MerchantCard = MerchantCardRecord;
+export type Goods = GoodsRecord;
+
+/** The merchant card near a position (REST `/get_my_shangjias_mp`); `data[0]` is the card. `id` names a merchant. */
+export function getMerchantCard(body: { page: number; limit: number; lat: number; lng: number; id?: string }): Promise<ReplyEnvelope<MerchantCard[]>> {
+  return post<MerchantCard[]>('/get_my_shangjias_mp', body);
 }
 
 /** The merchants a master applicant may name as his superior in `city`; `data` is a plain array. */

@@ -70,6 +70,10 @@ export const routes = {
   addressForm: '/pages/my/setUp/address/add',
   addressChoice: '/pages/find/selectAddress/selectAddress',
   points: '/pages/home/gift/point',
+  // Notices, the merchant card and what it opens.
+  noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
+  newsDetails: '/pages/business/busineccDetails/busineccDetails',
+  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -105,6 +109,14 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `id`: the notice. */
+  '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
+  /** `id`: the news item. */
+  '/pages/business/busineccDetails/busineccDetails': { id: Text };
+  /** `id`: the goods item. */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text };
+  /** `id`: a merchant (optional). */
+  '/pages/my/businessCard/businessCard': { id?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
