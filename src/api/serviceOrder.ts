@@ -88,3 +88,8 @@ export function answerQuote(id: string | number, status: QuoteAnswer): Promise<R
 export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
+
+/** The signed-in master's orders (`ids` picks some). */
+export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}

@@ -6,6 +6,7 @@
  */
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
+import type { WarrantyDetailsQuery } from '@/features/warranty/detailsQuery';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -50,6 +51,10 @@ export const routes = {
   becomeMaster: '/pages/my/becomeMster/becomeMster',
   skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
   masterAgreement: '/pages/my/agreementre',
+  warrantyDetails: '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails',
+  repairRequest: '/pages/my/warrantyCard/fxRequest/fxRequest',
+  repairRecords: '/pages/my/warrantyCard/fxRecord/fxRecord',
+  repairList: '/pages/my/setUp/repar',
   contracts: '/pages/my/contract/contract',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
@@ -107,6 +112,12 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** A warranty card: `ids` the card, `bgt`/`bgts` its start and end, `srt`… its order's contact lines; `id`, `name`, `time` unread. */
+  '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails': WarrantyDetailsQuery;
+  /** `id`: the warranty card. */
+  '/pages/my/warrantyCard/fxRequest/fxRequest': { id: Text };
+  /** `userName`: not read. */
+  '/pages/my/setUp/repar': { userName?: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
   /** `id`: the notice. */
