@@ -52,8 +52,8 @@ describe('demo warranty cards and repairs', () => {
     }
     expect([...new Set(states)].sort()).toEqual([1, 2, 3, 4]);
     const rest = (await be.restCall('POST', '/list/yuyue_services_repairs/user', { page: 1, limit: 3 }, {}, me))?.body as Body;
-    expect(rest).toMatchObject({ status: 1, pageTotal: 2 });
-    expect(rest.data).toHaveLength(3);
+    expect(rest).toMatchObject({ status: 1, pageTotal: 1 });
+    expect(rest.data).toEqual([expect.objectContaining({ status: 0 }), expect.objectContaining({ status: 0 }), expect.objectContaining({ status: 1 })]);
     expect(await call(be, 'service_repair_apply/page/list', { page: 1, pageNum: 20, serviceRepairCardId: SEEDED_CARDS.fresh }, await signIn(be, '13800000002'))).toMatchObject({ status: -1 });
   });
 });

@@ -10,7 +10,7 @@ import { photoSvg, putPicture } from './pictures.ts';
  * warranty and no other is open; the audit (a demo control) approves (2) or
  * rejects (3) it; the order's master reports it repaired (4). The older REST
  * list `/list/yuyue_services_repairs/user` tells the same applications as
- * repair records (`data`, `pageTotal`).
+ * repair records (`data`, `pageTotal`), rejected ones left out.
  */
 
 export interface RepairApplyRow extends RepairApplyRecord {
@@ -67,7 +67,8 @@ const repairRecords: RestHandler = ({ body, user, db }) => {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const limit = Math.max(1, Number(b.limit) || 10);
   const page = Math.max(1, Number(b.page) || 1);
-  const mine = applies(db).filter((a) => a.userId === user.id).reverse();
+  // Rejected applications were never repairs: the older list does not carry them.
+  const mine = applies(db).filter((a) => a.userId === user.id && a.status !== 3).reverse();
   const data = mine.slice((page - 1) * limit, page * limit).map((a) => ({
     fw_name: findOrder(db, a.serviceOrderId)?.title ?? '返修服务', status: a.status === 4 ? 1 : 0, time: a.createTime, end_time: a.doneTime,
   }));
