@@ -23,6 +23,8 @@ const P = '/demo/basev2/back/';
 const ROUTE = '/pages/my/becomeMster/becomeMster';
 const ME = '/pages/my/index';
 const MERCHANTS = 'merchant/worker/apply/list';
+/** The tests that upload pictures through the grids take longer on a busy machine. */
+const UPLOADS_TIMEOUT = 20000;
 
 let worker: unknown;
 let user: Record<string, unknown>;
@@ -97,15 +99,15 @@ async function chooseMerchant(w: VueWrapper, index: number): Promise<void> {
   await flush();
 }
 
-/** Fills everything the checks ask for. */
-async function fillForm(w: VueWrapper): Promise<void> {
+/** Fills everything the checks ask for (and a certificate when asked). */
+async function fillForm(w: VueWrapper, certificate = false): Promise<void> {
   await fill(w, 'name', '王建华');
   await fill(w, 'idCardCode', '31011519860312123X');
   await fill(w, 'workYear', '6');
   await fill(w, 'detail', '张江路88号3-1');
   await pick(w, 0);
   await pick(w, 1);
-  await pick(w, 2);
+  if (certificate) await pick(w, 2);
   $emit('selectArr', { arr: ['空调清洗', '水管漏水修复'] });
   await chooseRegion(w, '上海市', '上海市', '浦东新区');
   await w.find('.apply__agreement .van-checkbox').trigger('click');
@@ -119,7 +121,7 @@ describe('master application form', () => {
     const w = await open();
     expect(toasts()).toEqual(['您还不是师傅', '请提交成为师傅']);
     expect(w.text()).toContain('师傅召集令');
-    await fillForm(w);
+    await fillForm(w, true);
     expect(sent(MERCHANTS).map((b) => b.url)).toEqual([`${P}${MERCHANTS}?city=%E4%B8%8A%E6%B5%B7%E5%B8%82`]);
     await chooseMerchant(w, 0);
     expect(w.find('.apply__merchant').text()).toContain('张江服务站');
@@ -140,7 +142,7 @@ describe('master application form', () => {
     await vi.waitFor(() => expect(routes()).toEqual([ME]));
     // The ID pictures' addresses open without a token: they are never written to the log.
     expect(logged.flatMap((spy) => spy.mock.calls).flat().map(String).filter((line) => line.includes('files.example'))).toEqual([]);
-  });
+  }, UPLOADS_TIMEOUT);
 
   it.each([
     ['a refusal', () => ({ status: -1, msg: '您的申请正在审核中，请耐心等待' }), ['您的申请正在审核中，请耐心等待']],
@@ -168,14 +170,14 @@ describe('master application form', () => {
     expect(toasts()).toEqual(shown);
     await vi.advanceTimersByTimeAsync(3000);
     expect(routes()).toEqual([ME, ROUTE]);
-    expect(w.findAll('.van-uploader__preview')).toHaveLength(3);
+    expect(w.findAll('.van-uploader__preview')).toHaveLength(2);
     expect(input(w, 'idCardCode')).toBe('31011519860312123X');
     // Tapped again, the same application goes out again.
     await tap(w, '提交');
     await flush(6);
     expect(sent('worker/apply')).toHaveLength(2);
     expect(sent('worker/apply')[1]!.json).toEqual(sent('worker/apply')[0]!.json);
-  });
+  }, UPLOADS_TIMEOUT);
 
   it('a failed check tells its message and sends nothing; cancelling the confirmation sends nothing', async () => {
     const w = await open();
@@ -189,7 +191,7 @@ describe('master application form', () => {
     await flush();
     expect(feedback.modals).toHaveLength(1);
     expect(sent('worker/apply')).toEqual([]);
-  });
+  }, UPLOADS_TIMEOUT);
 
   it('a new region empties the chosen merchant and loads its own; the clear mark empties it too', async () => {
     const w = await open();

@@ -65,7 +65,7 @@ describe('warranty card detail', () => {
     [[], true],
     [[3, 4], true],
     [[3, 2], false],
-    [[undefined], false],
+    [[null], false],
     [[1], false],
   ])('applications in states %j: "申请返修" shown %s', async (states, shown) => {
     answers['service_repair_apply/page/list'] = page(states.map((status, i) => ({ id: `a${i}`, status, description: `原因${i}`, imgs: '["https://f/1.png"]' })));
@@ -74,7 +74,7 @@ describe('warranty card detail', () => {
     expect(sent('service_repair_apply/page/list')).toEqual([{ page: 1, pageNum: 20, serviceRepairCardId: 'rc-1' }]);
     expect(w.findAll('button').some((b) => b.text() === '申请返修')).toBe(shown);
     expect(w.text()).toContain('联系地址：张江路88号3栋');
-    if (states.includes(undefined)) expect(w.find('.card__state').text()).toBe('申请中 ，待审核');
+    if (states.some((x) => x === null)) expect(w.find('.card__state').text()).toBe('申请中 ，待审核');
   });
 
   it('shows only the first 20 applications of the reply', async () => {
