@@ -1,6 +1,6 @@
 import type { RepairApplyRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { findOrder } from './serviceOrder.ts';
+import { findOrder, isPictureList } from './serviceOrder.ts';
 import { cardOf, inWarranty, SEEDED_CARDS, timeText, type RepairCardRow } from './serviceRepairCard.ts';
 import { photoSvg, putPicture } from './pictures.ts';
 
@@ -30,16 +30,6 @@ export interface RepairApplyRow extends RepairApplyRecord {
 const applies = (db: Db) => db.table<RepairApplyRow>('service_repair_apply');
 const shown = ({ userId: _u, createTime: _c, doneTime: _d, ...a }: RepairApplyRow) => a;
 const OPEN = [1, 2];
-
-function pictureList(v: unknown): string[] | null {
-  if (typeof v !== 'string') return null;
-  try {
-    const p: unknown = JSON.parse(v);
-    return Array.isArray(p) && p.every((u) => typeof u === 'string') ? (p as string[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 function file(db: Db, card: RepairCardRow, user: Pick<DemoUser, 'id' | 'userName'>, description: string, imgs: string, status = 1, at = new Date()): RepairApplyRow {
   const order = findOrder(db, card.serviceOrderId);
@@ -114,7 +104,7 @@ export const serviceRepairApplyModule: Module = {
         const description = typeof json.description === 'string' ? json.description : '';
         if (!description.trim()) return fail('请填写返修原因');
         const imgs = json.imgs === undefined ? '[]' : json.imgs;
-        if (!pictureList(imgs)) return fail('图片格式错误');
+        if (!isPictureList(imgs)) return fail('图片格式错误');
         if (!inWarranty(card)) return fail('该保修卡不在保修期内');
         if (applies(db).some((a) => a.serviceRepairCardId === card.id && OPEN.includes(a.status))) return fail('该保修卡已有返修申请在处理中');
         file(db, card, me, description, imgs as string);
