@@ -17,3 +17,6 @@ export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
 export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
+export type {
+  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
+} from './shop.ts';

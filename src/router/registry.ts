@@ -46,6 +46,7 @@ export const routes = {
   goodsOrders: '/pages/my/goodsManagement/goodsManagement',
   myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
   coupons: '/pages/my/coupon/coupon',
+  couponPicker: '/pages/my/selectCoupon/selectCoupon',
   withdrawal: '/pages/my/skype/withdrawal/withdrawal',
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
@@ -79,6 +80,12 @@ export const routes = {
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
   goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
+  // The goods mall.
+  mallTab: '/pages/sale/index',
+  goodsComments: '/pages/sale/goodsDetails/comments',
+  goodsCart: '/pages/sale/goodsDetails/goodsCar',
+  checkout: '/pages/find/confirmOrder/confirmOrder',
+  goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -120,14 +127,22 @@ export interface RouteQueries {
   '/pages/my/setUp/repar': { userName?: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** `price`: the id of the service order to be paid (not a price). */
+  '/pages/my/selectCoupon/selectCoupon': { price: Text };
   /** `id`: the notice. */
   '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
   /** `id`: the news item. */
   '/pages/business/busineccDetails/busineccDetails': { id: Text };
-  /** `id`: the goods item. */
-  '/pages/sale/goodsDetails/goodsDetails': { id: Text };
   /** `id`: a merchant (optional). */
   '/pages/my/businessCard/businessCard': { id?: Text };
+  /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
+  /** `id`: the goods. */
+  '/pages/sale/goodsDetails/comments': { id: Text };
+  /** `time`: the hand-off key of the goods lines to check out. */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text };
+  /** `time`: the hand-off key of the order line to review. */
+  '/pages/sale/goodsDetails/evaluate': { time: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
