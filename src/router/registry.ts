@@ -8,6 +8,7 @@ import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import type { CityWorkbenchQuery, DispatchHandOver } from '@/features/dispatch/dispatchRules';
 import type { MerchantWorkbenchQuery } from '@/features/dispatch/merchantRules';
+import type { WarrantyDetailsQuery } from '@/features/warranty/detailsQuery';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -52,6 +53,11 @@ export const routes = {
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
   skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
+  masterAgreement: '/pages/my/agreementre',
+  warrantyDetails: '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails',
+  repairRequest: '/pages/my/warrantyCard/fxRequest/fxRequest',
+  repairRecords: '/pages/my/warrantyCard/fxRecord/fxRecord',
+  repairList: '/pages/my/setUp/repar',
   contracts: '/pages/my/contract/contract',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
@@ -124,6 +130,10 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** A warranty card: `ids` the card, `bgt`/`bgts` its start and end, `srt`… its order's contact lines; `id`, `name`, `time` unread. */
+  '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails': WarrantyDetailsQuery;
+  /** `id`: the warranty card. */
+  '/pages/my/warrantyCard/fxRequest/fxRequest': { id: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
   /** Plain opening (no query), or a picker's return: `id`/`name` a merchant, `shifutel`/`shifuuesename` a master. */
