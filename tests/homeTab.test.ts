@@ -71,6 +71,18 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
+  it('loads the first screen\'s pictures at once, the banner first, and the rest lazily', async () => {
+    serve();
+    const { wrapper } = await mountHome();
+    const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading')}/${i.attributes('fetchpriority')}`);
+    expect(loading('.home__banner img')).toEqual(['eager/high']);
+    const screens = wrapper.findAll('.home__screen').map((s) => [...new Set(s.findAll('img').map((i) => i.attributes('loading')))]);
+    expect(screens).toEqual([['eager'], ['lazy']]);
+    expect(loading('.home__campaign img')).toEqual(['eager/auto', 'lazy/low', 'lazy/low']);
+    expect([...new Set(loading('.hot-card img, .home__flow, .home__bottom'))]).toEqual(['lazy/low']);
+    wrapper.unmount();
+  });
+
   it('search: an empty field toasts without asking; a hit on the first screen opens its class and empties the field', async () => {
     serve({ search: [{ id: 's9', serviceClass1Id: 'c3', title: '水管维修' }, { id: 's1', serviceClass1Id: 'c19', title: 'x' }] });
     const { wrapper } = await mountHome();
