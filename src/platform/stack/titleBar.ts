@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 
 /**
  * The shell's title bar (and Vant's nav bar under it): the home tab draws its
@@ -7,3 +7,6 @@ import type { Component } from 'vue';
 export function loadTitleBar(): Promise<{ default: Component }> {
   return import('../TitleBar.vue');
 }
+
+/** One wrapper for every page frame: once loaded, a frame draws its bar with its first render. */
+export const TitleBar = defineAsyncComponent(loadTitleBar);
