@@ -71,15 +71,14 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
-  it('loads the first screen\'s pictures at once, the banner first, and the rest lazily', async () => {
+  it('loads the first screen\'s pictures at once and the rest when the user comes near them', async () => {
     serve();
     const { wrapper } = await mountHome();
-    const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading')}/${i.attributes('fetchpriority')}`);
-    expect(loading('.home__banner img')).toEqual(['eager/high']);
-    const screens = wrapper.findAll('.home__screen').map((s) => [...new Set(s.findAll('img').map((i) => i.attributes('loading')))]);
-    expect(screens).toEqual([['eager'], ['lazy']]);
-    expect(loading('.home__campaign img')).toEqual(['eager/auto', 'lazy/low', 'lazy/low']);
-    expect([...new Set(loading('.hot-card img, .home__flow, .home__bottom'))]).toEqual(['lazy/low']);
+    const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading') ?? 'eager'}/${i.attributes('decoding') ?? 'auto'}`);
+    expect(loading('.home__banner img')).toEqual(['eager/auto']);
+    expect(wrapper.findAll('.home__screen').map((s) => [...new Set(s.findAll('img').map((i) => i.attributes('loading') ?? 'eager'))])).toEqual([['eager'], ['lazy']]);
+    expect(loading('.home__campaign img')).toEqual(['eager/auto', 'lazy/async', 'lazy/async']);
+    expect([...new Set(loading('.hot-card img, .home__flow, .home__bottom'))]).toEqual(['lazy/async']);
     wrapper.unmount();
   });
 

@@ -60,19 +60,13 @@ export function homeSearchOutcome<S extends { serviceClass1Id: string }>(
 }
 
 /** The loading attributes of a picture of the home tab. */
-export interface PictureLoading {
-  loading: 'eager' | 'lazy';
-  decoding: 'auto' | 'async';
-  fetchpriority: 'high' | 'low' | 'auto';
-}
+export type PictureLoading = { loading?: 'lazy'; decoding?: 'async' };
 
 /**
  * How a picture of the home tab loads: those of the first screen (the first
- * banner, the grid's first screen, the first campaign slide) at once, the
- * largest of them first; the rest when the user comes near them, behind the
- * first screen's and decoded off the critical path.
+ * banner, the grid's first screen, the first campaign slide) as the browser
+ * would, the rest when the user comes near them, decoded off the critical path.
  */
-export function pictureLoading(firstScreen: boolean, largest = false): PictureLoading {
-  if (!firstScreen) return { loading: 'lazy', decoding: 'async', fetchpriority: 'low' };
-  return { loading: 'eager', decoding: 'auto', fetchpriority: largest ? 'high' : 'auto' };
+export function pictureLoading(firstScreen: boolean): PictureLoading {
+  return firstScreen ? {} : { loading: 'lazy', decoding: 'async' };
 }
