@@ -2,7 +2,9 @@
  * The route registry: names for the routes pages open, and the query each
  * route takes. Open pages with `go(routes.x, query)` (see `@/platform`);
  * the compiler checks the route and its query. Add a name and a query type
- * here when a page first opens a route.
+ * here when a page first opens a route. The build writes each `routes.x` in
+ * as its path text (scripts/route-constants.ts): read the object only as
+ * `routes.<name>`, one `name: '/pages/…'` line per route.
  */
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
