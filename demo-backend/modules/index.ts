@@ -21,6 +21,11 @@ import { merchantNewsModule } from './merchantNews.ts';
 import { comboPackageModule } from './comboPackage.ts';
 import { servicePriceDetailModule } from './servicePriceDetail.ts';
 import { serviceComplaintModule } from './serviceComplaint.ts';
+import { cashCardModule } from './cashCard.ts';
+import { cashCompanyModule } from './cashCompany.ts';
+import { cashOtherPayModule } from './cashOtherPay.ts';
+import { midCashLogModule } from './midCashLog.ts';
+import { workerModule } from './worker.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -29,3 +34,4 @@ modules.push(tokenCheckModule, serviceOrderModule);
 modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
+modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule, workerModule);

@@ -11,3 +11,6 @@ export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersion
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord } from './merchant.ts';
+export type {
+  CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord, CommissionMovementRecord, WorkerRecord,
+} from './wallet.ts';

@@ -39,6 +39,16 @@ export const routes = {
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
+  // wallet
+  withdrawal: '/pages/my/skype/withdrawal/withdrawal',
+  bankPicker: '/pages/my/skype/selectBank/selectBank',
+  withdrawalAccount: '/pages/my/setUp/back/backidx',
+  bankCards: '/pages/my/setUp/back/bankcard',
+  addBankCard: '/pages/my/setUp/back/increase',
+  editBankCard: '/pages/my/setUp/back/editincrease',
+  settings: '/pages/my/setUp/setUp',
+  withdrawalLog: '/pages/my/oder/jilu',
+  commissionLedger: '/pages/my/skype/commissionRecord/commissionRecord',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -59,6 +69,13 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  // wallet
+  /** `num`: the amount in yuan; `shifu`: "1" for a master. */
+  '/pages/my/setUp/back/backidx': { num?: Text; shifu?: '1' };
+  /** `id`: "1" when opened from the bank-card picker. */
+  '/pages/my/setUp/back/bankcard': { id?: Text };
+  /** `id`: the card; the form reads the card itself, so no card number travels in a route. */
+  '/pages/my/setUp/back/editincrease': { id: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
