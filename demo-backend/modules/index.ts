@@ -26,6 +26,9 @@ import { cashCompanyModule } from './cashCompany.ts';
 import { cashOtherPayModule } from './cashOtherPay.ts';
 import { midCashLogModule } from './midCashLog.ts';
 import { workerModule } from './worker.ts';
+import { usersHongbaoHistoryModule } from './usersHongbaoHistory.ts';
+import { scoreModule } from './score.ts';
+import { paymentModule } from './payment.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -35,3 +38,4 @@ modules.push(servicePackagesModule, serviceCommentModule);
 modules.push(discountModule, merchantModule, merchantNewsModule, comboPackageModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule, workerModule);
+modules.push(usersHongbaoHistoryModule, scoreModule, paymentModule);

@@ -13,4 +13,5 @@ export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceCom
 export type { StationRecord } from './merchant.ts';
 export type {
   CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord, CommissionMovementRecord, WorkerRecord,
+  PayOrderRecord, ReceivingAccountRecord,
 } from './wallet.ts';

@@ -88,3 +88,16 @@ export interface WorkerRecord {
   idCardCode?: string;
   name?: string;
 }
+
+/** A started web payment: the order to ask about and the payment page to load. */
+export interface PayOrderRecord {
+  order_id?: string;
+  url?: string;
+}
+
+/** The platform's receiving bank account for offline purchases (`/getConfig`). */
+export interface ReceivingAccountRecord {
+  dg_bankName?: string;
+  dg_userName?: string;
+  dg_code?: string;
+}

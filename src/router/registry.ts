@@ -49,6 +49,9 @@ export const routes = {
   settings: '/pages/my/setUp/setUp',
   withdrawalLog: '/pages/my/oder/jilu',
   commissionLedger: '/pages/my/skype/commissionRecord/commissionRecord',
+  topUp: '/pages/my/skype/skype',
+  offlineRecharge: '/pages/my/skype/offline/offline',
+  accountRecords: '/pages/my/skype/record/record',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -76,6 +79,10 @@ export interface RouteQueries {
   '/pages/my/setUp/back/bankcard': { id?: Text };
   /** `id`: the card; the form reads the card itself, so no card number travels in a route. */
   '/pages/my/setUp/back/editincrease': { id: Text };
+  /** `num`: the amount in yuan. */
+  '/pages/my/skype/offline/offline': { num: Text };
+  /** `num`: the tab shown first ("1" 黄积分, "2" 流量豆, "3" 佣金). */
+  '/pages/my/skype/record/record': { num?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
