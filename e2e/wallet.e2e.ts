@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, routesOf, splashGone, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { demo, elapse, modalsOf, ornivo, routesOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { openAs } from './walletSupport';
 
 // Withdrawals and bank cards against the demo backend's seeded accounts.
 const phone = usePhone();
@@ -14,12 +15,6 @@ interface LogRow { num: number; status: number; source: string; handleTime: stri
 const cashLog = (userName: string) => demo.get<LogRow[]>(`cash-log?userName=${userName}`);
 const sentTo = async (op: string) => (await demo.requests()).filter((r) => r.url?.includes(op));
 
-async function openAs(userName: string, path: string): Promise<Page> {
-  const token = await demo.login(userName);
-  const page = await phone.open(`/#${path}`, { storage: { 'mqxa-token': token, getInfo: 1 } });
-  await splashGone(page);
-  return page;
-}
 const frame = (page: Page) => topFrame(page);
 const input = (page: Page, name: string) => frame(page).locator(`input[name="${name}"]`);
 const button = (page: Page, text: string) => frame(page).getByRole('button', { name: text, exact: true });
@@ -37,7 +32,7 @@ async function fillAccount(page: Page): Promise<void> {
 describe('withdrawal', () => {
   it('an ordinary customer withdraws through the account form; the log holds the pending request', async () => {
     await demo.post('balance', { userName: '13800000001', hongbao: 150 });
-    const page = await openAs('13800000001', WITHDRAWAL);
+    const page = await openAs(phone, '13800000001', WITHDRAWAL);
     await expect.poll(() => frame(page).locator('.withdrawal__amount').innerText()).toBe('￥150');
     // Ordinary users see no card row and no password.
     expect(await frame(page).locator('.withdrawal__card').count()).toBe(0);
@@ -52,6 +47,12 @@ describe('withdrawal', () => {
     await expect.poll(() => routesOf(page)).toEqual(['/pages/my/index']);
     const log = await cashLog('13800000001');
     expect(log).toEqual([expect.objectContaining({ num: 120, status: 1, source: 'personal', handleTime: '' })]);
+    // The withdrawal log shows it, and the balance left.
+    await ornivo(page, (o) => o.nav.navigateTo({ url: '/pages/my/oder/jilu' }));
+    const card = frame(page).locator('.cash-log__card');
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.innerText()).toMatch(/提现金额\s+120\s+审核进度\s+待审核$/);
+    expect(await frame(page).locator('.cash-log__balance').innerText()).toBe('￥30');
     // Nothing secret travelled in a route.
     expect(page.url()).not.toMatch(/310101199001011234|6222021001998877665/);
   });
@@ -59,7 +60,7 @@ describe('withdrawal', () => {
   it('a quick second tap on "提交" sends one request', async () => {
     await demo.post('balance', { userName: '13800000001', hongbao: 150 });
     await demo.fault({ url: 'cash_other_pay/add', status: 1, msg: '提交成功', delayMs: 800, times: 1 });
-    const page = await openAs('13800000001', `${ACCOUNT}?num=100`);
+    const page = await openAs(phone, '13800000001', `${ACCOUNT}?num=100`);
     await fillAccount(page);
     await button(page, '提交').click();
     await button(page, '提交').click();
@@ -69,7 +70,7 @@ describe('withdrawal', () => {
   });
 
   it('a city partner chooses a card, uploads the invoice and gives the pc password; a wrong password loses nothing', async () => {
-    const page = await openAs('13800000002', WITHDRAWAL);
+    const page = await openAs(phone, '13800000002', WITHDRAWAL);
     await input(page, 'amount').fill('300');
     await frame(page).locator('.withdrawal__card').click();
     await waitStack(page, [{ route: WITHDRAWAL }, { route: '/pages/my/skype/selectBank/selectBank' }]);
@@ -109,7 +110,7 @@ describe('withdrawal', () => {
   });
 
   it('a merchant\'s card is added, edited and deleted', async () => {
-    const page = await openAs('13800000003', CARDS);
+    const page = await openAs(phone, '13800000003', CARDS);
     await expect.poll(() => frame(page).locator('.bank-card-row').count()).toBe(1);
     await button(page, '+添加银行卡账号').click();
     await input(page, 'name').fill('张江服务站备用');

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { go, onLoad, relaunch, showModal, showToast, usePageEvent } from '@/platform';
+import { go, onLoad, onRefresh, relaunch, showModal, showToast, usePageEvent } from '@/platform';
 import { routes } from '@/router/registry';
 import { fetchUserSelf } from '@/api/user';
 import { listCashCards, type CashCard } from '@/api/cashCard';
@@ -46,6 +46,8 @@ export function useWithdrawal() {
   const cardChosen = computed(() => Object.keys(card.value).length > 0);
 
   onLoad(() => void user.run());
+  // A page above that changed the balance (a top-up) asks for it again.
+  onRefresh(() => void user.run());
   // The picker hands its card back while this page exists.
   usePageEvent('bankInfo', (payload) => {
     const info = (payload as { info?: unknown } | undefined)?.info;
