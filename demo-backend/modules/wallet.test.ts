@@ -60,4 +60,16 @@ describe('demo wallet', () => {
     const ordinary = await as(b, '13800000001');
     expect((await ordinary('cash_card/add', { ...CARD, alipayAccount: '', type: 2 })).status).toBe(-1);
   });
+
+  it('the commission split of an order by role, and the balance histories paged by pageTotal', async () => {
+    const b = new Backend(modules);
+    const city = await as(b, '13800000002');
+    const split = (await city('users_hongbao_history/page/list/city_manager', { page: 1, pageNum: 99, orderIds: [10012] })).data as { map: Record<string, { type2: number }[]> };
+    expect(split.map['10012']?.map((r) => r.type2)).toEqual([1, 1, 2, 3, 6]);
+    expect((await city('users_hongbao_history/page/list/merchant', { page: 1, pageNum: 99, orderIds: [10012] })).status).toBe(-1);
+    const token = (await b.gateway('no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName: '13800000005', userPwd: 'abc123' } }, null)).body as R;
+    const page = async (n: number) => (await b.restCall('POST', '/list/users_white_history/user', { page: n, limit: 10 }, {}, token.data as string))?.body as { data: unknown[]; pageTotal: number };
+    expect([(await page(1)).data.length, (await page(3)).data.length, (await page(4)).data.length, (await page(1)).pageTotal]).toEqual([10, 3, 0, 3]);
+    expect((await b.restCall('POST', '/list/users_white_history/user', { page: 1, limit: 10 }, {}, null))?.http).toBe(401);
+  });
 });
