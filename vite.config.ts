@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // Pictures stay files (fetched by the browser) instead of base64 text in the scripts.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/.test(file) ? false : undefined),
+      // A web view that cannot preload modules still loads them, one after the other: no polyfill in the entry.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -19,8 +19,9 @@ describe('the demo seed', () => {
     expect(hostile).toEqual([]);
   });
 
+  // A campaign item joins its share picture and its page fragment with "$".
   it('serves every picture a record names, as an SVG drawing', async () => {
-    const urls = new Set(records.flatMap(([, rows]) => strings(rows).flatMap((s) => s.match(/\/demo-static\/[^"'\s,)\]]+/g) ?? [])));
+    const urls = new Set(records.flatMap(([, rows]) => strings(rows).flatMap((s) => s.match(/\/demo-static\/[^"'\s,)\]$]+/g) ?? [])));
     expect(urls.size).toBeGreaterThan(100);
     for (const url of urls) {
       const r = await be.restCall('GET', url, null, {}, null);

@@ -88,6 +88,19 @@ describe('class page', () => {
     }]);
   });
 
+  it('a class that does not load shows the error state, whose retry shows the class', async () => {
+    await demo.fault({ url: 'service_class1/page/list', http: 500, times: 1 });
+    const page = await phone.open(`/#${CLASS_PAGE}?id=c102&usertype=${enc('普通用户')}&title=${enc('家电清洗')}`);
+    const cls = topFrame(page);
+    await cls.getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await cls.locator('.load-state__text').innerText()).toBe('加载失败');
+    expect(await cls.getByRole('button', { name: '立即预约' }).count()).toBe(0);
+    await page.screenshot({ path: '.e2e-out/class-failed.png' });
+    await cls.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => cls.locator('.class-page__chip--on').innerText()).toBe('油烟机清洗');
+    expect(await cls.locator('.load-state').count()).toBe(0);
+  });
+
   it('pages through the 25 reviews of the class to the end', async () => {
     const page = await openClass('c102', '家电清洗');
     const cls = topFrame(page);

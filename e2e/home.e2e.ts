@@ -170,6 +170,22 @@ describe('class menus', () => {
     await expect.poll(() => topFrame(page).locator('.class-menu__item--on').innerText()).toBe('门窗维修');
   });
 
+  it('the service tab whose first load fails shows the error state, and its retry draws the menu', async () => {
+    const page = await openHome();
+    await demo.fault({ url: 'service_class1/page/list', status: -1, msg: '系统繁忙', times: 1 });
+    await page.getByText('服务', { exact: true }).click();
+    const tab = topFrame(page);
+    await tab.locator('.load-state').waitFor();
+    expect(await tab.locator('.load-state__text').innerText()).toBe('加载失败');
+    expect(await tab.locator('.class-menu__item').count()).toBe(0);
+    expect((await toastsOf(page)).at(-1)).toEqual({ title: '系统繁忙', icon: 'none' });
+    await page.screenshot({ path: '.e2e-out/service-tab-failed.png' });
+    await tab.locator('.load-state__retry').click();
+    await expect.poll(() => tab.locator('.class-menu__item--on').count()).toBe(1);
+    expect(await tab.locator('.class-menu__item--on').innerText()).toBe('家电维修');
+    expect(await tab.locator('.load-state').count()).toBe(0);
+  });
+
   it('the all-services menu opens from "更多", centres a far class and searches the whole catalogue', async () => {
     const page = await openHome();
     await topFrame(page).locator('.home__more').click();

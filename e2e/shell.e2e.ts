@@ -121,8 +121,11 @@ describe('every route', () => {
       });
     }
     expect(rows).toHaveLength(118);
+    // Pages that title their bar as they load (the single-field profile page opened without a type is the nickname one).
+    const setOnLoad: Record<string, string> = { '/pages/my/setUp/updata/nickName': '确认修改' };
     for (const r of rows) {
-      expect(r, r.path).toMatchObject({ ok: true, kitBar: r.wantKit, ...(r.wantKit ? { title: r.wantTitle } : {}) });
+      const title = setOnLoad[r.path] ?? r.wantTitle;
+      expect(r, r.path).toMatchObject({ ok: true, kitBar: r.wantKit, ...(r.wantKit ? { title } : {}) });
     }
   });
 });

@@ -1,13 +1,14 @@
 // Checks the production build's sizes (gzip): the home tab's first load
-// (entry chunk, its static imports, the home page chunk and their CSS) and
-// every page chunk on its own.
+// (entry chunk, its static imports and their CSS; the home page is part of
+// the entry, or its own chunk when it is built as one) and every page chunk
+// on its own.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const FIRST_LOAD_BUDGET = 110 * 1024;
+// Lowered to what the start-up work reached (61.5 kB): raise it only with a reason.
+const FIRST_LOAD_BUDGET = 64 * 1024;
 const PAGE_BUDGET = 30 * 1024;
 const HOME = 'src/pages/home/index.vue';
-const PLACEHOLDER = 'src/router/PlaceholderPage.vue';
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
@@ -31,12 +32,12 @@ function files(keys) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const homeKey = manifest[HOME] ? HOME : PLACEHOLDER;
+const homeKey = manifest[HOME] ? HOME : entryKey;
 const first = files(new Set([...closure(entryKey), ...closure(homeKey)]));
 const firstSize = [...first].reduce((n, f) => n + gz(f), 0);
 
 let failed = false;
-console.log(`home tab first load: ${(firstSize / 1024).toFixed(1)} kB gzip (budget ${FIRST_LOAD_BUDGET / 1024} kB, home chunk ${homeKey})`);
+console.log(`home tab first load: ${(firstSize / 1024).toFixed(1)} kB gzip in ${first.size} files (budget ${FIRST_LOAD_BUDGET / 1024} kB, home page in ${homeKey === entryKey ? 'the entry' : homeKey})`);
 if (firstSize > FIRST_LOAD_BUDGET) {
   console.error('  over budget:', [...first].join(', '));
   failed = true;

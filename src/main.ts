@@ -1,8 +1,4 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
 import './styles/base.css';
 import App from './App.vue';
 import { installInterceptors } from './api/http';
@@ -10,13 +6,23 @@ import { bootPlatform } from './platform/boot';
 import { extendTestSurface, TEST_SURFACE } from './platform/testSurface';
 import { getGiftap, getGiftapNo } from './api/gateway';
 import { harnessAddress } from './platform/devHarness';
+import { afterFirstScreen } from './platform/lifecycle';
+import { loadFeedback } from './platform/feedback';
+import { warmPage } from './router/pageModules';
+import { routes } from './router/registry';
 
 const app = createApp(App);
-app.use(createPinia());
 installInterceptors();
 // A development harness ("#/__harness/<name>") is read before the page stack takes the address over.
 const harness = import.meta.env.MODE !== 'production' ? harnessAddress() : null;
 void bootPlatform(app, '#app').then(() => {
   if (TEST_SURFACE) extendTestSurface({ gateway: { getGiftap, getGiftapNo } });
   if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
+});
+// Once the first screen is up, fetch the toast and dialog controls and the
+// class page (where the home tab's tiles lead), which brings the index of the
+// other pages: the first message and the first page opened wait for nothing.
+afterFirstScreen(() => {
+  void loadFeedback();
+  warmPage(routes.classPage);
 });

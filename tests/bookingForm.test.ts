@@ -7,7 +7,7 @@ import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '
 import Calendar from '@/components/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
-import { BOOKED, UNPRICED } from '@/composables/useBookingForm';
+import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { ORIGIN, useMsw } from './support/msw';
@@ -57,10 +57,11 @@ afterEach(() => {
   resetStandIns();
 });
 
+let page: Awaited<ReturnType<typeof mountPage>>;
 async function open(query: Record<string, string> = CLASS_QUERY) {
-  const { wrapper } = await mountPage(BookingPage, { route: ROUTE, query });
+  page = await mountPage(BookingPage, { route: ROUTE, query });
   await flush(5);
-  return wrapper;
+  return page.wrapper;
 }
 
 /** Region mode, house number, contact, and tomorrow's 10:00 slot. */
@@ -101,6 +102,26 @@ describe('booking form', () => {
     expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
     await vi.advanceTimersByTimeAsync(1000);
     await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
+  });
+
+  it('a second tap while a booking is on its way sends nothing more; a page left within the second stays where the user went', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    answers['service_order/app/add'] = () => held.then(() => ({ status: 1 }));
+    const w = await open();
+    await fill(w);
+    await submit(w);
+    await submit(w);
+    expect(feedback.modals).toHaveLength(1);
+    release();
+    await expect.poll(() => feedback.toasts.at(-1)?.title).toBe(BOOKED);
+    // Leaving after success: still one order, however often the button is tapped.
+    await submit(w);
+    expect(feedback.modals).toHaveLength(1);
+    expect(sent('service_order/app/add')).toHaveLength(1);
+    page.ctx.unload();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(stackRoutes()).toEqual(['/pages/home/index', ROUTE]);
   });
 
   it('sends nothing when a check fails or the modal is cancelled', async () => {
@@ -246,6 +267,21 @@ describe('booking form', () => {
     expect(toastTitles()).not.toContain(BOOKED);
     await vi.advanceTimersByTimeAsync(1000);
     await expect.poll(stackRoutes).toEqual(['/pages/home/index']);
+  });
+
+  it('a session that ends after the order was created leaves the form to sign-in, without the price-lines modal', async () => {
+    answers['service_order/app/list'] = () => ({ status: 401, msg: '登录已过期' });
+    const w = await open(PACKAGE_QUERY);
+    await fill(w);
+    await submit(w);
+    expect(sent('service_order/app/activities/add')).toHaveLength(1);
+    expect(modals().map((m) => m.content)).toEqual(['是否立即预约']);
+    expect(toastTitles()).toEqual(['登录已过期']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect.poll(stackRoutes).toEqual(['/pages/login/login']);
+    // Nothing is sent again meanwhile.
+    await submit(w);
+    expect(sent('service_order/app/activities/add')).toHaveLength(1);
   });
 
   it('a refused price-line call does not end in success', async () => {

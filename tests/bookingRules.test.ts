@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTimeText,
+  backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTime, serviceTimeText,
   type BookingFields,
-} from '@/composables/bookingRules';
+} from '@/features/booking/bookingRules';
 
 const filled: BookingFields = {
   isSelect: '1', mapAddress: '上海市浦东新区张江路88号', mapHouse: '2栋3楼3-1', longitude: '121.5907', latitude: '31.2036',
@@ -112,7 +112,11 @@ describe('entry query and back arrow', () => {
     if (t.kind === 'open') expect(Object.keys(t.query)).toEqual(Object.keys((target as { query: object }).query));
   });
 
-  it('shows the chosen begin as month, day and time', () => {
+  it('shows the chosen begin as month, day and time, and sends it to the minute', () => {
     expect(serviceTimeText('2025-05-06 14:00:00')).toBe('05月06日 14:00');
+    expect(serviceTime('2025-05-06 14:00:00')).toBe('2025-05-06 14:00');
+    // Read as a date: an unpadded begin gives the same texts, an unreadable one none.
+    expect([serviceTimeText('2025-5-6 9:30:00'), serviceTime('2025-5-6 9:30:00')]).toEqual(['05月06日 09:30', '2025-05-06 09:30']);
+    expect([serviceTimeText('soon'), serviceTime('soon')]).toEqual(['', '']);
   });
 });

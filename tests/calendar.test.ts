@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Calendar from '@/components/Calendar.vue';
-import { markSlots, type GridInput } from '@/components/calendarGrid';
+import { markSlots, type GridInput } from '@/features/booking/calendarGrid';
 import { currentTime, initData, initTime } from '@/features/booking/slotDates';
 import { setStandIns, standIns } from '@/platform/testSurface';
 
@@ -54,6 +54,8 @@ describe('slot disabling', () => {
     ['a taken range covering a slot only partly leaves it free', { date: '2025-06-11', disableTimeSlot: [['2025-06-11 09:30:00', '2025-06-11 10:30:00']] }, [false, false, false]],
     ['a taken range covering the whole slot takes it', { date: '2025-06-11', disableTimeSlot: [['2025-06-11 09:00:00', '2025-06-11 10:00:00']] }, [true, false, false]],
     ['a wide taken range takes every slot inside it', { date: '2025-06-11', disableTimeSlot: [['2025-06-11 08:00:00', '2025-06-11 11:00:00']] }, [true, true, false]],
+    ['a taken range written without padding takes the same slot', { date: '2025-06-11', disableTimeSlot: [['2025-6-11 9:00', '2025-6-11 10:00']] }, [true, false, false]],
+    ['an unreadable taken range blocks nothing', { date: '2025-06-11', disableTimeSlot: [['soon', 'later']] }, [false, false, false]],
     ['a taken range with an empty end blocks nothing', { date: '2025-06-11', disableTimeSlot: [['2025-06-11 09:00:00', '']] }, [false, false, false]],
     ['taken ranges on past dates block nothing', { disableTimeSlot: [['2022-10-17 09:00:00', '2022-10-17 10:00:00'], ['2022-05-05 16:30:00', '2022-05-05 18:30:00']] }, [true, false, false]],
   ] as const)('%s', (_name, over, expected) => {

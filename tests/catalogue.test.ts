@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readJsonList, readPictureList } from '@/utils/jsonList';
 import { bannerPictures } from '@/api/records';
 import { packagesOf } from '@/api/serviceClass2';
-import { searchServices } from '@/composables/serviceSearch';
+import { useServiceSearch } from '@/features/serviceMenu/useServiceSearch';
 import { installInterceptors } from '@/api/http';
 import { userTypeOf } from '@/utils/user';
 import { useMsw } from './support/msw';
@@ -39,7 +39,7 @@ describe('JSON-text list fields', () => {
 describe('catalogue queries', () => {
   it('sends the search with null filters and the audience of an ordinary user', async () => {
     msw.gateway(() => ({ status: 1, data: { list: [] } }));
-    await searchServices(' 空调 ');
+    await useServiceSearch().search(' 空调 ');
     expect(msw.seen[0]).toMatchObject({
       path: '/j/no_token',
       body: {

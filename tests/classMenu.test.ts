@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
+import ServiceTab from '@/pages/business/business.vue';
 import ClassMenu from '@/components/ClassMenu.vue';
 import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
-import { centredOffset, useClassMenu } from '@/composables/useClassMenu';
+import type { PageContext } from '@/platform/stack/page';
+import { centredOffset } from '@/features/serviceMenu/menuRules';
+import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';
@@ -43,6 +46,7 @@ const menuOf = (w: VueWrapper) => (w.findComponent(ClassMenu).vm as unknown as {
 const ops = () => msw.seen.map((s) => (s.body as { url: string; json: Record<string, unknown> }));
 
 let wrapper: VueWrapper | undefined;
+let pageCtx: PageContext | undefined;
 beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
@@ -54,10 +58,13 @@ afterEach(() => {
   wrapper = undefined;
 });
 
-async function mountMenu() {
-  const m = await mountPage(MallMenu, { route: '/pages/home/diamondDistinguish/mallMenu/mallMenu' });
+async function mountMenu(page: 'all' | 'tab' = 'all') {
+  const m = page === 'all'
+    ? await mountPage(MallMenu, { route: '/pages/home/diamondDistinguish/mallMenu/mallMenu' })
+    : await mountPage(ServiceTab, { route: '/pages/business/business' });
   await flush(6);
   wrapper = m.wrapper;
+  pageCtx = m.ctx;
   return m.wrapper;
 }
 
@@ -109,19 +116,69 @@ describe('class menu', () => {
     expect(centredOffset(0, 50, 600)).toBe(-275);
   });
 
-  it('an empty class list leaves only the search bar; a refused service list leaves the classes without tiles', async () => {
+  it('measuring a column not laid out yet asks again until the page unloads, one measuring at a time', async () => {
+    serve();
+    const w = await mountMenu();
+    vi.useFakeTimers();
+    try {
+      await w.findAll('.class-menu__item')[4]!.trigger('click');
+      await w.findAll('.class-menu__item')[6]!.trigger('click');
+      // The column and an item, each asked again in 10 ms.
+      expect(vi.getTimerCount()).toBe(2);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(vi.getTimerCount()).toBe(2);
+      pageCtx!.unload();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an empty class list leaves only the search bar', async () => {
     serve({ level1: [] });
     const w = await mountMenu();
     expect(w.find('.search-bar').exists()).toBe(true);
     expect(w.findAll('.class-menu__item')).toHaveLength(0);
     expect(w.find('.class-menu__side').exists()).toBe(false);
-    w.unmount();
+    expect(w.find('.load-state').exists()).toBe(false);
+  });
+
+  it('the service tab whose classes do not come shows the error state under the search bar, with one message; the retry loads the menu', async () => {
+    msw.server.use(msw.http.post(/\/j\/no_token$/, () => msw.HttpResponse.error()));
+    const w = await mountMenu('tab');
+    expect(w.find('.page-header__title').text()).toBe('服务分类');
+    expect(w.find('.search-bar').exists()).toBe(true);
+    expect(w.find('.class-menu__body').exists()).toBe(false);
+    expect(w.find('.load-state').text()).toContain('加载失败');
+    expect(records.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试']);
 
     msw.server.resetHandlers();
+    serve();
+    await w.find('.load-state__retry').trigger('click');
+    await flush(6);
+    expect(ops().map((b) => b.url.replace(P, ''))).toEqual(['service_class1/page/list', 'service_class2/page/list']);
+    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w.findAll('.class-menu__tile')).toHaveLength(2);
+  });
+
+  it('a refused service list keeps the classes and shows the error state beside them; the retry asks only for the services', async () => {
     serve({ level2Status: -1 });
-    const w2 = await mountMenu();
-    expect(w2.find('.class-menu__item--on').text()).toBe('分类1');
-    expect(w2.findAll('.class-menu__tile')).toHaveLength(0);
+    const w = await mountMenu();
+    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w.findAll('.class-menu__tile')).toHaveLength(0);
+    expect(w.find('.class-menu__side .load-state').exists()).toBe(true);
+    expect(w.find('.class-menu__end').exists()).toBe(false);
+    await w.findAll('.class-menu__item')[2]!.trigger('click');
+
+    msw.server.resetHandlers();
+    serve();
+    const sent = msw.seen.length;
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
+    expect(ops().slice(sent).map((b) => b.json)).toEqual([{ orderBy: 3, page: 1, pageNum: 99, userType: 1 }]);
+    // The class chosen meanwhile stays active.
+    expect(w.find('.class-menu__item--on').text()).toBe('分类3');
+    expect(w.findAll('.class-menu__tile').map((t) => t.text())).toEqual(['墙面刷漆']);
   });
 
   it('search: empty sends nothing; a match opens the first one and empties the field; no match keeps the text', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import ClassPage from '@/pages/home/diamondDistinguish/texrrent/texrrent.vue';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
@@ -9,7 +9,7 @@ import { CALL_PHONE } from '@/platform/device/permissions';
 import { loginNames } from '@/utils/loginReturn';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { ORIGIN, useMsw } from './support/msw';
 import { recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
 
@@ -32,9 +32,12 @@ const SERVICES = [
   { id: 's2', serviceClass1Id: 'c1', title: '油烟机清洗', detail: '/d2.svg', prompt: '拆洗不留油污', packagePrice: '[]' },
 ];
 
-function serve(o: { phone?: string; classes?: unknown[] } = {}): void {
-  msw.gateway(({ url }) => {
+/** `answer` may answer an op first (a refusal, a held reply); undefined leaves it to the defaults. */
+function serve(o: { phone?: string; classes?: unknown[]; answer?: (op: string, json: Record<string, unknown>) => unknown } = {}): void {
+  msw.gateway(async ({ url, json }) => {
     const op = url.replace(P, '');
+    const own = await o.answer?.(op, json);
+    if (own !== undefined) return own;
     if (op === 'service_class1/page/list') return { status: 1, data: { list: o.classes ?? [CLASS] } };
     if (op === 'service_class2/page/list') return { status: 1, data: { list: SERVICES } };
     if (op === 'service_price/list') return { status: 1, data: { list: [{ id: 'p1', serviceClass2Id: 's1', name: '挂机清洗', type: 1, priceType: 1, price: 80, unit: '台' }] } };
@@ -45,7 +48,6 @@ function serve(o: { phone?: string; classes?: unknown[] } = {}): void {
   });
 }
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op).map((s) => (s.body as { json: unknown }).json);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const stack = () => getCurrentPages().map(({ route, query }) => ({ route, query }));
 
 beforeAll(() => installInterceptors());
@@ -54,6 +56,9 @@ beforeEach(() => {
   startStack(null);
   resetStandIns();
   feedback.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function open(query: Record<string, string> = { id: 'c1', usertype: '普通用户', title: '家电清洗' }) {
@@ -81,13 +86,93 @@ describe('class page, loading', () => {
     expect(wrapper.findAll('.review-card__star--on')).toHaveLength(3);
   });
 
-  it('a tapped banner picture opens the preview of all banner pictures at that picture, 200 ms later', async () => {
+  it('a tapped banner picture opens the preview of all banner pictures at that picture, 200 ms later; not once the page is gone', async () => {
     serve();
-    const { wrapper } = await open();
+    const { wrapper, ctx } = await open();
+    vi.useFakeTimers();
     await wrapper.findAll('.class-page__slide')[1]!.trigger('click');
+    await vi.advanceTimersByTimeAsync(199);
     expect(recorded('previews')).toEqual([]);
-    await wait(250);
+    await vi.advanceTimersByTimeAsync(1);
     expect(recorded('previews')).toEqual([{ urls: ['/b1.svg', '/b2.svg', '/b3.svg'], current: 1 }]);
+
+    await wrapper.findAll('.class-page__slide')[2]!.trigger('click');
+    ctx.unload();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('previews')).toHaveLength(1);
+  });
+});
+
+describe('class page, first load and return', () => {
+  const asked = (op: string) => jsonOf(op).length;
+
+  it.each([
+    ['the class is refused', 'service_class1/page/list'],
+    ['its services are refused', 'service_class2/page/list'],
+  ])('%s: the error state with a retry instead of a blank page; the retry loads the page', async (_label, failing) => {
+    let refuse = true;
+    serve({ answer: (op) => (op === failing && refuse ? { status: -1, msg: '系统繁忙' } : undefined) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper } = await open();
+    expect(wrapper.find('.load-state__text').text()).toBe('加载失败');
+    expect(wrapper.find('.class-page__chips').exists()).toBe(false);
+    expect(wrapper.find('.booking-footer').exists()).toBe(false);
+    // The title bar stays, with its way back.
+    expect(wrapper.find('.page-header__back').exists()).toBe(true);
+    refuse = false;
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush(8);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.find('.class-page__chip--on').text()).toBe('空调清洗');
+    expect(asked('service_price/list')).toBe(1);
+    expect(asked('configs/no_token/find')).toBe(2);
+  });
+
+  it('a request that gets no answer shows the error state too', async () => {
+    serve();
+    msw.server.use(msw.http.post(`${ORIGIN}/j/no_token`, () => msw.HttpResponse.error()));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper } = await open();
+    expect(wrapper.find('.load-state__retry').text()).toBe('重新加载');
+    // The client's network message only: the page adds none of its own.
+    expect(new Set(feedback.toasts.map((t) => t.title))).toEqual(new Set(['网络异常，请稍后重试']));
+  });
+
+  it('shown again, asks the class, its services and the phone afresh and drops the chosen package; a failure then keeps the page', async () => {
+    let refuse = false;
+    serve({ answer: (op) => (refuse && op === 'service_class1/page/list' ? { status: -1 } : undefined) });
+    const { wrapper, ctx } = await open();
+    await wrapper.findAll('.class-page__package')[1]!.trigger('click');
+    const before = ['service_class1/page/list', 'service_class2/page/list', 'configs/no_token/find'].map(asked);
+    ctx.setVisible(false);
+    ctx.setVisible(true);
+    await flush(8);
+    expect(['service_class1/page/list', 'service_class2/page/list', 'configs/no_token/find'].map(asked)).toEqual(before.map((n) => n + 1));
+    expect(wrapper.find('.class-page__package--on').exists()).toBe(false);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    refuse = true;
+    ctx.setVisible(false);
+    ctx.setVisible(true);
+    await flush(8);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.find('.class-page__chip--on').text()).toBe('空调清洗');
+  });
+
+  it("a chip's late class reply leaves the pictures of a package chosen meanwhile", async () => {
+    let release: () => void = () => undefined;
+    let hold = false;
+    serve({ answer: (op) => (hold && op === 'service_class1/page/list' ? new Promise<void>((r) => (release = r)).then(() => undefined) : undefined) });
+    const { wrapper } = await open();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    hold = true;
+    await wrapper.findAll('.class-page__chip')[0]!.trigger('click');
+    await vi.waitFor(() => expect(asked('service_class1/page/list')).toBe(2));
+    await wrapper.findAll('.class-page__package')[0]!.trigger('click');
+    await vi.advanceTimersByTimeAsync(250);
+    release();
+    await flush(6);
+    expect(wrapper.findAll('.class-page__slide img').map((i) => i.attributes('src'))).toEqual(['/pb1.svg']);
   });
 });
 
@@ -96,9 +181,11 @@ describe('class page, packages and booking', () => {
     serve();
     setToken('tok');
     const { wrapper } = await open();
+    // The package steps run on the page's timers.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await wrapper.findAll('.class-page__package')[0]!.trigger('click');
     expect(wrapper.find('.class-page__package--on').text()).toContain('单台挂机');
-    await wait(250);
+    await vi.advanceTimersByTimeAsync(250);
     expect(wrapper.findAll('.class-page__slide img').map((i) => i.attributes('src'))).toEqual(['/pb1.svg']);
     expect(wrapper.find('.class-page__title').text()).toBe('空调清洗(单台挂机)');
     expect(wrapper.find('.class-page__detail-pic').attributes('src')).toBe('/pd1.svg');
@@ -111,15 +198,15 @@ describe('class page, packages and booking', () => {
 
     // A package without pictures keeps the banner and shows the service's own detail.
     await wrapper.findAll('.class-page__package')[1]!.trigger('click');
-    await wait(250);
+    await vi.advanceTimersByTimeAsync(250);
     expect(wrapper.findAll('.class-page__slide img').map((i) => i.attributes('src'))).toEqual(['/pb1.svg']);
     expect(wrapper.find('.class-page__title').text()).toBe('空调清洗');
     expect(wrapper.find('.class-page__detail-pic').attributes('src')).toBe('/d1.svg');
 
     await wrapper.findAll('.class-page__package')[2]!.trigger('click');
-    await wait(100);
+    expect(wrapper.findAll('.class-page__slide')).toHaveLength(0);
+    await vi.waitFor(() => expect(wrapper.findAll('.class-page__slide')).toHaveLength(3));
     expect(jsonOf('service_class1/page/list').at(-1)).toEqual({ id: 'c1', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 });
-    expect(wrapper.findAll('.class-page__slide')).toHaveLength(3);
     await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack().at(-1)?.query).toEqual({ name: '空调清洗,客户定制', id: 's1', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: '2' });
 

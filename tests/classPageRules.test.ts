@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceClass2, ServicePackage } from '@/api/serviceClass2';
 import {
-  bookingQuery, CUSTOM_PACKAGE, preselect, priceGroups, serviceShareLink, tappedPackages, type BookingInput,
-} from '@/composables/classPageRules';
+  bookingQuery, CUSTOM_PACKAGE, preselect, serviceShareLink, tappedPackages, type BookingInput,
+} from '@/features/catalogue/classPageRules';
+import { priceGroups } from '@/features/catalogue/priceStandard';
 
 const pkg = (name: string, price: number | string = 100, allPrice: number | string = 120): ServicePackage => ({ name, price, allPrice });
 const svc = (id: string, title: string, packages?: ServicePackage[] | string): ServiceClass2 => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatUrl, parseUrl } from '@/platform/stack/query';
 import { routes } from '@/router/registry';
-import { isActivityRoad, priceLines, readEntry } from '@/composables/bookingRules';
+import { isActivityRoad, priceLines, readEntry } from '@/features/booking/bookingRules';
 import {
   COMBO_CLASS_ID, COMBOS, MAX_REDUCTION, PRICE_GROUPS, comboBookingQuery, reductionOf,
 } from '@/features/combo/comboPackages';

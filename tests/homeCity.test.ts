@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
-import { useHomeCity } from '@/composables/useHomeCity';
+import { useHomeCity } from '@/features/home/useHomeCity';
 import { standIns } from '@/platform/testSurface';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
@@ -51,11 +51,11 @@ describe('home tab address line', () => {
     expect(wrapper.text()).toBe('上海市');
   });
 
-  it('refused on Android: the modal names the location permission, the banner goes 2000 ms later, no city', async () => {
+  it('refused on Android: the modal names the location permission, the banner goes 2000 ms later (or with the page), no city', async () => {
     standIns.os = 'android';
     standIns.location = { error: 'denied' };
     standIns.permissions = { answers: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } };
-    const { wrapper } = await mountPage(Host);
+    const { wrapper, ctx } = await mountPage(Host);
     await flush();
     vi.useFakeTimers();
     try {
@@ -64,6 +64,11 @@ describe('home tab address line', () => {
       expect(city.banner.tc.value).toBe(true);
       await vi.advanceTimersByTimeAsync(2000);
       expect(city.banner.tc.value).toBe(false);
+      // A second refusal, then the page unloads: its lowering is dropped with it.
+      await city.readCity();
+      expect(vi.getTimerCount()).toBe(1);
+      ctx.unload();
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cityText, couponCheckDue, couponCheckOnShow, cutScreens, homeSearchOutcome } from '@/composables/homeRules';
+import { cityText, couponCheckDue, couponCheckOnShow, cutScreens, homeSearchOutcome } from '@/features/home/homeRules';
 
 const classes = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i + 1}` }));
 

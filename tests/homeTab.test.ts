@@ -21,11 +21,14 @@ interface Backend {
   hasCoupons?: unknown;
   tokenValid?: unknown;
   couponStatus?: number;
+  /** Inner urls answered with a refusal while listed. */
+  refuse?: Set<string>;
 }
 
 function serve(b: Backend = {}): void {
   msw.gateway(({ url, json }) => {
     const op = url.replace(P, '');
+    if (b.refuse?.has(op)) return { status: -1, msg: '系统繁忙' };
     if (op === 'user/self') return { status: 1, data: b.user ?? { id: 'u1', vip_level: '普通用户' } };
     if (op === 'service_class1/page/list') return { status: 1, data: { list: classes(19) } };
     if (op === 'service_class2/page/list') return { status: 1, data: { list: json.isHot === 1 ? hot : (b.search ?? []) } };
@@ -210,6 +213,69 @@ describe('home tab, signed in', () => {
     expect((check?.body as { url: string }).url).toBe(`${P}user/app/check_token?token=tok-dead`);
     expect(getToken()).toBe('');
     expect(getCurrentPages()).toEqual([expect.objectContaining({ route: '/pages/login/login', query: {} })]);
+    wrapper.unmount();
+  });
+});
+
+describe('home tab, first load failing', () => {
+  it.each([
+    ['the class grid', 'service_class1/page/list', '.home__grid', '.home__hot'],
+    ['the hot services', 'service_class2/page/list', '.home__hot', '.home__grid'],
+  ])('%s refused: its place shows the error state, the rest draws; the retry asks again and draws it', async (_n, op, failing, other) => {
+    const refuse = new Set([op]);
+    serve({ refuse });
+    const { wrapper } = await mountHome();
+    expect(wrapper.find(`${failing} .load-state`).text()).toContain('加载失败');
+    expect(wrapper.find(`${other} .load-state`).exists()).toBe(false);
+    expect(wrapper.find('.home__hot .no-data').exists()).toBe(false);
+    refuse.clear();
+    await wrapper.find(`${failing} .load-state__retry`).trigger('click');
+    await flush(4);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+    expect(wrapper.find('.hot-card__title').text()).toBe('空调清洗');
+    // Only the list that failed is asked again.
+    expect(ops().filter((o) => o === op)).toHaveLength(2);
+    expect(ops().filter((o) => o.startsWith('service_class'))).toHaveLength(3);
+    wrapper.unmount();
+  });
+
+  it('a refresh that fails after a good load keeps the grid and the hot list, with no error state', async () => {
+    setToken('tok-1');
+    setStorageSync('isshowYHJ', Date.now());
+    const refuse = new Set<string>();
+    serve({ refuse });
+    const { wrapper, ctx } = await mountHome();
+    refuse.add('service_class1/page/list').add('service_class2/page/list');
+    vi.useFakeTimers();
+    try {
+      ctx.pullDownRefresh();
+      await vi.advanceTimersByTimeAsync(1500);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(ops().filter((o) => o === 'service_class1/page/list')).toHaveLength(2));
+    await flush(4);
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+    expect(wrapper.findAll('.hot-card')).toHaveLength(1);
+    wrapper.unmount();
+  });
+
+  it('a refresh still waiting when the page unloads sends nothing', async () => {
+    serve();
+    const { wrapper, ctx } = await mountHome();
+    const before = ops().length;
+    vi.useFakeTimers();
+    try {
+      ctx.pullDownRefresh();
+      ctx.unload();
+      await vi.advanceTimersByTimeAsync(3000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush(4);
+    expect(ops()).toHaveLength(before);
     wrapper.unmount();
   });
 });

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http as mswHttp, HttpResponse } from 'msw';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { installInterceptors, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
 import { getToken, setToken } from '@/api/token';
@@ -103,5 +103,20 @@ describe('failure path', () => {
     expect(reason).toBeTruthy();
     expect(toastTitles()).toEqual(['网络异常，请稍后重试']);
     expect(messageShown(reason)).toBe(true);
+  });
+
+  it('gives up after 30 s with the network message', async () => {
+    vi.useFakeTimers();
+    msw.server.use(mswHttp.post(`${ORIGIN}/j/no_token`, async () => {
+      await delay('infinite');
+      return HttpResponse.json({ status: 1 });
+    }));
+    const reason = getGiftapNo({ url: innerUrl('x/no_token/y'), json: {} }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(toastTitles()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(messageShown(await reason)).toBe(true);
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试']);
+    vi.useRealTimers();
   });
 });

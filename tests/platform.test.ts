@@ -125,3 +125,15 @@ describe('page hooks on the stack', () => {
     host.unmount();
   });
 });
+
+describe('native plugins', () => {
+  // Capacitor's plugin objects answer any property, `then` included: handed
+  // over bare through a promise they would leave it pending for ever.
+  it('load in a box that settles', async () => {
+    const { nativePlugin, plugins } = await import('@/platform/native');
+    for (const load of [plugins.app, plugins.preferences, plugins.splash, plugins.geolocation, () => nativePlugin('OrnivoPermissions')]) {
+      const loaded = await load();
+      expect(typeof loaded.plugin).toBe('object');
+    }
+  });
+});

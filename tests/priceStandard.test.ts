@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PriceStandard, { type PriceItem } from '@/components/PriceStandard.vue';
-import { priceText } from '@/utils/priceText';
+import PriceStandard from '@/components/PriceStandard.vue';
+import { priceText, type PriceItem } from '@/features/catalogue/priceStandard';
 
 // DOMPurify misbehaves under happy-dom: the explanation's sanitising is checked in Chromium (e2e/classPage.e2e.ts).
 const stubs = { RichText: { props: ['html'], template: '<div class="rich-stub">{{ html }}</div>' } };

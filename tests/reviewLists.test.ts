@@ -9,7 +9,7 @@ import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { recorded, resetStandIns } from './support/standIns';
-import { reviewGallery } from '@/utils/reviews';
+import { reviewGallery, reviewTime } from '@/utils/reviews';
 
 const msw = useMsw();
 const LIST = '/demo/basev2/back/service_comment/list/class';
@@ -171,6 +171,25 @@ describe('review list', () => {
     expect(foot(wrapper)).toBe('— 没有更多评价了 —');
   });
 
+  it('a failed first page shows the error state, not "暂无评价"; its retry loads the list and the count that failed', async () => {
+    let refuse = true;
+    serve({ shape: (json, data) => (refuse && (json.pageNum === 10 || json.isHaveImg === 1) ? { status: 0, msg: '系统繁忙' } : { status: 1, data }) });
+    const { wrapper } = await open();
+    expect(wrapper.find('.load-state__text').text()).toBe('加载失败');
+    expect(wrapper.find('.no-data').exists()).toBe(false);
+    expect(tabs(wrapper)).toEqual(['全部(25)', '有图(0)']);
+    refuse = false;
+    const n = sent().length;
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush(6);
+    expect(sent().slice(n)).toEqual([
+      { page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'] },
+      { page: 1, pageNum: 1, serviceClass2Ids: ['s1', 's2'], isHaveImg: 1 },
+    ]);
+    expect(cards(wrapper)).toHaveLength(10);
+    expect(tabs(wrapper)).toEqual(['全部(25)', '有图(5)']);
+  });
+
   it('shows the empty picture while the first page is on its way and when there is none', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
@@ -214,5 +233,32 @@ describe('order reviews', () => {
     expect(sent()).toHaveLength(2);
     await wrapper.find('.review-card__tile--plain').trigger('click');
     expect(recorded('previews').at(-1)).toEqual({ urls: ['/o1.svg'], current: 0 });
+  });
+
+  it('a list that failed shows the error state on its tab; the retry asks only the failed list again', async () => {
+    setToken('tok');
+    let refuse = true;
+    msw.gateway(({ json }) => (refuse && json.isHaveImg !== 1 ? { status: -1, msg: '系统繁忙' } : { status: 1, data: { list: json.isHaveImg === 1 ? ORDER.slice(0, 1) : ORDER } }));
+    const { wrapper } = await mountPage(OrderReviews, { route: '/pages/home/pingjia2/pingjia2', query: { id: 'so1', name: '13800000001' } });
+    await flush(6);
+    expect(wrapper.find('.load-state').exists()).toBe(true);
+    await wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
+    expect(wrapper.find('.load-state').exists()).toBe(false);
+    expect(wrapper.findAll('.review-card')).toHaveLength(1);
+    await wrapper.findAll('.review-tabs__tab')[0]!.trigger('click');
+    refuse = false;
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush(6);
+    expect(wrapper.findAll('.review-card')).toHaveLength(3);
+    expect(sent()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a date text as given', '2024-05-01 10:00:00', '2024-05-01 10:00:00'],
+    ['an unpadded one, padded', '2024-5-1 9:05:00', '2024-05-01 09:05:00'],
+    ['text that is no date, as given', '昨天', '昨天'],
+    ['none, empty', undefined, ''],
+  ])('a review time: %s', (_label, given, shown) => {
+    expect(reviewTime(given)).toBe(shown);
   });
 });

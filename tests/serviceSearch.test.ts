@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInterceptors } from '@/api/http';
-import { searchServices } from '@/composables/serviceSearch';
+import { useServiceSearch } from '@/features/serviceMenu/useServiceSearch';
 import { records } from '@/platform/testSurface';
 import { useMsw } from './support/msw';
 
@@ -17,13 +17,13 @@ describe('service search', () => {
     ['refused, told once by the client', { status: -1, msg: '系统繁忙', data: { list: [{ id: 's1' }] } }, null, ['系统繁忙']],
   ] as const)('%s', async (_n, reply, count, toasts) => {
     msw.gateway(() => reply);
-    const found = await searchServices('空调');
+    const found = await useServiceSearch().search('空调');
     expect(found === null ? null : found.length).toBe(count);
     expect(records.toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it('an empty text says nothing was found and sends nothing', async () => {
-    expect(await searchServices('')).toBeNull();
+    expect(await useServiceSearch().search('')).toBeNull();
     expect(msw.seen).toHaveLength(0);
     expect(records.toasts.map((t) => t.title)).toEqual(['暂无数据，请重新搜索!']);
   });

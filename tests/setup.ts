@@ -1,9 +1,15 @@
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { clearPendingTimers, trackTimers } from './support/timers';
 
 trackTimers();
+
+// The app loads the toast and dialog controls on first use; here they are
+// there from the start, so a toast shows the moment it is asked for.
+beforeAll(async () => {
+  await (await import('@/platform/feedback')).loadFeedback();
+});
 
 // Components a test mounted go away after it, so nothing leaks into the next one.
 enableAutoUnmount(afterEach);

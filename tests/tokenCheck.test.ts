@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
-import { checkStoredToken } from '@/composables/useTokenCheck';
+import { useTokenCheck } from '@/features/home/useTokenCheck';
 import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 
@@ -29,7 +29,7 @@ describe('stored token check', () => {
     ['500 in the body', { status: 500, msg: 'boom' }, false],
   ])('%s: signs out %s', async (_n, reply, dead) => {
     msw.gateway(() => reply);
-    await checkStoredToken();
+    await useTokenCheck().check();
     await flush(5);
     expect(msw.seen).toHaveLength(1);
     expect(getToken()).toBe(dead ? '' : 'tok-1');
@@ -41,7 +41,7 @@ describe('stored token check', () => {
     ['a network failure', () => msw.HttpResponse.error()],
   ])('%s changes nothing', async (_n, answer) => {
     for (const kind of ['token', 'no_token']) msw.server.use(msw.http.post(`${ORIGIN}/j/${kind}`, answer));
-    await checkStoredToken();
+    await useTokenCheck().check();
     await flush(5);
     expect(getToken()).toBe('tok-1');
     expect(routes()).toEqual(['/pages/home/index']);

@@ -43,7 +43,7 @@ const SEED: Omit<CashCardRow, 'id'>[] = [
   { userId: 'u2', name: '上海浦东城市服务有限公司', bank: '6222021001123456789', bankAccount: '中国工商银行', alipayAccount: '', type: 2 },
   { userId: 'u2', name: '王浦东', bank: '6217001210024567890', bankAccount: '中国建设银行', alipayAccount: '', type: 2 },
   { userId: 'u3', name: '上海张江家政服务站', bank: '6225881234567890', bankAccount: '招商银行', alipayAccount: '', type: 2 },
-  { userId: 'u7', name: '陈卫东', bank: '6228481234567890123', bankAccount: '中国农业银行', alipayAccount: '', type: 2 },
+  { userId: 'u7', name: '陈志强', bank: '6228481234567890123', bankAccount: '中国农业银行', alipayAccount: '', type: 2 },
 ];
 
 export const cashCardModule: Module = {

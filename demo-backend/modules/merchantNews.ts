@@ -1,5 +1,5 @@
 import type { NewsRecord } from '../../src/contracts/index.ts';
-import type { Module, RestHandler } from '../core.ts';
+import type { Db, Module, RestHandler } from '../core.ts';
 import { STATION_IDS } from './merchant.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
@@ -16,6 +16,11 @@ export interface MerchantNewsRow extends NewsRecord {
   time: string;
   /** HTML. */
   content: string;
+}
+
+/** A merchant's news items, newest first (for the merchant card). */
+export function newsOfMerchant(db: Db, merchantId: string): MerchantNewsRow[] {
+  return db.table<MerchantNewsRow>('merchant_news').filter((n) => n.merchantId === merchantId).sort((a, b) => b.time.localeCompare(a.time));
 }
 
 export const NEWS_IDS = { opening: 'nw-zj-001', season: 'nw-zj-002', aircon: 'nw-cj-001' } as const;

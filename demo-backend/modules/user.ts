@@ -1,5 +1,7 @@
 import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
+import { avatarSvg, putPicture } from './pictures.ts';
+import { profileGateway, profileRest } from './userProfile.ts';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const PASSWORD_CHARS_RE = /^[0-9a-zA-Z]+$/;
@@ -29,10 +31,23 @@ export function addUser(db: Db, user: DemoUser): void {
   if (!users.some((u) => u.id === user.id)) users.push(user);
 }
 
+/** Closes an account: it is gone and signs in nowhere again (its tokens are ended too). */
+export function removeUser(db: Db, id: string): void {
+  const users = db.users();
+  const i = users.findIndex((u) => u.id === id);
+  if (i >= 0) users.splice(i, 1);
+  for (const [token, owner] of db.sessions) if (owner === id) db.sessions.delete(token);
+}
+
 export const userModule: Module = {
   name: 'user',
   seed(db) {
     db.table<DemoUser>('user').push(...seedUsers());
+    // Some accounts have set an avatar; the others show the app's logo.
+    for (const [id, face] of [['u2', 21], ['u4', 8], ['u6', 15]] as const) {
+      const u = db.users().find((x) => x.id === id);
+      if (u) u.user_photo = putPicture(db, `avatars/${id}.svg`, avatarSvg(face));
+    }
   },
   gateway: {
     'user/no_token/login': {
@@ -95,7 +110,10 @@ export const userModule: Module = {
         return ok(publicUser(user as DemoUser));
       },
     },
+    // Password change and the older direct profile writes (userProfile.ts).
+    ...profileGateway,
   },
+  rest: { ...profileRest },
 };
 
 // ---- commission balance ----

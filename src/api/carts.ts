@@ -23,3 +23,8 @@ export type CartReply = ReplyEnvelope<unknown> & { code?: number };
 export function addCart(item: CartItem): Promise<CartReply> {
   return post('/add_carts', item);
 }
+
+/** Puts `buy_count` of a goods item into the signed-in user's cart; status 1 when it is in. */
+export function addGoodsToCart(json: { id: string; buy_count: number }): Promise<ReplyEnvelope<unknown>> {
+  return post('/add_carts', json);
+}

@@ -1,6 +1,7 @@
-/** Service stations (`merchant`) as the station pages read them. */
-import type { StationRecord } from '@/contracts';
+/** Service stations and merchants (`merchant`): the station pages and the merchant card. */
+import type { GoodsRecord, MerchantCardRecord, StationRecord } from '@/contracts';
 import { callPublic, innerUrl } from './gateway';
+import { post } from './http';
 import type { ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
@@ -28,4 +29,12 @@ export function stationsOf(reply: ReplyEnvelope<Station[]> | undefined): Station
 /** The banner picture URLs of a station; [] when `banner` is empty or unreadable. */
 export function stationPictures(station: Pick<Station, 'banner'> | null | undefined): string[] {
   return readPictureList(station?.banner);
+}
+
+export type MerchantCard = MerchantCardRecord;
+export type Goods = GoodsRecord;
+
+/** The merchant card near a position (REST `/get_my_shangjias_mp`); `data[0]` is the card. `id` names a merchant. */
+export function getMerchantCard(body: { page: number; limit: number; lat: number; lng: number; id?: string }): Promise<ReplyEnvelope<MerchantCard[]>> {
+  return post<MerchantCard[]>('/get_my_shangjias_mp', body);
 }

@@ -1,7 +1,8 @@
-/** News items of the merchant pages, read by id through the REST call `getNews`. */
+/** News (`news`): the merchant pages' items read by id (REST `getNews`) and the campaign list. */
 import type { NewsRecord } from '@/contracts';
+import { callToken, innerUrl } from './gateway';
 import { post } from './http';
-import type { ReplyEnvelope } from './types';
+import type { PageResult, ReplyEnvelope } from './types';
 
 export type NewsItem = NewsRecord;
 
@@ -14,4 +15,9 @@ export function getNews(id: string): Promise<ReplyEnvelope<NewsItem[]>> {
 export function newsItemOf(reply: ReplyEnvelope<NewsItem[]> | undefined): NewsItem | null {
   const data = reply?.data;
   return Array.isArray(data) && data[0] && typeof data[0] === 'object' ? data[0] : null;
+}
+
+/** The campaign list: `data.list` in the backend's order (an item is addressed by its index). */
+export function listNews(json: { id: string; page: number; pageNum: number }): Promise<ReplyEnvelope<PageResult<NewsItem>>> {
+  return callToken<PageResult<NewsItem>>(innerUrl('news/list'), json);
 }

@@ -61,6 +61,16 @@ export function initActivityPrice(id: string | number, list: PriceLine[]): Promi
   return callToken(innerUrl('service_order/app/activities/initialization_price'), { id, list });
 }
 
+/** The customer's order counters: awaiting signing, and work done awaiting payment. */
+export interface ServiceOrderCounts {
+  status5Num?: number;
+  status7WorkCompletedNum?: number;
+}
+
+export function countServiceOrders(): Promise<ReplyEnvelope<ServiceOrderCounts>> {
+  return callToken<ServiceOrderCounts>(innerUrl('service_order/app/count_num'));
+}
+
 /** Cancels one of the customer's orders (offered at status 1 to 5). */
 export function cancelServiceOrder(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/cancel', { id }), {});
@@ -77,4 +87,31 @@ export function answerQuote(id: string | number, status: QuoteAnswer): Promise<R
 /** Asks for the invoice of a completed order. */
 export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
+}
+
+/** A master's quote of an order: its price lines, the net price, the hours and the discount when one is given. */
+export interface QuoteOffer {
+  id: string | number;
+  list: Record<string, unknown>[];
+  price: number;
+  serviceTimeLength: string | number;
+  fw_prisetotle?: string | number;
+}
+
+/** Sends the master's quote; the order then awaits the customer's signature. */
+export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
+}
+
+/** The orders assigned to the signed-in master. */
+export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}
+
+/** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */
+export type PayWay = 1 | 2;
+
+/** Asks the payment QR code of a finished order; `data` is the picture source. `discountId` "" for none. */
+export function fetchPayCode(json: { discountId: string; id: string | number; way: PayWay }): Promise<ReplyEnvelope<string>> {
+  return callToken<string>(innerUrl('service_order/worker/pay_code/worker'), json);
 }

@@ -32,6 +32,7 @@ export const accountApi = {
   zhuxiao: (body?: Body) => post('/logoff_user', body),
   updataUserInfo: (body?: Body) => post('/set_my_nicheng', body),
   modifyAvatar: (body?: Body) => post('/set_my_photo', body),
+  editEmail: (body?: Body) => post('/passport/update/email', body),
   addressList: (body?: Body) => post('/get_my_address', body),
   friends: (body?: Body) => post('/my_tj_user', body),
   getSjCard: (body?: Body) => post('/get_my_shangjias_mp', body),

@@ -1,6 +1,7 @@
 /** Users (`user`): sign-in, sign-up, password reset, the token check and the user's own record. */
 import { settings } from '@/config/settings';
 import { callPublic, callToken, innerUrl } from './gateway';
+import { accountApi } from './tables';
 import { getToken } from './token';
 import { isOk, type ReplyEnvelope, type User } from './types';
 
@@ -68,4 +69,26 @@ export async function fetchUserIfSignedIn(): Promise<User | null> {
   } catch {
     return null;
   }
+}
+
+// --- The user's own account writes ---
+
+/** Sets the signed-in user's login password; the token names the user (no old password, no code). */
+export function saveLoginPassword(password: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('user/save/password'), { password });
+}
+
+/** REST "/set_my_nicheng": writes the nickname at once (older pages). */
+export function setNickname(nicheng: string): Promise<ReplyEnvelope<unknown>> {
+  return accountApi.updataUserInfo({ nicheng });
+}
+
+/** REST "/set_my_photo": writes the avatar address at once (older pages). */
+export function setAvatar(user_photo: string): Promise<ReplyEnvelope<unknown>> {
+  return accountApi.modifyAvatar({ user_photo });
+}
+
+/** REST "/passport/update/email": writes the e-mail address. */
+export function setEmail(email: string): Promise<ReplyEnvelope<unknown>> {
+  return accountApi.editEmail({ email });
 }

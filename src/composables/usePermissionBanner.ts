@@ -1,5 +1,6 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
 import { getAppAuthorizeSetting } from '@/platform/device/permissions';
+import { createTimers } from './usePageTimers';
 
 /**
  * The flags of a permission explanation banner: `tc` is up while a permission
@@ -13,6 +14,8 @@ export interface PermissionBanner {
   visible: ComputedRef<boolean>;
   /** Lowers `tc` after `ms` milliseconds. */
   hideAfter(ms: number): void;
+  /** Drops a pending `hideAfter` (done by itself when the owning component goes away). */
+  cancel(): void;
 }
 
 export type PrecheckKind = 'camera' | 'location';
@@ -27,15 +30,18 @@ export interface BannerOptions {
 export function createPermissionBanner(initial = false): PermissionBanner {
   const tc = ref(initial);
   const isshowLocat = ref(false);
+  const timers = createTimers();
+  if (getCurrentScope()) onScopeDispose(timers.clear);
   return {
     tc,
     isshowLocat,
     visible: computed(() => tc.value && !isshowLocat.value),
     hideAfter(ms) {
-      setTimeout(() => {
+      timers.later(ms, () => {
         tc.value = false;
-      }, ms);
+      });
     },
+    cancel: timers.clear,
   };
 }
 

@@ -14,13 +14,22 @@ export interface BannerRecord {
   title: string;
 }
 
-/** A news item of the merchant pages (REST `/get/news`). */
+/**
+ * A news item: read one by one on the merchant pages (REST `/get/news`), and
+ * as the campaign list (`news/list`) of the activity page.
+ */
 export interface NewsRecord {
   id?: string;
   title?: string;
+  /** A campaign item's long picture (URL). */
+  thumbnail?: string;
   /** Shown as it comes. */
   time?: string;
-  /** HTML; shown only through the rich-text component. */
+  /**
+   * HTML, shown only through the rich-text component. A campaign item's
+   * `content` is instead its share picture URL and a page path fragment under
+   * "/pages/home/", joined by "$".
+   */
   content?: string;
 }
 

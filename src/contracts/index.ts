@@ -5,13 +5,21 @@
  * with the concrete types they store, so a demo row is always a record the
  * app can read.
  */
-export type { UserRecord } from './user.ts';
+export type { UserRecord, UserSaveAuditRecord } from './user.ts';
 export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from './catalogue.ts';
 export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersionRecord } from './content.ts';
+export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord } from './merchant.ts';
+export type { WorkerRecord } from './worker.ts';
+export type { InformRecord } from './inform.ts';
+export type { ShopAddressRecord } from './address.ts';
+export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
 export type {
-  CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord, CommissionMovementRecord, WorkerRecord,
+  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
+} from './shop.ts';
+export type {
+  CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord, CommissionMovementRecord,
   PayOrderRecord, ReceivingAccountRecord,
 } from './wallet.ts';

@@ -16,3 +16,11 @@ export interface UserRecord {
   username?: string;
   bank?: { bankCode?: string };
 }
+
+/** A profile change filed for audit ("user_save_audit/add"); the backend applies it once audited. */
+export interface UserSaveAuditRecord {
+  /** 2 to 6 characters, trimmed. */
+  nicheng?: string;
+  /** The avatar's address on the file server. */
+  user_photo?: string;
+}

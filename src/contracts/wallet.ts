@@ -80,15 +80,6 @@ export interface CommissionMovementRecord extends BalanceMovementRecord {
   orderId?: string | number;
 }
 
-/** The master record (`worker/self`), as far as the withdrawal form reads it. */
-export interface WorkerRecord {
-  id?: string | number;
-  /** The account phone. */
-  userName?: string;
-  idCardCode?: string;
-  name?: string;
-}
-
 /** A started web payment: the order to ask about and the payment page to load. */
 export interface PayOrderRecord {
   order_id?: string;

@@ -32,7 +32,7 @@ export async function bootPlatform(app: App, el: string): Promise<void> {
   app.mount(el);
   endLaunch();
   if (isNative()) {
-    const App = await plugins.app();
+    const App = (await plugins.app()).plugin;
     void App.addListener('backButton', () => hardwareBack());
   } else {
     installAddressSync();

@@ -1,13 +1,34 @@
 import { reactive } from 'vue';
-import {
-  allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant';
+import type { ToastWrapperInstance } from 'vant';
+import type * as FeedbackKit from './feedbackKit';
 import { record } from './testSurface';
 
-// The loading indicator and message toasts are separate instances, so hiding
-// the indicator on a reply never cuts a message short.
-allowMultipleToast();
+type Kit = typeof FeedbackKit;
+
+// The toast and dialog controls load on first use: what is asked before they
+// arrive runs, in order, as soon as they have.
+let kit: Kit | null = null;
+let loading$: Promise<Kit> | null = null;
+const waiting: ((k: Kit) => void)[] = [];
+
+/** Loads the feedback controls; resolves once every earlier call has run. */
+export function loadFeedback(): Promise<Kit> {
+  loading$ ??= import('./feedbackKit').then((k) => {
+    // The loading indicator and message toasts are separate instances, so hiding
+    // the indicator on a reply never cuts a message short.
+    k.allowMultipleToast();
+    kit = k;
+    for (const run of waiting.splice(0)) run(k);
+    return k;
+  });
+  return loading$;
+}
+
+function withKit(run: (k: Kit) => void): void {
+  if (kit) return run(kit);
+  waiting.push(run);
+  void loadFeedback();
+}
 
 export type ToastIcon = 'none' | 'success' | 'error';
 
@@ -23,7 +44,12 @@ export interface ToastOptions {
   onClose?: () => void;
 }
 
-let messageToast: { inst: ToastWrapperInstance; onClose?: () => void } | null = null;
+interface OwnToast {
+  inst?: ToastWrapperInstance;
+  closed: boolean;
+}
+
+let messageToast: { own: OwnToast; onClose?: () => void } | null = null;
 
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts;
@@ -32,36 +58,45 @@ export function showToast(opts: ToastOptions | string): void {
   const prev = messageToast;
   messageToast = null;
   if (prev) {
-    prev.inst.close();
+    prev.own.inst?.close();
     prev.onClose?.();
   }
-  const own: { inst?: ToastWrapperInstance; onClose?: () => void; closed: boolean } = { closed: false };
+  const own: OwnToast = { closed: false };
   const finish = () => {
     if (own.closed) return;
     own.closed = true;
-    if (messageToast && messageToast.inst === own.inst) messageToast = null;
+    if (messageToast && messageToast.own === own) messageToast = null;
     o.onClose?.();
   };
-  own.inst = vantToast({
-    message: o.title,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    onClose: finish,
+  withKit((k) => {
+    if (own.closed) return;
+    own.inst = k.showToast({
+      message: o.title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      onClose: finish,
+    });
   });
-  messageToast = { inst: own.inst, onClose: finish };
+  messageToast = { own, onClose: finish };
 }
 
 let loading: ToastWrapperInstance | null = null;
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loading?.close();
-  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 });
+  withKit((k) => {
+    loading?.close();
+    loading = k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 });
+  });
 }
 
 export function hideLoading(): void {
-  loading?.close();
-  loading = null;
+  // Before the controls are there, nothing shows: no need to load them to hide.
+  if (!kit && !waiting.length) return;
+  withKit(() => {
+    loading?.close();
+    loading = null;
+  });
 }
 
 export interface ModalOptions {
@@ -91,9 +126,10 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: o.cancelColor ?? '#000000',
     messageAlign: 'center' as const,
   };
+  const k = kit ?? (await loadFeedback());
   try {
-    if (o.showCancel === false) await showDialog(base);
-    else await showConfirmDialog(base);
+    if (o.showCancel === false) await k.showDialog(base);
+    else await k.showConfirmDialog(base);
     return { confirm: true, cancel: false };
   } catch {
     return { confirm: false, cancel: true };
@@ -107,8 +143,8 @@ interface SheetState {
   resolve: ((i: number) => void) | null;
 }
 
-/** Rendered by the feedback host of the app shell. */
-export const actionSheet = reactive<SheetState>({ show: false, items: [], color: '#000000', resolve: null });
+/** Rendered by the feedback host of the app shell (which loads the sheet on its first showing). */
+export const actionSheet = reactive<SheetState & { used: boolean }>({ show: false, items: [], color: '#000000', resolve: null, used: false });
 
 /** Resolves with the tapped item's index, or -1 when the sheet is cancelled. */
 export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<number> {
@@ -118,6 +154,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
     actionSheet.items = [...o.itemList];
     actionSheet.color = o.itemColor ?? '#000000';
     actionSheet.resolve = resolve;
+    actionSheet.used = true;
     actionSheet.show = true;
   });
 }

@@ -33,7 +33,7 @@ export function startAppLifecycle(): void {
     fire(active ? 'onShow' : 'onHide');
   };
   if (isNative()) {
-    void plugins.app().then((App) => App.addListener('appStateChange', (s) => changed(s.isActive)));
+    void plugins.app().then(({ plugin: App }) => App.addListener('appStateChange', (s) => changed(s.isActive)));
   } else {
     document.addEventListener('visibilitychange', () => changed(document.visibilityState === 'visible'));
   }
@@ -43,7 +43,7 @@ export function startAppLifecycle(): void {
 export function closeSplash(): void {
   record('splash', Date.now());
   if (isNative()) {
-    void plugins.splash().then((s) => s.hide());
+    void plugins.splash().then(({ plugin: s }) => s.hide());
     return;
   }
   const el = document.getElementById('splash');
@@ -74,5 +74,15 @@ export function getSystemInfoSync(): SystemInfo {
 /** Leaves the app: the platform's quit on a phone, recorded in a browser. */
 export function quitApp(): void {
   record('quit', Date.now());
-  if (isNative()) void plugins.app().then((App) => App.exitApp());
+  if (isNative()) void plugins.app().then(({ plugin: App }) => App.exitApp());
+}
+
+/** Runs `fn` once the first screen has loaded and the main thread is idle (for fetching what later screens need). */
+export function afterFirstScreen(fn: () => void): void {
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: 3000 });
+    else setTimeout(fn, 1000);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }

@@ -27,7 +27,7 @@ function decode(raw: string | null): unknown {
 export async function initStorage(): Promise<void> {
   native = isNative();
   if (!native) return;
-  const prefs = await plugins.preferences();
+  const prefs = (await plugins.preferences()).plugin;
   const { keys } = await prefs.keys();
   for (const key of keys) {
     const { value } = await prefs.get({ key });
@@ -44,7 +44,7 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 export function setStorageSync(key: string, value: unknown): void {
   if (native) {
     mirror.set(key, value);
-    void plugins.preferences().then((p) => p.set({ key, value: encode(value) }));
+    void plugins.preferences().then(({ plugin: p }) => p.set({ key, value: encode(value) }));
     return;
   }
   window.localStorage.setItem(key, encode(value));
@@ -53,7 +53,7 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   if (native) {
     mirror.delete(key);
-    void plugins.preferences().then((p) => p.remove({ key }));
+    void plugins.preferences().then(({ plugin: p }) => p.remove({ key }));
     return;
   }
   window.localStorage.removeItem(key);

@@ -4,7 +4,7 @@
  * the compiler checks the route and its query. Add a name and a query type
  * here when a page first opens a route.
  */
-import type { BookingQuery } from '@/composables/bookingRules';
+import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import { tabBar, type RoutePath } from './pageTable';
 
@@ -34,19 +34,57 @@ export const routes = {
   stationDetails: '/pages/business/serveDetails/serveDetails',
   discountCentre: '/pages/home/YouHui/YouHui',
   activity: '/pages/home/gift/gift',
+  campaign: '/pages/my/becomeMster/huodong',
+  combo: '/pages/my/oder/dishtaocan',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  // The me tab, settings and what they open.
+  settings: '/pages/my/setUp/setUp',
+  notices: '/pages/my/notice/notice',
+  warrantyCards: '/pages/my/warrantyCard/warrantyCard',
+  goodsOrders: '/pages/my/goodsManagement/goodsManagement',
+  myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
+  coupons: '/pages/my/coupon/coupon',
+  couponPicker: '/pages/my/selectCoupon/selectCoupon',
+  withdrawal: '/pages/my/skype/withdrawal/withdrawal',
+  merchantSettleIn: '/pages/my/businessSettled/businessSettled',
+  becomeMaster: '/pages/my/becomeMster/becomeMster',
+  skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
+  contracts: '/pages/my/contract/contract',
+  invite: '/pages/my/invite',
+  rebateTutorial: '/pages/home/gift/jieshao',
+  feedback: '/pages/my/feedback/feedback',
+  aboutUs: '/pages/my/aboutUs/aboutUs',
+  cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
+  merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
+  masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  profileEditor: '/pages/my/setUp/setInformation/setInformation',
+  passwordChange: '/pages/my/setUp/setPassword/index',
+  addressBook: '/pages/my/setUp/address/address',
+  bankCards: '/pages/my/setUp/back/bankcard',
+  profileCells: '/pages/my/setUp/userInfo',
+  profileField: '/pages/my/setUp/updata/nickName',
   customerOrders: '/pages/my/orderManagement/orderManagement',
   serviceAgreement: '/pages/my/serve',
   reviewForm: '/pages/my/evaluate/evaluate',
-  // wallet
-  withdrawal: '/pages/my/skype/withdrawal/withdrawal',
+  addressForm: '/pages/my/setUp/address/add',
+  addressChoice: '/pages/find/selectAddress/selectAddress',
+  points: '/pages/home/gift/point',
+  // Notices, the merchant card and what it opens.
+  noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
+  newsDetails: '/pages/business/busineccDetails/busineccDetails',
+  goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
+  // The goods mall.
+  mallTab: '/pages/sale/index',
+  goodsComments: '/pages/sale/goodsDetails/comments',
+  goodsCart: '/pages/sale/goodsDetails/goodsCar',
+  checkout: '/pages/find/confirmOrder/confirmOrder',
+  goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
+  // The wallet.
   bankPicker: '/pages/my/skype/selectBank/selectBank',
   withdrawalAccount: '/pages/my/setUp/back/backidx',
-  bankCards: '/pages/my/setUp/back/bankcard',
   addBankCard: '/pages/my/setUp/back/increase',
   editBankCard: '/pages/my/setUp/back/editincrease',
-  settings: '/pages/my/setUp/setUp',
   withdrawalLog: '/pages/my/oder/jilu',
   commissionLedger: '/pages/my/skype/commissionRecord/commissionRecord',
   topUp: '/pages/my/skype/skype',
@@ -67,12 +105,43 @@ export interface RouteQueries {
   '/pages/home/pingjia2/pingjia2': { id: Text; name: Text };
   '/pages/business/serveDetails/serveDetails': { id: Text; latitude?: Text; longitude?: Text };
   '/pages/home/gift/gift': { idx?: Text };
-  '/pages/my/becomeMster/becomeshequlist': { id: Text };
+  /** `id` set: opened from the home tab (its back control goes home); absent: from the me tab. */
+  '/pages/my/becomeMster/becomeshequlist': { id?: Text };
+  /** `num` 5, not read. */
+  '/pages/my/warrantyCard/warrantyCard': { num: Text };
+  /** `num`: the tab, 0 all, 3 to ship, 4 to receive, 5 completed. */
+  '/pages/my/goodsManagement/goodsManagement': { num: Text };
+  /** `id`: the catalogue audience, 1 (also when absent) or 2. */
+  '/pages/my/becomeMster/selectSkill/selectSkill': { id?: Text };
+  /** `ids` set: its back button goes back to the page that opened it. */
+  '/pages/home/gift/jieshao': { ids?: Text };
+  /** `type`: 1 nickname, 2 avatar, 3 e-mail address. */
+  '/pages/my/setUp/updata/nickName': { type: Text };
+  /** `statu`: 1, the login password (every opener sends it). */
+  '/pages/my/setUp/setPassword/index': { statu: Text };
   /** `num`: the tab code (1 全部, 0 待签约, 2 待支付, 3 已完成). */
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
-  // wallet
+  /** `id`: the address to edit; none to add one. */
+  '/pages/my/setUp/address/add': { id?: Text };
+  /** `price`: the id of the service order to be paid (not a price). */
+  '/pages/my/selectCoupon/selectCoupon': { price: Text };
+  /** `id`: the notice. */
+  '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
+  /** `id`: the news item. */
+  '/pages/business/busineccDetails/busineccDetails': { id: Text };
+  /** `id`: a merchant (optional). */
+  '/pages/my/businessCard/businessCard': { id?: Text };
+  /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
+  /** `id`: the goods. */
+  '/pages/sale/goodsDetails/comments': { id: Text };
+  /** `time`: the hand-off key of the goods lines to check out. */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text };
+  /** `time`: the hand-off key of the order line to review. */
+  '/pages/sale/goodsDetails/evaluate': { time: Text };
+  // The wallet.
   /** `num`: the amount in yuan; `shifu`: "1" for a master. */
   '/pages/my/setUp/back/backidx': { num?: Text; shifu?: '1' };
   /** `id`: "1" when opened from the bank-card picker. */

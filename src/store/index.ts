@@ -1,10 +1,10 @@
-import { defineStore } from 'pinia';
+import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia';
 import { getToken } from '@/api/token';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { User } from '@/api/types';
 
 /** The app's shared state: the signed-in user's record and a pending address choice. */
-export const useStore = defineStore('main', {
+const useMainStore = defineStore('main', {
   state: () => ({
     userInfo: {} as User,
     addressId: '',
@@ -27,3 +27,12 @@ export const useStore = defineStore('main', {
     },
   },
 });
+
+/**
+ * The app's store. Pinia is set up on the first call (not at start-up), so
+ * the first screen, which reads no shared state, does not load it.
+ */
+export function useStore(pinia?: Pinia): ReturnType<typeof useMainStore> {
+  if (!pinia && !getActivePinia()) setActivePinia(createPinia());
+  return useMainStore(pinia);
+}

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ServiceComment } from '@/api/serviceComment';
 
 /** A review with its pictures read out of `img`. */
@@ -34,6 +35,13 @@ export function filledStars(score: unknown): number {
 /** The score as the cards show it: the points, then ".0". */
 export function scoreText(score: unknown): string {
   return `${score ?? 0}.0`;
+}
+
+/** When a review was written, as the cards show it ("YYYY-MM-DD HH:mm:ss"); text that is no date shows as given. */
+export function reviewTime(createTime: unknown): string {
+  if (createTime === undefined || createTime === null || createTime === '') return '';
+  const d = dayjs(createTime as string | number);
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(createTime);
 }
 
 /** Long-press actions of the review pictures' full-screen preview. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import TitleSmall from '@/pages/my/titleSmall.vue';
 import { installInterceptors } from '@/api/http';
-import { webAddress } from '@/composables/useBannerLink';
+import { webAddress } from '@/features/home/useBannerLink';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
@@ -44,6 +44,18 @@ describe('banner link page', () => {
     // An entry the page may not open says so, with a way home.
     expect(wrapper.find('.banner-link__none').exists() ? wrapper.find('.banner-link__none').text() : null)
       .toBe(address ? null : '该链接无法打开返回首页');
+  });
+
+  it('a link table that does not come shows the error state; the retry asks again and opens the entry', async () => {
+    msw.server.use(msw.http.post('http://localhost:3000/list/lunbotu_shangpings', () => msw.HttpResponse.json({ status: -1, msg: '系统繁忙' }), { once: true }));
+    const wrapper = await open('0');
+    await flush();
+    expect(wrapper.find('.banner-link__none').exists()).toBe(false);
+    expect(wrapper.find('.load-state').text()).toContain('加载失败');
+    await wrapper.find('.load-state__retry').trigger('click');
+    await flush();
+    expect(posted).toEqual(['{}']);
+    expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
   });
 
   it('asks the banner list with no body and sandboxes the web view', async () => {

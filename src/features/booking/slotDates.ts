@@ -3,6 +3,7 @@
  * tabs, and the slots of a day. Every result is zero-padded text, so that
  * text order is time order.
  */
+import dayjs from 'dayjs';
 import { nowDate } from '@/platform';
 
 export interface DayTab {
@@ -29,31 +30,20 @@ export const DAY_TABS = 7;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function timeText(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Today as "YYYY-MM-DD" and the current time as "HH:mm:ss". */
 export function currentTime(at: Date = nowDate()): { date: string; time: string } {
-  return { date: dateText(at), time: timeText(at) };
+  const d = dayjs(at);
+  return { date: d.format('YYYY-MM-DD'), time: d.format('HH:mm:ss') };
 }
 
 /** The day tabs: today and the next six days. */
 export function initData(at: Date = nowDate(), days = DAY_TABS): DayTab[] {
-  const out: DayTab[] = [];
-  for (let i = 0; i < days; i++) {
+  const today = dayjs(at).startOf('day');
+  return Array.from({ length: days }, (_, i) => {
     // Calendar days, not 24-hour steps, so a daylight-saving change cannot skip or repeat a date.
-    const d = new Date(at.getFullYear(), at.getMonth(), at.getDate() + i);
-    const week = i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.getDay()] ?? '';
-    out.push({ date: dateText(d), week });
-  }
-  return out;
+    const d = today.add(i, 'day');
+    return { date: d.format('YYYY-MM-DD'), week: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.day()] ?? '' };
+  });
 }
 
 /** "HH:mm[:ss]" → seconds since midnight; NaN when unreadable. */
@@ -63,6 +53,9 @@ function seconds(t: string): number {
   return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3] ?? 0);
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds since midnight as a clock text; 24:00 stays 24:00 (the end of the day). */
 function clock(sec: number, withSeconds: boolean): string {
   const h = Math.floor(sec / 3600);
   const m = Math.floor((sec % 3600) / 60);

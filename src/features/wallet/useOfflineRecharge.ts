@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { onLoad, relaunch, showModal, showToast } from '@/platform';
-import { setClipboard } from '@/platform/device/clipboard';
+import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import { getReceivingAccount, offlineRecharge } from '@/api/payment';
 import { useRequest } from '@/composables/useRequest';
@@ -33,7 +33,7 @@ export function useOfflineRecharge() {
   });
 
   async function copy(value: string | undefined): Promise<void> {
-    const ok = !!value && (await setClipboard(value));
+    const ok = !!value && (await setClipboardData(value));
     showToast({ title: ok ? '复制成功' : '复制失败', icon: 'none' });
   }
 

@@ -23,7 +23,7 @@ declare module '../testSurface' {
 /** The installed app's version name ("3.3.99"); in a browser the app's own version. */
 export async function getAppVersion(): Promise<string> {
   if (isNative()) {
-    const App = await plugins.app();
+    const App = (await plugins.app()).plugin;
     return (await App.getInfo()).version;
   }
   const s = standIns.appInfo;

@@ -1,6 +1,7 @@
+import { isNative } from '../native';
 import { record, standIns } from '../testSurface';
 
-/** Browser stand-in: `fail` makes copying fail. */
+/** Browser stand-in: `fail` makes every copy fail, as a web view without clipboard access does. */
 export interface ClipboardStandIn {
   fail?: boolean;
 }
@@ -11,6 +12,7 @@ declare module '../testSurface' {
   }
 }
 
+/** The page's own copy for a browser without the Clipboard API (or without the right to use it). */
 function copyBySelection(text: string): boolean {
   const area = document.createElement('textarea');
   area.value = text;
@@ -28,16 +30,29 @@ function copyBySelection(text: string): boolean {
   }
 }
 
-/** Puts `text` on the system clipboard; resolves whether it worked (recorded in "clipboard"). */
-export async function setClipboard(text: string): Promise<boolean> {
+/**
+ * Puts `text` on the phone's clipboard. Resolves true once it is there and
+ * false when the platform refused; never rejects. On a phone this is the
+ * Capacitor clipboard plugin; a browser records the text (list "clipboard")
+ * and writes it with the Clipboard API, or by selection where that is refused.
+ */
+export async function setClipboardData(text: string): Promise<boolean> {
+  if (isNative()) {
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+      return true;
+    } catch (e) {
+      console.error('copy failed', e);
+      return false;
+    }
+  }
+  record('clipboard', text);
   if (standIns.clipboard?.fail) return false;
-  let ok = false;
   try {
     await navigator.clipboard.writeText(text);
-    ok = true;
+    return true;
   } catch {
-    ok = copyBySelection(text);
+    return copyBySelection(text);
   }
-  if (ok) record('clipboard', text);
-  return ok;
 }

@@ -1,4 +1,4 @@
-import { showImagePreview, type ImagePreviewOptions } from 'vant';
+import type { ImagePreviewOptions } from 'vant';
 import { showActionSheet } from '../feedback';
 import { record } from '../testSurface';
 
@@ -25,5 +25,7 @@ export function previewImage(o: PreviewOptions): void {
         });
       }
     : undefined;
-  showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions);
+  void import('./imagePreviewKit').then(({ showImagePreview }) =>
+    showImagePreview({ images: urls, startPosition: current, closeable: true, onLongPress } as ImagePreviewOptions),
+  );
 }

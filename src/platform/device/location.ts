@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from '../native';
+import { isNative, nativePlugin, plugins } from '../native';
 import { showActionSheet } from '../feedback';
 import { record, standIns } from '../testSurface';
 import { gcj02ToWgs84, wgs84ToGcj02 } from './coords';
@@ -61,13 +60,7 @@ interface OrnivoMapPlugin {
   reverseGeocode(options: { longitude: number; latitude: number; type: CoordType }): Promise<GeoAddress>;
 }
 
-let map: OrnivoMapPlugin | null = null;
-function mapPlugin(): OrnivoMapPlugin {
-  map ??= registerPlugin<OrnivoMapPlugin>('OrnivoMap');
-  return map;
-}
-
-const geolocation = async () => (await import('@capacitor/geolocation')).Geolocation;
+const mapPlugin = () => nativePlugin<OrnivoMapPlugin>('OrnivoMap');
 
 const demoPosition: Position = {
   longitude: 121.5907,
@@ -84,12 +77,12 @@ export const demoPlaces: readonly ChosenLocation[] = [
 ];
 
 async function locateOnDevice(type: CoordType, geocode: boolean): Promise<Position> {
-  const geo = await geolocation();
+  const geo = (await plugins.geolocation()).plugin;
   const { coords } = await geo.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
   const p = type === 'gcj02' ? wgs84ToGcj02(coords.longitude, coords.latitude) : { longitude: coords.longitude, latitude: coords.latitude };
   if (!geocode) return p;
   try {
-    return { ...p, address: await mapPlugin().reverseGeocode({ ...p, type }) };
+    return { ...p, address: await (await mapPlugin()).plugin.reverseGeocode({ ...p, type }) };
   } catch (e) {
     console.error('reverse geocoding failed', e);
     return p;
@@ -118,7 +111,7 @@ async function chooseInBrowser(type: CoordType): Promise<ChosenLocation> {
  * coordinates in the given type, rejects when the user cancels or the map fails.
  */
 export async function chooseLocation(opts: { type: CoordType }): Promise<ChosenLocation> {
-  if (isNative()) return mapPlugin().chooseLocation({ type: opts.type });
+  if (isNative()) return (await mapPlugin()).plugin.chooseLocation({ type: opts.type });
   record('locationChoosers', { type: opts.type });
   const c = standIns.location?.choose;
   if (c === 'cancel') throw new Error('chooseLocation:fail cancel');

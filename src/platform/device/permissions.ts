@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative, nativeOs } from '../native';
+import { isNative, nativeOs, nativePlugin as shellPlugin } from '../native';
 import { record, standIns } from '../testSurface';
 
 /** Android runtime permission names the app asks for. */
@@ -65,11 +64,7 @@ interface OrnivoPermissionsPlugin {
   info(): Promise<{ sdkInt: number }>;
 }
 
-let plugin: OrnivoPermissionsPlugin | null = null;
-function nativePlugin(): OrnivoPermissionsPlugin {
-  plugin ??= registerPlugin<OrnivoPermissionsPlugin>('OrnivoPermissions');
-  return plugin;
-}
+const nativePlugin = () => shellPlugin<OrnivoPermissionsPlugin>('OrnivoPermissions');
 
 /** Android 13 (API 33) replaced the storage permission for pictures by READ_MEDIA_IMAGES. */
 export function androidPermissionName(name: string, sdkInt: number): string {
@@ -80,12 +75,12 @@ let sdkInt: Promise<number> | null = null;
 
 async function requestOnDevice(names: string[]): Promise<PermissionReport> {
   sdkInt ??= nativePlugin()
-    .info()
+    .then(({ plugin: p }) => p.info())
     .then((i) => i.sdkInt)
     .catch(() => 0);
   const level = await sdkInt;
   const asked = names.map((n) => androidPermissionName(n, level));
-  const r = await nativePlugin().request({ permissions: asked });
+  const r = await (await nativePlugin()).plugin.request({ permissions: asked });
   // Report under the names the caller asked for.
   const back = (list: string[] | undefined) =>
     names.filter((_n, i) => (list ?? []).includes(asked[i] as string));
@@ -121,7 +116,7 @@ const unknownSetting: AppAuthorizeSetting = {
 export async function getAppAuthorizeSetting(): Promise<AppAuthorizeSetting> {
   if (isNative()) {
     try {
-      return { ...unknownSetting, ...(await nativePlugin().authorizeSetting()) };
+      return { ...unknownSetting, ...(await (await nativePlugin()).plugin.authorizeSetting()) };
     } catch (e) {
       console.error('authorisation state unavailable', e);
       return { ...unknownSetting };
@@ -135,7 +130,7 @@ export async function openAppSettings(): Promise<void> {
   record('appSettings', Date.now());
   if (!isNative()) return;
   try {
-    await nativePlugin().openAppSettings();
+    await (await nativePlugin()).plugin.openAppSettings();
   } catch (e) {
     console.error('app settings could not be opened', e);
   }

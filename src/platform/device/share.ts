@@ -1,6 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { showToast } from '../feedback';
-import { isNative } from '../native';
+import { isNative, nativePlugin as shellPlugin } from '../native';
 import { record, standIns } from '../testSurface';
 
 /** WeChat share targets: a chat, or the moments timeline. */
@@ -52,11 +51,7 @@ interface OrnivoSharePlugin {
   share(options: Omit<WebShareMessage, 'imageUrl'> & { type: 'web'; imageUrl: string }): Promise<void>;
 }
 
-let plugin: OrnivoSharePlugin | null = null;
-function nativePlugin(): OrnivoSharePlugin {
-  plugin ??= registerPlugin<OrnivoSharePlugin>('OrnivoShare');
-  return plugin;
-}
+const nativePlugin = () => shellPlugin<OrnivoSharePlugin>('OrnivoShare');
 
 function errText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -84,7 +79,7 @@ export async function shareWeb(m: WebShareMessage): Promise<ShareResult> {
     return { ok: false, errMsg: 'share unavailable' };
   }
   try {
-    await nativePlugin().share({ ...m, type: 'web', imageUrl: m.imageUrl ?? '' });
+    await (await nativePlugin()).plugin.share({ ...m, type: 'web', imageUrl: m.imageUrl ?? '' });
     return { ok: true };
   } catch (e) {
     if ((e as { code?: string } | null)?.code === 'UNIMPLEMENTED') return systemShare(m);

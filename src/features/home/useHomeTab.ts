@@ -1,0 +1,100 @@
+import { ref } from 'vue';
+import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
+import { createMessagingClient } from '@/platform/messaging';
+import { listBanners, type Banner } from '@/api/banner';
+import { listOf } from '@/api/records';
+import { picture, settings } from '@/config/settings';
+import { routes } from '@/router/registry';
+import { loginNames } from '@/utils/loginReturn';
+import { useRequest } from '@/composables/useRequest';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { requireSignIn } from '@/features/account/signInGate';
+import { useHomeCatalogue } from './useHomeCatalogue';
+import { useCouponPopup } from './useCouponPopup';
+import { useHomeCity } from './useHomeCity';
+import { useTokenCheck } from './useTokenCheck';
+
+// The home tab is the entry page, so this runs at app start: the app's one
+// client of the hosted messaging service (nothing publishes or subscribes yet).
+createMessagingClient({ host: settings.mqHost, appKey: settings.mqAppKey, modules: ['pubsub'] });
+
+/** A fixed slide of the campaign swiper. */
+export interface CampaignSlide {
+  title: '秋日清洗季' | '秋季清洗季' | 'Quenvale';
+  pic: string;
+}
+
+export const CAMPAIGN_SLIDES: readonly CampaignSlide[] = [
+  { title: '秋日清洗季', pic: picture('campaign-1.svg') },
+  { title: '秋季清洗季', pic: picture('campaign-2.svg') },
+  { title: 'Quenvale', pic: picture('campaign-3.svg') },
+];
+
+const REFERRER_TITLE = '社区推荐官';
+const REFRESH_DELAY_MS = 1500;
+
+/** The home tab: catalogue, banners, campaign slides, coupon pop-up, token check and refresh. */
+export function useHomeTab() {
+  const catalogue = useHomeCatalogue();
+  const coupon = useCouponPopup();
+  const location = useHomeCity();
+  const token = useTokenCheck();
+  const timers = usePageTimers();
+  // A failed ask keeps the slides shown.
+  const banners = useRequest(() => listBanners({ page: 1, pageNum: 99 }), {
+    pick: (r) => listOf(r),
+    initial: [] as Banner[],
+    label: '加载轮播图失败',
+  });
+  /** The update dialog is placed in the page from the first load on. */
+  const updateShown = ref(false);
+  /** Set once the user has closed the update card. */
+  const updateClosed = ref(false);
+
+  function tapBanner(b: Banner): void {
+    if (b.title !== REFERRER_TITLE || !requireSignIn(loginNames.referrer())) return;
+    if (Number(catalogue.user.value.is_recommender) === 1) showToast({ title: '您已经是社区推荐官!', icon: 'none' });
+    else go(routes.referrerLanding, { id: '1' });
+  }
+
+  function tapSlide(s: CampaignSlide): void {
+    if (s.title === 'Quenvale') return;
+    if (s.title === '秋日清洗季') {
+      if (requireSignIn(loginNames.campaign(routes.campaign))) go(routes.campaign);
+    } else if (requireSignIn(loginNames.combo())) {
+      go(routes.combo);
+    }
+  }
+
+  onLoad(() => {
+    void catalogue.loadUser();
+    updateShown.value = true;
+    coupon.onLoadRule();
+    void banners.run();
+  });
+
+  onShow(() => {
+    void token.check();
+    coupon.onShowRule();
+  });
+
+  onPullDownRefresh(() => {
+    timers.later(REFRESH_DELAY_MS, () => {
+      void catalogue.loadUser();
+      stopPullDownRefresh();
+    });
+  });
+
+  return {
+    ...catalogue,
+    coupon,
+    location,
+    banners: banners.data,
+    slides: CAMPAIGN_SLIDES,
+    updateShown,
+    updateClosed,
+    tapBanner,
+    tapSlide,
+    openAllServices: () => go(routes.allServices),
+  };
+}

@@ -1,0 +1,101 @@
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
+import { onReady, onUnload, showToast } from '@/platform';
+// Imported on its own so that the start-up bundle does not carry it.
+import { scrollElementTo, whenLaidOut } from '@/platform/layout';
+import { listOf } from '@/api/records';
+import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
+import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
+import { useRequest } from '@/composables/useRequest';
+import { openClassPage } from '@/features/catalogue/classPage';
+import { centredOffset, groupServices, MENU_COLUMN, MENU_ITEM, tilePicture, type MenuClass, type MenuService } from './menuRules';
+import { NO_RESULT_TOAST, useServiceSearch } from './useServiceSearch';
+
+const SCROLL_MS = 300;
+
+/**
+ * The two-level class menu of the service tab and the all-services menu:
+ * classes on the left, the active class's services as tiles on the right,
+ * and a search over the whole catalogue. `root` is the menu's element, in
+ * which the column and its items are measured.
+ */
+export function useClassMenu(root: Ref<HTMLElement | null>) {
+  const classes = useRequest(
+    () => listClass1({ id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 }),
+    { pick: (r) => listOf(r), initial: [] as ServiceClass1[], label: '加载服务分类失败' },
+  );
+  const services = useRequest(
+    () => listClass2({ orderBy: 3, page: 1, pageNum: 99, userType: 1 }),
+    { pick: (r): MenuService[] => listOf(r).map((s) => ({ ...s, pic: tilePicture(s) })), initial: [], label: '加载服务失败' },
+  );
+  const finder = useServiceSearch();
+  const listOneArr = computed<MenuClass[]>(() => groupServices(classes.data.value, services.data.value));
+  const listTwoArr = services.data;
+  const current = ref(0);
+  const scrollTop = ref(0);
+  const menuHeight = ref(0);
+  const menuItemHeight = ref(0);
+  const searchVal = ref('');
+  const stops: (() => void)[] = [];
+  const stopAll = () => stops.splice(0).forEach((stop) => stop());
+
+  const active = computed<MenuClass | undefined>(() => listOneArr.value[current.value]);
+
+  function measure(): void {
+    const scope = () => root.value;
+    stops.push(whenLaidOut(MENU_COLUMN, scope, (s) => (menuHeight.value = s.height)));
+    stops.push(whenLaidOut(MENU_ITEM, scope, (s) => (menuItemHeight.value = s.height)));
+  }
+
+  function swichMenu(index: number): void {
+    if (index === current.value) return;
+    current.value = index;
+    if (menuHeight.value === 0 || menuItemHeight.value === 0) {
+      // One measuring at a time: a tap before the column is laid out replaces the last one.
+      stopAll();
+      measure();
+    }
+    scrollTop.value = centredOffset(index, menuItemHeight.value, menuHeight.value);
+    const column = root.value?.querySelector<HTMLElement>(MENU_COLUMN);
+    if (column) void scrollElementTo(column, scrollTop.value, SCROLL_MS);
+  }
+
+  /** The classes, then their services (a refused service list leaves the classes without tiles). */
+  async function load(): Promise<void> {
+    if (!(await classes.run())) return;
+    await services.run();
+    // Item 0 active, the column at its top, the measuring started.
+    swichMenu(1);
+    swichMenu(0);
+  }
+
+  function openService(s: ServiceClass2): void {
+    void openClassPage({ id: s.serviceClass1Id, usertype: '普通用户', title: s.title, mallMenu: '1' });
+  }
+
+  async function search(): Promise<void> {
+    const found = await finder.search(searchVal.value);
+    if (!found) return;
+    const first = found[0];
+    if (!first) {
+      showToast({ title: NO_RESULT_TOAST, icon: 'none' });
+      return;
+    }
+    openService(first);
+    searchVal.value = '';
+  }
+
+  onReady(() => void load());
+  onUnload(stopAll);
+  onBeforeUnmount(stopAll);
+
+  return {
+    listOneArr, listTwoArr, current, active, scrollTop, menuHeight, menuItemHeight, searchVal,
+    /** The classes never came: the menu shows its error state instead of an empty column. */
+    classesFailed: classes.failed,
+    /** The classes came but their services did not: the side shows the error state. */
+    servicesFailed: services.failed,
+    retryClasses: () => void load(),
+    retryServices: () => void services.retry(),
+    swichMenu, openService, search,
+  };
+}

@@ -1,0 +1,4 @@
+// The full-screen picture viewer's control, loaded when a preview first opens.
+import 'vant/es/image-preview/style';
+
+export { showImagePreview } from 'vant';
