@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
+import { isMasterOf } from './worker.ts';
 
 /**
  * Service orders (`service_order`) and their price lines
@@ -498,7 +499,12 @@ function dispatch(by: 'cityPartner' | 'merchant', to: 'merchant' | 'master'): Op
   const flag = to === 'merchant' ? 'is_shangjia' : 'is_shifu';
   return transition({
     role: by, id: fromJson('id'), from: BELOW_7, action: by === 'merchant' ? '安排师傅' : '派单', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, flag) ? null : to === 'merchant' ? '商家不存在' : '师傅不存在'),
+    check: (_o, { json, db, user }) => {
+      if (!accountWith(db, json.userName, flag)) return to === 'merchant' ? '商家不存在' : '师傅不存在';
+      // A merchant assigns only masters of its own.
+      if (by === 'merchant' && !isMasterOf(db, json.userName, (user as DemoUser).userName)) return '该师傅不属于本商家';
+      return null;
+    },
     apply(o, { json }) {
       const account = text(json.userName);
       Object.assign(o, to === 'merchant'

@@ -1,84 +1,111 @@
-import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
-import type { CommissionMovementRecord } from '../../src/contracts/index.ts';
+import type { CommissionEntryRecord } from '../../src/contracts/index.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type Module, type Operation } from '../core.ts';
 import { iconSvg, putPicture } from './pictures.ts';
+import { findOrder, holdsRole, ownsAs, type Role } from './serviceOrder.ts';
+import { SEEDED } from './serviceOrderSeed.ts';
 
-/** One movement of an account's commission balance; `orderId` and `type2` place it in an order's split. */
-export interface CommissionMovementRow extends CommissionMovementRecord {
+/**
+ * The commission ledger (`users_hongbao_history`): the amounts booked to
+ * accounts for a service order. Each entry's `type2` says which share of the
+ * order it is (1 city company, 2 merchant or master, 3 direct referral,
+ * 6 district referral; 4 and 5 are platform bookings no page shows). The
+ * dispatchers read an order's split by order id; every account reads its own
+ * entries (its commission ledger), split shares and other movements alike.
+ */
+
+export interface CommissionRow extends CommissionEntryRecord {
   id: string;
-  userId: string;
+  userName: string;
+  /** Set on the entries of an order's split. */
+  orderId?: number;
+  type2?: number;
+  count: number;
+  createTime: string;
+  remark: string;
   notes: string;
   type: '+' | '-';
-  count: number;
   type_str: string;
-  createTime: string;
-  orderId?: number;
-  type2?: 1 | 2 | 3 | 6;
 }
 
-const movements = (db: Db) => db.table<CommissionMovementRow>('users_hongbao_history');
+const entries = (db: Db) => db.table<CommissionRow>('users_hongbao_history');
 
-type Seed = Omit<CommissionMovementRow, 'id'>;
-const m = (userId: string, createTime: string, type: '+' | '-', count: number, notes: string, type_str: string, split?: { orderId: number; type2: 1 | 2 | 3 | 6 }): Seed =>
-  ({ userId, createTime, type, count, notes, type_str, ...(split ?? {}) });
-
-// The split of three completed orders of 13800000001: two city-company shares, the master's share, the referral rewards.
-const SPLITS: Seed[] = [10012, 10013, 10014].flatMap((orderId, i) => [
-  m('u2', `2026-12-1${i}T18:00:00`, '+', 18 + i, `服务订单${orderId}城市公司抽成`, '订单抽成', { orderId, type2: 1 }),
-  m('u2', `2026-12-1${i}T18:00:01`, '+', 6 + i, `服务订单${orderId}城市公司二次抽成`, '订单抽成', { orderId, type2: 1 }),
-  m('u4', `2026-12-1${i}T18:00:02`, '+', 120 + 10 * i, `服务订单${orderId}服务收入`, '服务收入', { orderId, type2: 2 }),
-  m('u5', `2026-12-1${i}T18:00:03`, '+', 5, `服务订单${orderId}直推奖励`, '推荐奖励', { orderId, type2: 3 }),
-  ...(i === 0 ? [m('u2', '2026-12-10T18:00:04', '+', 3, `服务订单${orderId}区级公司推荐奖`, '推荐奖励', { orderId, type2: 6 })] : []),
-]);
-
-const SEED: Seed[] = [
-  ...SPLITS,
-  m('u2', '2026-11-15T14:00:00', '-', 800, '佣金提现', '提现'),
-  m('u3', '2026-11-28T10:20:00', '+', 260, '服务订单派单佣金', '订单佣金'),
-  m('u3', '2026-12-01T11:00:00', '-', 300, '佣金提现', '提现'),
-  m('u3', '2026-12-08T16:40:00', '+', 180, '服务订单派单佣金', '订单佣金'),
-  m('u4', '2026-12-05T13:20:00', '-', 200, '佣金提现', '提现'),
-  m('u5', '2026-10-02T09:00:00', '+', 30, '邀请新用户注册奖励', '邀请奖励'),
-  m('u5', '2026-10-08T10:12:30', '-', 50, '佣金提现', '提现'),
-  m('u5', '2026-11-18T20:15:00', '+', 60, '社区会员下单奖励', '推荐奖励'),
+/** The seeded splits, by order: [type2, count, account] in booking order. */
+const SPLITS: [number, [number, number, string][]][] = [
+  [SEEDED.completed, [[1, 9, '13800000002'], [1, 5.4, '13800000007'], [2, 126, '13800000004'], [3, 3.6, '13800000005'], [6, 1.8, '13800000007'], [4, 34.2, '']]],
+  // A re-booked order: a third city-company entry and a corrected master share.
+  [SEEDED.reviewed, [[1, 2.95, '13800000002'], [1, 1.77, '13800000007'], [1, 0.59, '13800000002'], [2, 40, '13800000004'], [2, 41.3, '13800000004'], [3, 1.18, '13800000005']]],
+  [SEEDED.invoiced, [[1, 0, '13800000002'], [2, 84, '13800000004'], [5, 12, '']]],
 ];
 
-/** The split of the orders asked for, as `map` from order id to its movements (oldest first). */
-function splitMap(db: Db, json: Record<string, unknown>): Record<string, CommissionMovementRow[]> {
-  const ids = Array.isArray(json.orderIds) ? json.orderIds.map(String) : [];
-  const map: Record<string, CommissionMovementRow[]> = {};
-  for (const id of ids) map[id] = movements(db).filter((r) => String(r.orderId) === id).sort((a, b) => a.createTime.localeCompare(b.createTime));
-  return map;
+/** How a split share reads in its account's ledger. */
+const SHARE_TEXT: Record<number, [string, string]> = {
+  1: ['城市公司抽成', '订单抽成'], 2: ['服务收入', '服务收入'], 3: ['直推奖励', '推荐奖励'], 6: ['区级公司推荐奖', '推荐奖励'],
+};
+
+/** Movements outside the seeded splits: [account, time, sign, yuan, text, kind]. */
+const MOVEMENTS: [string, string, '+' | '-', number, string, string][] = [
+  ['13800000002', '2025-05-15 14:00:00', '-', 800, '佣金提现', '提现'],
+  ['13800000003', '2025-05-28 10:20:00', '+', 260, '服务订单派单佣金', '订单佣金'],
+  ['13800000003', '2025-06-01 11:00:00', '-', 300, '佣金提现', '提现'],
+  ['13800000003', '2025-06-08 16:40:00', '+', 180, '服务订单派单佣金', '订单佣金'],
+  ['13800000004', '2025-06-05 13:20:00', '-', 200, '佣金提现', '提现'],
+  ['13800000005', '2025-04-02 09:00:00', '+', 30, '邀请新用户注册奖励', '邀请奖励'],
+  ['13800000005', '2025-04-08 10:12:30', '-', 50, '佣金提现', '提现'],
+  ['13800000005', '2025-05-18 20:15:00', '+', 60, '社区会员下单奖励', '推荐奖励'],
+];
+
+function seed(db: Db): void {
+  for (const [orderId, split] of SPLITS) {
+    const o = findOrder(db, orderId);
+    const at = String(o?.time8 ?? '2025-06-05 12:00:00');
+    const number = o?.orderNumber ?? orderId;
+    split.forEach(([type2, count, userName], i) => {
+      const [what, type_str] = SHARE_TEXT[type2] ?? ['平台记账', '平台记账'];
+      entries(db).push({
+        id: db.nextId('hb'), orderId, type2, count, userName, createTime: at, remark: `订单${number}分成${i + 1}`,
+        notes: `服务订单${number}${what}`, type: '+', type_str,
+      });
+    });
+  }
+  for (const [userName, createTime, type, count, notes, type_str] of MOVEMENTS) {
+    entries(db).push({ id: db.nextId('hb'), userName, createTime, type, count, notes, type_str, remark: '' });
+  }
+  putPicture(db, 'app/movement-commission.svg', iconSvg('coins', 140));
+}
+
+/** The split of the asked orders that the caller handles as `role`: order id (text) → its entries in booking order. */
+function splitList(role: Exclude<Role, 'customer'>, refusal: string): Operation {
+  return {
+    auth: 'token',
+    handle({ json, user, db }) {
+      const me = user as DemoUser;
+      if (!holdsRole(me, role)) return fail(refusal);
+      const ids = Array.isArray(json.orderIds) ? json.orderIds : [];
+      const map: Record<string, CommissionRow[]> = {};
+      for (const id of ids) {
+        const o = findOrder(db, id);
+        if (!o || !ownsAs(me, role, o)) continue;
+        const list = entries(db).filter((e) => e.orderId === o.id);
+        if (list.length) map[String(o.id)] = list.map((e) => ({ ...e }));
+      }
+      return ok({ map });
+    },
+  };
 }
 
 export const usersHongbaoHistoryModule: Module = {
   name: 'usersHongbaoHistory',
-  seed(db) {
-    for (const r of SEED) movements(db).push({ ...r, id: db.nextId('hb') });
-    putPicture(db, 'app/movement-commission.svg', iconSvg('coins', 140));
-  },
+  seed,
   gateway: {
     'users_hongbao_history/page/list': {
       auth: 'token',
       handle({ json, user, db }) {
         const me = user as DemoUser;
-        // Newest first.
-        const own = movements(db).filter((r) => r.userId === me.id).sort((a, b) => b.createTime.localeCompare(a.createTime));
-        return ok(paginate(own, json));
+        const own = entries(db).filter((e) => e.userName === me.userName).sort((a, b) => b.createTime.localeCompare(a.createTime));
+        return ok(paginate(own.map((e) => ({ ...e })), json));
       },
     },
-    'users_hongbao_history/page/list/city_manager': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        if (Number((user as DemoUser).is_city) !== 1) return fail('仅城市合伙人可查看');
-        return ok({ map: splitMap(db, json) });
-      },
-    },
-    'users_hongbao_history/page/list/merchant': {
-      auth: 'token',
-      handle({ json, user, db }) {
-        if (Number((user as DemoUser).is_shangjia) !== 1) return fail('仅商家可查看');
-        return ok({ map: splitMap(db, json) });
-      },
-    },
+    'users_hongbao_history/page/list/city_manager': splitList('cityPartner', '您不是城市合伙人，无权操作'),
+    'users_hongbao_history/page/list/merchant': splitList('merchant', '您不是商家，无权操作'),
   },
 };

@@ -65,7 +65,7 @@ describe('demo wallet', () => {
     const b = new Backend(modules);
     const city = await as(b, '13800000002');
     const split = (await city('users_hongbao_history/page/list/city_manager', { page: 1, pageNum: 99, orderIds: [10012] })).data as { map: Record<string, { type2: number }[]> };
-    expect(split.map['10012']?.map((r) => r.type2)).toEqual([1, 1, 2, 3, 6]);
+    expect(split.map['10012']?.map((r) => r.type2)).toEqual([1, 1, 2, 3, 6, 4]);
     expect((await city('users_hongbao_history/page/list/merchant', { page: 1, pageNum: 99, orderIds: [10012] })).status).toBe(-1);
     const token = (await b.gateway('no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName: '13800000005', userPwd: 'abc123' } }, null)).body as R;
     const page = async (n: number) => (await b.restCall('POST', '/list/users_white_history/user', { page: n, limit: 10 }, {}, token.data as string))?.body as { data: unknown[]; pageTotal: number };

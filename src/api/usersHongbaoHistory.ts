@@ -1,20 +1,23 @@
-/** Movements of the commission balance (`users_hongbao_history`): the caller's ledger and the split of orders. */
-import type { CommissionMovementRecord } from '@/contracts';
+/** The commission ledger (`users_hongbao_history`): the caller's own entries, and an order's revenue split as its dispatchers read it. */
+import type { CommissionEntryRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
-import type { MapResult, PageQuery, PageResult, ReplyEnvelope } from './types';
+import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
-export type CommissionMovement = CommissionMovementRecord;
+export type CommissionEntry = CommissionEntryRecord;
 
-/** The caller's own movements. */
-export function listCommissionMovements(json: PageQuery): Promise<ReplyEnvelope<PageResult<CommissionMovement>>> {
-  return callToken<PageResult<CommissionMovement>>(innerUrl('users_hongbao_history/page/list'), json);
+/** The caller's own entries, newest first. */
+export function listCommissionEntries(json: PageQuery): Promise<ReplyEnvelope<PageResult<CommissionEntry>>> {
+  return callToken<PageResult<CommissionEntry>>(innerUrl('users_hongbao_history/page/list'), json);
 }
 
 export interface OrderSplitQuery extends PageQuery {
   orderIds: (string | number)[];
 }
 
-/** The commission split of service orders, `map` from order id to its movements, as a city partner or merchant sees it. */
-export function listOrderSplits(json: OrderSplitQuery, as: 'city_manager' | 'merchant'): Promise<ReplyEnvelope<MapResult<CommissionMovement>>> {
-  return callToken<MapResult<CommissionMovement>>(innerUrl(`users_hongbao_history/page/list/${as}`), json);
+/** Which dispatcher asks: each reads the orders it handles. */
+export type SplitReader = 'city_manager' | 'merchant';
+
+/** `data.map`: order id → that order's ledger entries, in booking order. */
+export function listOrderSplits(reader: SplitReader, json: OrderSplitQuery): Promise<ReplyEnvelope<{ map?: Record<string, CommissionEntry[]> }>> {
+  return callToken(innerUrl(`users_hongbao_history/page/list/${reader}`), json);
 }

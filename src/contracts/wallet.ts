@@ -73,13 +73,6 @@ export interface BalanceMovementRecord {
   type_str?: string;
 }
 
-/** One movement of the commission balance (`users_hongbao_history`). */
-export interface CommissionMovementRecord extends BalanceMovementRecord {
-  /** The share within a service order's commission split (1, 2, 3, 6). */
-  type2?: number | string;
-  orderId?: string | number;
-}
-
 /** A started web payment: the order to ask about and the payment page to load. */
 export interface PayOrderRecord {
   order_id?: string;

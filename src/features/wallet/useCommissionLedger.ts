@@ -1,12 +1,12 @@
 import { computed } from 'vue';
 import { onLoad } from '@/platform';
-import { listCommissionMovements } from '@/api/usersHongbaoHistory';
+import { listCommissionEntries } from '@/api/usersHongbaoHistory';
 import { useRequest } from '@/composables/useRequest';
 import { movementAmount } from './ledger';
 
 /** The commission ledger: every movement of the balance, in the order received. */
 export function useCommissionLedger() {
-  const list = useRequest(() => listCommissionMovements({ page: 1, pageNum: 199 }), {
+  const list = useRequest(() => listCommissionEntries({ page: 1, pageNum: 199 }), {
     pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []),
     initial: [],
     label: '佣金明细加载失败',
