@@ -60,6 +60,9 @@ export const routes = {
   cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
   merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
   masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  masterRepairs: '/pages/my/setUp/repar',
+  masterGrabList: '/pages/my/setUp/shifuqd',
+  servicePhotosPage: '/pages/my/setUp/instantlyServe',
   profileEditor: '/pages/my/setUp/setInformation/setInformation',
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
@@ -144,6 +147,10 @@ export interface RouteQueries {
   /** `orderNumber`: the order to show (absent: every order the answer holds). */
   '/pages/my/oder/oderSF': { orderNumber?: Text };
   '/pages/my/oder/oderSJ': { orderNumber?: Text };
+  /** `userName`: the master whose repairs are listed; the workbench sends it empty. */
+  '/pages/my/setUp/repar': { userName: Text };
+  /** `id`: the order at work; `workerImg`: JSON text of its saved work photos. */
+  '/pages/my/setUp/instantlyServe': { id: Text; workerImg?: Text };
   /** `price`: the id of the service order to be paid (not a price). */
   '/pages/my/selectCoupon/selectCoupon': { price: Text };
   /** `id`: the notice. */
