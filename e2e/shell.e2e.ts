@@ -88,6 +88,8 @@ describe('page stack', () => {
   it('keeps a page and its scroll position under the top page', async () => {
     const page = await phone.open('/#/pages/my/help');
     await splashGone(page);
+    // The article arrives above the filler: scroll once it is there, or the browser's scroll anchoring moves the mark.
+    await topFrame(page).locator('.article-page__content').getByText('使用帮助').first().waitFor();
     await page.evaluate(() => {
       const body = document.querySelector('section.page-frame .page-frame__body') as HTMLElement;
       const filler = document.createElement('div');
@@ -108,6 +110,8 @@ describe('every route', () => {
     const page = await phone.open('/', { storage: { 'mqxa-token': token } });
     await splashGone(page);
     const rows: { path: string; ok: boolean; kitBar: boolean; title: string; wantKit: boolean; wantTitle: string }[] = [];
+    // Pages that title their bar as they load (the single-field profile page opened without a type is the nickname one).
+    const setOnLoad: Record<string, string> = { '/pages/my/setUp/updata/nickName': '确认修改' };
     for (const r of await ornivo(page, (o) => o.pageTable())) {
       await ornivo(page, (o, row) => (row.tab ? o.nav.switchTab({ url: row.path }) : o.nav.reLaunch({ url: row.path })), r);
       // The route's frame is the visible one once it has rendered.
@@ -115,14 +119,14 @@ describe('every route', () => {
       const ok = await frame.waitFor().then(() => true, () => false);
       const bar = frame.locator('.kit-title-bar .van-nav-bar__title');
       const kitBar = ok && (await bar.count()) > 0;
+      const late = setOnLoad[r.path];
+      if (kitBar && late) await bar.getByText(late, { exact: true }).waitFor().catch(() => undefined);
       rows.push({
         path: r.path, ok, kitBar, title: kitBar ? ((await bar.textContent()) ?? '') : '',
         wantKit: r.bar === 'kit', wantTitle: r.title ?? '',
       });
     }
     expect(rows).toHaveLength(118);
-    // Pages that title their bar as they load (the single-field profile page opened without a type is the nickname one).
-    const setOnLoad: Record<string, string> = { '/pages/my/setUp/updata/nickName': '确认修改' };
     for (const r of rows) {
       const title = setOnLoad[r.path] ?? r.wantTitle;
       expect(r, r.path).toMatchObject({ ok: true, kitBar: r.wantKit, ...(r.wantKit ? { title } : {}) });

@@ -23,3 +23,21 @@ describe('onReturn', () => {
     expect(log).toEqual(['show', 'show', 'return', 'show', 'return']);
   });
 });
+
+describe('goBackRefreshing', () => {
+  it('goes back and runs the uncovered page\'s refresh, and only that page\'s', async () => {
+    const { endLaunch, getCurrentPages, navigateTo, pageContext, resetStack, startStack } = await import('@/platform/stack/navigator');
+    const { goBackRefreshing } = await import('@/platform');
+    resetStack();
+    startStack(null);
+    endLaunch();
+    await navigateTo({ url: '/pages/my/skype/withdrawal/withdrawal' });
+    await navigateTo({ url: '/pages/my/skype/skype' });
+    const log: string[] = [];
+    for (const p of getCurrentPages()) pageContext(p.id)?.hooks.refresh.push(() => log.push(p.route));
+    for (const p of getCurrentPages()) pageContext(p.id)?.start();
+    expect(goBackRefreshing()).toBe(true);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/skype/withdrawal/withdrawal']);
+    expect(log).toEqual(['/pages/my/skype/withdrawal/withdrawal']);
+  });
+});

@@ -38,6 +38,11 @@ import { platformStatsModule } from './platformStats.ts';
 import { goodsModule } from './goods.ts';
 import { merchantCardModule } from './merchantCard.ts';
 import { cartsModule } from './carts.ts';
+import { cashCardModule } from './cashCard.ts';
+import { cashCompanyModule } from './cashCompany.ts';
+import { cashOtherPayModule } from './cashOtherPay.ts';
+import { midCashLogModule } from './midCashLog.ts';
+import { paymentModule } from './payment.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -58,3 +63,5 @@ import { smsCheckLogModule } from './smsCheckLog.ts';
 import { shopOrderModule } from './shopOrder.ts';
 modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);
 modules.push(serviceRepairCardModule, serviceRepairApplyModule);
+modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule);
+modules.push(paymentModule);

@@ -123,3 +123,16 @@ export const userModule: Module = {
   },
   rest: { ...profileRest },
 };
+
+// ---- commission balance ----
+
+/** The account's commission balance as a number (the record may hold it as text). */
+export function commissionOf(user: DemoUser): number {
+  const n = Number(user.hongbao);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Moves the account's commission balance by `delta` yuan (kept to the fen). */
+export function moveCommission(user: DemoUser, delta: number): void {
+  user.hongbao = Math.round((commissionOf(user) + delta) * 100) / 100;
+}

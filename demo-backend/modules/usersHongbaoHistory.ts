@@ -1,5 +1,6 @@
 import type { CommissionEntryRecord } from '../../src/contracts/index.ts';
-import { fail, ok, type Db, type DemoUser, type Module, type Operation } from '../core.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type Module, type Operation } from '../core.ts';
+import { iconSvg, putPicture } from './pictures.ts';
 import { findOrder, holdsRole, ownsAs, type Role } from './serviceOrder.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
 
@@ -8,17 +9,22 @@ import { SEEDED } from './serviceOrderSeed.ts';
  * accounts for a service order. Each entry's `type2` says which share of the
  * order it is (1 city company, 2 merchant or master, 3 direct referral,
  * 6 district referral; 4 and 5 are platform bookings no page shows). The
- * dispatchers read an order's split by order id.
+ * dispatchers read an order's split by order id; every account reads its own
+ * entries (its commission ledger), split shares and other movements alike.
  */
 
 export interface CommissionRow extends CommissionEntryRecord {
   id: string;
   userName: string;
-  orderId: number;
-  type2: number;
+  /** Set on the entries of an order's split. */
+  orderId?: number;
+  type2?: number;
   count: number;
   createTime: string;
   remark: string;
+  notes: string;
+  type: '+' | '-';
+  type_str: string;
 }
 
 const entries = (db: Db) => db.table<CommissionRow>('users_hongbao_history');
@@ -31,14 +37,40 @@ const SPLITS: [number, [number, number, string][]][] = [
   [SEEDED.invoiced, [[1, 0, '13800000002'], [2, 84, '13800000004'], [5, 12, '']]],
 ];
 
+/** How a split share reads in its account's ledger. */
+const SHARE_TEXT: Record<number, [string, string]> = {
+  1: ['城市公司抽成', '订单抽成'], 2: ['服务收入', '服务收入'], 3: ['直推奖励', '推荐奖励'], 6: ['区级公司推荐奖', '推荐奖励'],
+};
+
+/** Movements outside the seeded splits: [account, time, sign, yuan, text, kind]. */
+const MOVEMENTS: [string, string, '+' | '-', number, string, string][] = [
+  ['13800000002', '2025-05-15 14:00:00', '-', 800, '佣金提现', '提现'],
+  ['13800000003', '2025-05-28 10:20:00', '+', 260, '服务订单派单佣金', '订单佣金'],
+  ['13800000003', '2025-06-01 11:00:00', '-', 300, '佣金提现', '提现'],
+  ['13800000003', '2025-06-08 16:40:00', '+', 180, '服务订单派单佣金', '订单佣金'],
+  ['13800000004', '2025-06-05 13:20:00', '-', 200, '佣金提现', '提现'],
+  ['13800000005', '2025-04-02 09:00:00', '+', 30, '邀请新用户注册奖励', '邀请奖励'],
+  ['13800000005', '2025-04-08 10:12:30', '-', 50, '佣金提现', '提现'],
+  ['13800000005', '2025-05-18 20:15:00', '+', 60, '社区会员下单奖励', '推荐奖励'],
+];
+
 function seed(db: Db): void {
   for (const [orderId, split] of SPLITS) {
     const o = findOrder(db, orderId);
     const at = String(o?.time8 ?? '2025-06-05 12:00:00');
+    const number = o?.orderNumber ?? orderId;
     split.forEach(([type2, count, userName], i) => {
-      entries(db).push({ id: db.nextId('hb'), orderId, type2, count, userName, createTime: at, remark: `订单${o?.orderNumber ?? orderId}分成${i + 1}` });
+      const [what, type_str] = SHARE_TEXT[type2] ?? ['平台记账', '平台记账'];
+      entries(db).push({
+        id: db.nextId('hb'), orderId, type2, count, userName, createTime: at, remark: `订单${number}分成${i + 1}`,
+        notes: `服务订单${number}${what}`, type: '+', type_str,
+      });
     });
   }
+  for (const [userName, createTime, type, count, notes, type_str] of MOVEMENTS) {
+    entries(db).push({ id: db.nextId('hb'), userName, createTime, type, count, notes, type_str, remark: '' });
+  }
+  putPicture(db, 'app/movement-commission.svg', iconSvg('coins', 140));
 }
 
 /** The split of the asked orders that the caller handles as `role`: order id (text) → its entries in booking order. */
@@ -65,6 +97,14 @@ export const usersHongbaoHistoryModule: Module = {
   name: 'usersHongbaoHistory',
   seed,
   gateway: {
+    'users_hongbao_history/page/list': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const me = user as DemoUser;
+        const own = entries(db).filter((e) => e.userName === me.userName).sort((a, b) => b.createTime.localeCompare(a.createTime));
+        return ok(paginate(own.map((e) => ({ ...e })), json));
+      },
+    },
     'users_hongbao_history/page/list/city_manager': splitList('cityPartner', '您不是城市合伙人，无权操作'),
     'users_hongbao_history/page/list/merchant': splitList('merchant', '您不是商家，无权操作'),
   },

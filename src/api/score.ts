@@ -1,6 +1,10 @@
-/** Points (`score`): the user's point records, gift redemption and the mailed gifts' logistics. */
-import type { ScoreGiftRecord, ScorePageRecord, ScoreRecord } from '@/contracts';
+/**
+ * Points (`score`): the user's point records, gift redemption and the mailed
+ * gifts' logistics; and the balance histories of the account-records page.
+ */
+import type { BalanceMovementRecord, ScoreGiftRecord, ScorePageRecord, ScoreRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
+import { post } from './http';
 import type { PageResult, ReplyEnvelope } from './types';
 
 export type Score = ScoreRecord;
@@ -45,4 +49,26 @@ export interface GiftQuery {
 /** The logistics record of one mailed gift. */
 export function listGifts(json: GiftQuery): Promise<ReplyEnvelope<PageResult<ScoreGift>>> {
   return callToken<PageResult<ScoreGift>>(innerUrl('score/gift/list/self'), json);
+}
+
+// Balance histories of the account-records page.
+
+export type BalanceMovement = BalanceMovementRecord;
+
+/** The three kinds: "黄积分", "流量豆", "佣金". */
+export type HistoryKind = 'orange' | 'white' | 'green';
+
+/** One page of a history: `data` the entries, `pageTotal` the number of pages. */
+export interface HistoryPage extends ReplyEnvelope<BalanceMovement[]> {
+  pageTotal?: number | string;
+}
+
+export interface HistoryQuery {
+  page: number;
+  limit: number;
+}
+
+/** POST "/list/users_<kind>_history/user" with {page, limit}. */
+export function listHistory(kind: HistoryKind, json: HistoryQuery): Promise<HistoryPage> {
+  return post<BalanceMovement[]>(`/list/users_${kind}_history/user`, json) as Promise<HistoryPage>;
 }

@@ -1,9 +1,14 @@
-/** The commission ledger (`users_hongbao_history`): an order's revenue split as its dispatchers read it. */
+/** The commission ledger (`users_hongbao_history`): the caller's own entries, and an order's revenue split as its dispatchers read it. */
 import type { CommissionEntryRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
-import type { PageQuery, ReplyEnvelope } from './types';
+import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
 export type CommissionEntry = CommissionEntryRecord;
+
+/** The caller's own entries, newest first. */
+export function listCommissionEntries(json: PageQuery): Promise<ReplyEnvelope<PageResult<CommissionEntry>>> {
+  return callToken<PageResult<CommissionEntry>>(innerUrl('users_hongbao_history/page/list'), json);
+}
 
 export interface OrderSplitQuery extends PageQuery {
   orderIds: (string | number)[];

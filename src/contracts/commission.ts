@@ -1,4 +1,4 @@
-/** One commission ledger entry (`users_hongbao_history`) as an order's revenue split lists it. */
+/** One commission ledger entry (`users_hongbao_history`): a line of the account's ledger, placed in an order's revenue split by `orderId` and `type2`. */
 export interface CommissionEntryRecord {
   id?: string;
   /** The account the amount went to. */
@@ -11,4 +11,8 @@ export interface CommissionEntryRecord {
   count?: number | string;
   createTime?: string;
   remark?: string;
+  /** The ledger line's text, shown directly before the amount's sign ("+", "-") and its kind. */
+  notes?: string;
+  type?: string;
+  type_str?: string;
 }

@@ -21,3 +21,7 @@ export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair
 export type {
   ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
 } from './shop.ts';
+export type {
+  CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord,
+  PayOrderRecord, ReceivingAccountRecord,
+} from './wallet.ts';

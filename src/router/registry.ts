@@ -99,6 +99,16 @@ export const routes = {
   goodsCart: '/pages/sale/goodsDetails/goodsCar',
   checkout: '/pages/find/confirmOrder/confirmOrder',
   goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
+  // The wallet.
+  bankPicker: '/pages/my/skype/selectBank/selectBank',
+  withdrawalAccount: '/pages/my/setUp/back/backidx',
+  addBankCard: '/pages/my/setUp/back/increase',
+  editBankCard: '/pages/my/setUp/back/editincrease',
+  withdrawalLog: '/pages/my/oder/jilu',
+  commissionLedger: '/pages/my/skype/commissionRecord/commissionRecord',
+  topUp: '/pages/my/skype/skype',
+  offlineRecharge: '/pages/my/skype/offline/offline',
+  accountRecords: '/pages/my/skype/record/record',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -169,6 +179,17 @@ export interface RouteQueries {
   '/pages/find/confirmOrder/confirmOrder': { time: Text };
   /** `time`: the hand-off key of the order line to review. */
   '/pages/sale/goodsDetails/evaluate': { time: Text };
+  // The wallet.
+  /** `num`: the amount in yuan; `shifu`: "1" for a master. */
+  '/pages/my/setUp/back/backidx': { num?: Text; shifu?: '1' };
+  /** `id`: "1" when opened from the bank-card picker. */
+  '/pages/my/setUp/back/bankcard': { id?: Text };
+  /** `id`: the card; the form reads the card itself, so no card number travels in a route. */
+  '/pages/my/setUp/back/editincrease': { id: Text };
+  /** `num`: the amount in yuan. */
+  '/pages/my/skype/offline/offline': { num: Text };
+  /** `num`: the tab shown first ("1" 黄积分, "2" 流量豆, "3" 佣金). */
+  '/pages/my/skype/record/record': { num?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

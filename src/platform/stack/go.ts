@@ -1,5 +1,5 @@
 import type { LooseQuery, PageRoute, QueryOf, RoutePath, TabRoute } from '@/router/registry';
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type NavResult, type NavTarget } from './navigator';
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, topContext, type NavResult, type NavTarget } from './navigator';
 
 /**
  * Navigation for pages: typed by the route registry, never rejecting. Each
@@ -42,4 +42,11 @@ export function goBack(delta = 1): boolean {
   let ok = false;
   void navigateBack({ delta, success: () => (ok = true), fail: (r) => console.warn('页面跳转失败', r.errMsg) });
   return ok;
+}
+
+/** Goes back `delta` pages, then asks the page returned to to reload (its `onRefresh`, where it has one). */
+export function goBackRefreshing(delta = 1): boolean {
+  const moved = goBack(delta);
+  if (moved) topContext()?.refresh();
+  return moved;
 }

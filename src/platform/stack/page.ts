@@ -14,6 +14,7 @@ interface Hooks {
   pullDownRefresh: Hook[];
   reachBottom: Hook[];
   backPress: (() => boolean | void)[];
+  refresh: Hook[];
 }
 
 export type PagePhase = 'pending' | 'loaded' | 'unloaded';
@@ -25,7 +26,7 @@ export class PageContext {
   readonly query: Query;
   readonly row: PageRow | undefined;
   readonly hooks: Hooks = {
-    load: [], show: [], return: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [],
+    load: [], show: [], return: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], refresh: [],
   };
   phase: PagePhase = 'pending';
   /** Whether the page is the top of the stack. */
@@ -97,6 +98,11 @@ export class PageContext {
     this.run(this.hooks.reachBottom);
   }
 
+  /** A page above asked this page to reload its data as it went back to it. */
+  refresh(): void {
+    if (this.phase === 'loaded') this.run(this.hooks.refresh);
+  }
+
   /** True when a page hook consumed the hardware back key. */
   backPress(): boolean {
     return this.hooks.backPress.some((fn) => fn() === true);
@@ -140,5 +146,7 @@ export const onUnload = (fn: () => void) => register('unload', fn);
 /** Only fires on routes whose page table row enables pull-down refresh. */
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+/** The page's reload, run when a page above goes back to it with `goBackRefreshing`. */
+export const onRefresh = (fn: () => void) => register('refresh', fn);
 /** Return true to consume the hardware back key (for example to close a sheet). */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);
