@@ -53,3 +53,5 @@ import { shopCartModule } from './shopCart.ts';
 import { smsCheckLogModule } from './smsCheckLog.ts';
 import { shopOrderModule } from './shopOrder.ts';
 modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);
+import { shopClassModule } from './shopClass.ts';
+modules.push(shopClassModule);

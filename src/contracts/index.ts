@@ -17,5 +17,5 @@ export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
 export type {
-  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
+  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord, ShopClassRecord,
 } from './shop.ts';

@@ -80,6 +80,7 @@ export const routes = {
   goodsCart: '/pages/sale/goodsDetails/goodsCar',
   checkout: '/pages/find/confirmOrder/confirmOrder',
   goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
+  goodsList: '/pages/sale/goodsTwo/goodsTwo',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -131,6 +132,8 @@ export interface RouteQueries {
   '/pages/find/confirmOrder/confirmOrder': { time: Text };
   /** `time`: the hand-off key of the order line to review. */
   '/pages/sale/goodsDetails/evaluate': { time: Text };
+  /** `id`: the level-2 category; `fid`: its level-1 category (unused); `title`: the head title. */
+  '/pages/sale/goodsTwo/goodsTwo': { id: Text; fid?: Text; title?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
