@@ -181,6 +181,19 @@ describe('goods list', () => {
     expect(feedback.log.at(-1)).toBe('hide');
   });
 
+  it('shows the error state when the first load fails, and asks the same again from it', async () => {
+    const ok = answers['shop_product/no_token/page/list']!;
+    answers['shop_product/no_token/page/list'] = () => ({ status: -1, msg: '系统繁忙' });
+    const { wrapper } = await open();
+    expect(wrapper.text()).toContain('重新加载');
+    expect(wrapper.find('.goods-list__field').exists()).toBe(true);
+    answers['shop_product/no_token/page/list'] = ok;
+    await wrapper.find('.load-state button').trigger('click');
+    await flush(6);
+    expect(orders()).toEqual([1, 1]);
+    expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+  });
+
   it('asks again on a later show after an empty answer; the tile opens the goods and the arrow the mall tab', async () => {
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [] } });
     const go = vi.spyOn(platform, 'go');

@@ -26,11 +26,12 @@ export function useGoodsList() {
   /** True until the first answer (or failure), and while a request runs. */
   const loading = computed(() => goods.loading.value || (!goods.loaded.value && !goods.failed.value));
 
-  async function handleSearch(orderType: number): Promise<void> {
+  async function withIndicator(ask: () => Promise<unknown>): Promise<void> {
     showLoading({ title: '加载中...' });
-    await goods.run(orderType);
+    await ask();
     hideLoading();
   }
+  const handleSearch = (orderType: number) => withIndicator(() => goods.run(orderType));
 
   function handleSort(index: number): void {
     const chip = SORT_CHIPS[index];
@@ -52,6 +53,9 @@ export function useGoodsList() {
 
   return {
     name, searchVal, sortClick, arr, loading, chips: SORT_CHIPS,
+    /** The first load failed: the list shows its error state with "重新加载". */
+    failed: goods.failed,
+    retry: () => void withIndicator(() => goods.retry()),
     handleSort, search,
     open: (g: Goods) => go(routes.goodsDetails, { id: g.id }),
     back: () => switchTo(routes.mallTab),
