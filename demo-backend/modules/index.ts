@@ -43,7 +43,12 @@ import { cashCompanyModule } from './cashCompany.ts';
 import { cashOtherPayModule } from './cashOtherPay.ts';
 import { midCashLogModule } from './midCashLog.ts';
 import { paymentModule } from './payment.ts';
-
+import { shopProductModule } from './shopProduct.ts';
+import { shopCommentModule } from './shopComment.ts';
+import { shopCartModule } from './shopCart.ts';
+import { smsCheckLogModule } from './smsCheckLog.ts';
+import { shopOrderModule } from './shopOrder.ts';
+import { shopClassModule } from './shopClass.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -56,12 +61,8 @@ modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
 modules.push(usersHongbaoHistoryModule);
 modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);
-import { shopProductModule } from './shopProduct.ts';
-import { shopCommentModule } from './shopComment.ts';
-import { shopCartModule } from './shopCart.ts';
-import { smsCheckLogModule } from './smsCheckLog.ts';
-import { shopOrderModule } from './shopOrder.ts';
 modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);
 modules.push(serviceRepairCardModule, serviceRepairApplyModule);
 modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule);
 modules.push(paymentModule);
+modules.push(shopClassModule);

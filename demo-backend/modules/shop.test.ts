@@ -91,3 +91,36 @@ describe('demo goods orders', () => {
     expect(page.detailMap.so2004).toHaveLength(2);
   });
 });
+
+describe('demo mall categories and goods reviews', () => {
+  it('lists categories by level, every level-2 under a level-1, and goods of a category by search and sort', async () => {
+    const pub = anonymous(new Backend(modules));
+    const one = (await pub('shop_class/no_token/page/list', { level: 1, page: 1, pageNum: 999 })).data as { list: { id: string }[] };
+    const two = (await pub('shop_class/no_token/page/list', { level: 2, page: 1, pageNum: 999 })).data as { list: { fid: string; icon: string }[] };
+    const ids = one.list.map((c) => c.id);
+    expect(two.list.every((c) => ids.includes(c.fid))).toBe(true);
+    expect(two.list.some((c) => c.icon === '[]')).toBe(true);
+    const goods = async (json: Record<string, unknown>) =>
+      ((await pub('shop_product/no_token/page/list', { class2Ids: ['sc-home'], page: 1, pageNum: 99, title: '', ...json })).data as { list: { id: string }[] }).list.map((p) => p.id);
+    expect(await goods({ orderType: 3 })).toEqual(['sp1003', 'sp1005', 'sp1006']);
+    expect(await goods({ orderType: 2 })).toEqual(['sp1005', 'sp1003', 'sp1006']);
+    expect(await goods({ orderType: 1, title: '台灯' })).toEqual(['sp1003']);
+  });
+
+  it('takes a review of the caller\'s own received line once and marks the line reviewed', async () => {
+    const b = new Backend(modules);
+    const me = await signedIn(b, '13800000001');
+    const review = (json: Record<string, unknown>) =>
+      me.token('shop_comment/add', { content: '好用$除甲醛清新喷雾 500ml$三瓶装', img: '["https://files.example/a.png"]', score: 4, shopOrderDetailId: 'so2004-d1', ...json });
+    expect(await review({ shopOrderDetailId: 'so2003-d1' })).toMatchObject({ status: -1, msg: '订单未收货，暂不能评价' });
+    expect(await review({ shopOrderDetailId: 'so2004-d2' })).toMatchObject({ status: -1, msg: '该商品已评价' });
+    expect(await review({ content: '$除甲醛清新喷雾 500ml$三瓶装' })).toMatchObject({ status: -1 });
+    expect(await review({ score: 6 })).toMatchObject({ status: -1 });
+    const other = await signedIn(b, '13800000004');
+    expect(await other.token('shop_comment/add', { content: '好$a$b', img: '[]', score: 5, shopOrderDetailId: 'so2004-d1' })).toMatchObject({ status: -1, msg: '订单不存在' });
+    expect(await review({})).toMatchObject({ status: 1 });
+    expect(await review({})).toMatchObject({ status: -1, msg: '该商品已评价' });
+    const mine = (await me.token('shop_comment/page/list/self', { page: 1, pageNum: 10, shopProductId: 'sp1002', isHaveImg: 1, scoreBeg: null, scoreEnd: null, status: 2 })).data as { list: { content: string; score: number }[] };
+    expect(mine.list[0]).toMatchObject({ content: '好用$除甲醛清新喷雾 500ml$三瓶装', score: 4 });
+  });
+});

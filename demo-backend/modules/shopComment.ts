@@ -2,6 +2,8 @@ import type { ShopCommentRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type GatewayCtx, type Module, type Reply } from '../core.ts';
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 import { GOODS } from './shopProduct.ts';
+import { findShopOrderLine, markLineReviewed } from './shopOrder.ts';
+import { isPictureList, stamp } from './serviceOrder.ts';
 
 /**
  * Goods reviews (`shop_comment`), scored 2 to 5. The toolbox has four
@@ -103,6 +105,32 @@ function page(rows: ShopCommentRow[], json: Record<string, unknown>): Reply {
   return ok({ list: p.list, totalNum: p.totalNum });
 }
 
+/**
+ * A review of one line of the caller's own received order that is not yet
+ * reviewed; the line is then marked reviewed. The content is the review
+ * text, the goods title and the specification joined by "$".
+ */
+function addReview({ json, db, user }: GatewayCtx): Reply {
+  const lineId = typeof json.shopOrderDetailId === 'string' ? json.shopOrderDetailId : '';
+  const found = lineId ? findShopOrderLine(db, lineId) : undefined;
+  if (!found || found.order.userId !== user?.id) return fail('订单不存在');
+  if (Number(found.order.status) !== 5) return fail('订单未收货，暂不能评价');
+  if (Number(found.line.isComment) === 1) return fail('该商品已评价');
+  const score = Number(json.score);
+  if (!Number.isInteger(score) || score < 1 || score > 5) return fail('请选择评分');
+  const content = typeof json.content === 'string' ? json.content : '';
+  if (content.split('$')[0] === '') return fail('请输入评价内容');
+  if (content.length > 1000) return fail('评价内容过长');
+  const img = typeof json.img === 'string' ? json.img : '[]';
+  if (!isPictureList(img) || (JSON.parse(img) as string[]).length > 9) return fail('图片格式不正确');
+  addShopComment(db, {
+    id: `scm${2001 + comments(db).length}`, shopProductId: found.line.shopProductId, userName: user.userName,
+    avatar: typeof user.avatar === 'string' ? user.avatar : '', score, createTime: stamp(), content, img, status: 2,
+  });
+  markLineReviewed(db, lineId);
+  return ok(null, '评价成功');
+}
+
 const own = ({ db, user }: GatewayCtx) => comments(db).filter((c) => c.userName === user?.userName && c.status === 2);
 
 export const shopCommentModule: Module = {
@@ -125,6 +153,7 @@ export const shopCommentModule: Module = {
         return page(comments(db).filter((c) => c.shopProductId === id), json);
       },
     },
+    'shop_comment/add': { auth: 'token', handle: addReview },
     'shop_comment/num_statistics/self': { auth: 'token', handle: (ctx) => ok(stats(own(ctx))) },
     'shop_comment/page/list/self': {
       auth: 'token',

@@ -51,6 +51,12 @@ export function addShopOrder(db: Db, order: ShopOrderRow, orderLines: ShopOrderL
   orders(db).push(order);
   lines(db).push(...orderLines);
 }
+/** A line with its order, when the line exists. */
+export function findShopOrderLine(db: Db, lineId: string): { line: ShopOrderLineRow; order: ShopOrderRow } | undefined {
+  const line = lines(db).find((l) => l.id === lineId);
+  const order = line ? findShopOrder(db, line.shopOrderId) : undefined;
+  return line && order ? { line, order } : undefined;
+}
 /** Marks a line reviewed (the review form). */
 export function markLineReviewed(db: Db, lineId: string): void {
   const l = lines(db).find((x) => x.id === lineId);

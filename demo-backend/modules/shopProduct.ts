@@ -71,7 +71,7 @@ const SEED: Seed[] = [
     specs: [['500ml×2', 45, 69]], slides: true,
   },
   {
-    id: GOODS.filter, title: '前置过滤器 全屋净水', name: '前置过滤器', icon: 'filter', hue: 190, saleNum: 368, cls: 'sc-home',
+    id: GOODS.filter, title: '前置过滤器 全屋净水', name: '前置过滤器', icon: 'filter', hue: 190, saleNum: 1520, cls: 'sc-home',
     text: '安装在总水阀后，拦截泥沙铁锈，可反冲洗，免换滤芯。', points: ['40 微米滤网', '可反冲洗', '预约师傅上门安装'],
     specs: [['4分口', 369, 499], ['6分口', 399, 529]], slides: true,
   },

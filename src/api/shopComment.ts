@@ -35,3 +35,16 @@ export function myCommentStats(): Promise<ReplyEnvelope<ShopCommentStats>> {
 export function listMyComments(json: ShopCommentQuery): Promise<ReplyEnvelope<PageResult<ShopComment>>> {
   return callToken<PageResult<ShopComment>>(innerUrl('shop_comment/page/list/self'), json);
 }
+
+/** A review of one received order line; `content` is the text, the goods title and the specification joined by "$". */
+export interface ShopCommentDraft {
+  content: string;
+  /** JSON text of the picture URLs; "[]" for none. */
+  img: string;
+  score: number;
+  shopOrderDetailId: string;
+}
+
+export function addShopComment(json: ShopCommentDraft): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('shop_comment/add'), json);
+}

@@ -19,7 +19,7 @@ export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts'
 export type { CommissionEntryRecord } from './commission.ts';
 export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
 export type {
-  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
+  ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord, ShopClassRecord,
 } from './shop.ts';
 export type {
   CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord,

@@ -96,3 +96,14 @@ export interface ShopOrderLineRecord {
   /** 2: not yet reviewed. */
   isComment?: number | string;
 }
+
+/** A goods category (`shop_class`): level 1, or level 2 under its level-1 `fid`. */
+export interface ShopClassRecord {
+  id: string | number;
+  /** For a level-2 category, the id of its level-1 category (a number or its text). */
+  fid?: string | number;
+  title?: string;
+  /** The category picture; "[]" when it has none. */
+  icon?: string;
+  level?: number | string;
+}

@@ -24,16 +24,21 @@ export function elementSize(selector: string, scope?: ParentNode | null): Size |
 
 /**
  * Calls `done` with the element's size once it is laid out, asking again
- * every `retryMs` until then. Returns a function that stops asking.
+ * every `retryMs` until then, at most `maxTries` times in all. Returns a
+ * function that stops asking.
  */
-export function whenLaidOut(selector: string, scope: () => ParentNode | null | undefined, done: (size: Size) => void, retryMs = 10): () => void {
+export function whenLaidOut(
+  selector: string, scope: () => ParentNode | null | undefined, done: (size: Size) => void, retryMs = 10, maxTries = Infinity,
+): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  let tries = 0;
   const ask = () => {
     if (stopped) return;
+    tries += 1;
     const size = elementSize(selector, scope());
     if (size) done(size);
-    else timer = setTimeout(ask, retryMs);
+    else if (tries < maxTries) timer = setTimeout(ask, retryMs);
   };
   ask();
   return () => {

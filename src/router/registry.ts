@@ -109,6 +109,7 @@ export const routes = {
   topUp: '/pages/my/skype/skype',
   offlineRecharge: '/pages/my/skype/offline/offline',
   accountRecords: '/pages/my/skype/record/record',
+  goodsList: '/pages/sale/goodsTwo/goodsTwo',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -190,6 +191,8 @@ export interface RouteQueries {
   '/pages/my/skype/offline/offline': { num: Text };
   /** `num`: the tab shown first ("1" 黄积分, "2" 流量豆, "3" 佣金). */
   '/pages/my/skype/record/record': { num?: Text };
+  /** `id`: the level-2 category; `fid`: its level-1 category (unused); `title`: the head title. */
+  '/pages/sale/goodsTwo/goodsTwo': { id: Text; fid?: Text; title?: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
