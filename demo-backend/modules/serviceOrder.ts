@@ -454,14 +454,29 @@ export function markReviewed(db: Db, user: DemoUser, orderId: unknown): string |
   return null;
 }
 
-/** Records a complaint on a completed order (`isComplaint` 1); a refusal text when none may be filed. */
-export function markComplained(db: Db, user: DemoUser, orderId: unknown): string | null {
+/** The customer's own completed order, or the refusal text for `action`. */
+function ownCompleted(db: Db, user: DemoUser, orderId: unknown, action: string): DemoOrder | string {
   const o = findOrder(db, orderId);
   if (!o) return '订单不存在';
   if (o.userId !== user.id) return '无权操作该订单';
-  if (o.status !== 8) return '订单完成后才能投诉';
+  return o.status === 8 ? o : `订单完成后才能${action}`;
+}
+
+/** Records a complaint on a completed order (`isComplaint` 1); a refusal text when none may be filed. */
+export function markComplained(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = ownCompleted(db, user, orderId, '投诉');
+  if (typeof o === 'string') return o;
   if (o.isComplaint !== 2) return '该订单已投诉';
   o.isComplaint = 1;
+  return null;
+}
+
+/** Records an invoice request for a completed order (`invoiceStatus` 2); a refusal text when none may be asked. */
+export function markInvoiceAsked(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = ownCompleted(db, user, orderId, '开票');
+  if (typeof o === 'string') return o;
+  if (o.invoiceStatus !== 1) return '该订单已申请开票';
+  o.invoiceStatus = 2;
   return null;
 }
 
@@ -748,7 +763,8 @@ function seedOrders(db: Db): void {
     };
     const o = createOrder(db, owner, booked, s.fromType ?? 1, at);
     Object.assign(o, {
-      id: s.id, status: s.status, isWorkCompleted: s.isWorkCompleted ?? 2, isComment: s.isComment ?? 2,
+      // A completed order's work was finished before it was paid.
+      id: s.id, status: s.status, isWorkCompleted: s.isWorkCompleted ?? (s.status === 8 ? 1 : 2), isComment: s.isComment ?? 2,
       isComplaint: s.isComplaint ?? 2, invoiceStatus: s.invoiceStatus ?? 1, isMeiTuanOne: s.isMeiTuanOne ?? 4,
       meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
       cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',

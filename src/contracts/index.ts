@@ -16,3 +16,4 @@ export type { WorkerRecord } from './worker.ts';
 export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
+export type { InvoiceableItemRecord, InvoiceRequestRecord } from './invoices.ts';

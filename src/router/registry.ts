@@ -73,6 +73,11 @@ export const routes = {
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
   goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
+  // Order progress and invoices.
+  orderProgress: '/pages/my/evaluatetail/evaluatetail',
+  invoicing: '/pages/my/Invoicing/Invoicing',
+  goodsInvoiceForm: '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails',
+  serviceInvoiceForm: '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -116,6 +121,12 @@ export interface RouteQueries {
   '/pages/sale/goodsDetails/goodsDetails': { id: Text };
   /** `id`: a merchant (optional). */
   '/pages/my/businessCard/businessCard': { id?: Text };
+  /** `id`: the order number; `name`: the order list's tab code; `pin`: the order's id. */
+  '/pages/my/evaluatetail/evaluatetail': { id?: Text; name?: Text; pin?: Text };
+  /** `price`: the amount; `id`: the goods order numbers, joined by ",". */
+  '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails': { price: Text; id: Text };
+  /** `price`: the amount; `id`: the service order. */
+  '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2': { price: Text; id: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
