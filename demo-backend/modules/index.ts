@@ -36,6 +36,7 @@ import { goodsModule } from './goods.ts';
 import { merchantCardModule } from './merchantCard.ts';
 import { cartsModule } from './carts.ts';
 import { shopPiaojusModule } from './shopPiaojus.ts';
+import { recommenderModule } from './recommender.ts';
 
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
@@ -48,4 +49,4 @@ modules.push(userSaveAuditModule, inviteModule);
 modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
 modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);
-modules.push(shopPiaojusModule);
+modules.push(shopPiaojusModule, recommenderModule);

@@ -78,6 +78,11 @@ export const routes = {
   invoicing: '/pages/my/Invoicing/Invoicing',
   goodsInvoiceForm: '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails',
   serviceInvoiceForm: '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2',
+  // The community referrer's pages.
+  referrerMembers: '/pages/my/oder/people',
+  promotionOrders: '/pages/my/oder/oddopen',
+  promotionOrderDetail: '/pages/my/oder/oddopendesc',
+  earnings: '/pages/home/gift/money',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -127,6 +132,10 @@ export interface RouteQueries {
   '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails': { price: Text; id: Text };
   /** `price`: the amount; `id`: the service order. */
   '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2': { price: Text; id: Text };
+  /** `isfenx` 1: opened from the community-referrer workbench (its back arrow returns there). */
+  '/pages/my/becomeMster/huodong': { isfenx?: Text };
+  /** `id`: the order (not read); `idx`: its position in the promoted orders, from 0. */
+  '/pages/my/oder/oddopendesc': { id?: Text; idx: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
