@@ -54,6 +54,8 @@ const ALLOWED: Row[] = [
   [MERCHANT, 'service_order/merchant/plan_worker/merchant', { id: SEEDED.withMerchant, userName: MASTER, merchantRemark: '李师傅', cityManagerRemark: '客户电话已确认' }, SEEDED.withMerchant, { status: 4, worker: MASTER }],
   [MASTER, `service_order/worker/grab_order/worker?serviceOrderId=${GRAB_POOL[1]}`, {}, GRAB_POOL[1], { status: 4, worker: MASTER }],
   [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.withMaster, list: lines, price: 40, serviceTimeLength: 2 }, SEEDED.withMaster, { status: 5, price: 40, serviceTimeLength: 2 }],
+  // A quote again while awaiting signing; an all-in item of any type code, sent with the sheet's own fields.
+  [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.awaitingSigning, list: [{ name: '保险柜开锁', title: '保险柜开锁', num: 1, count: 1, value: '200', price: 200, type: 4, priceType: 0 }], price: 200, serviceTimeLength: '3' }, SEEDED.awaitingSigning, { status: 5, price: 200, serviceTimeLength: 3 }],
   [MASTER, `service_order/worker/beg_service/worker?id=${SEEDED.awaitingService}`, {}, SEEDED.awaitingService, { status: 7, isWorkCompleted: 2 }],
   [MASTER, `service_order/worker/end_service/worker?id=${SEEDED.inService}`, {}, SEEDED.inService, { status: 7, isWorkCompleted: 1 }],
   [MASTER, 'service_order/worker/mei_tuan_one/beg_service/worker', { id: SEEDED.fixedPriceWithMaster, serviceTimeLength: 2 }, SEEDED.fixedPriceWithMaster, { status: 7, isWorkCompleted: 2, serviceTimeLength: 2 }],
@@ -93,6 +95,9 @@ const REFUSED: Row[] = [
   [MASTER, `service_order/worker/beg_service/worker?id=${SEEDED.withMaster}`, {}, SEEDED.withMaster, state('待报价')],
   [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.awaitingService, list: lines, price: 40, serviceTimeLength: 2 }, SEEDED.awaitingService, state('待服务')],
   [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.withMaster, list: [{ ...lines[0], price: '五十' }], price: 40, serviceTimeLength: 2 }, SEEDED.withMaster, { refused: '价格必须为数字' }],
+  [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.withMaster, list: [{ ...lines[0], price: -5 }], price: 40, serviceTimeLength: 2 }, SEEDED.withMaster, { refused: '价格不能小于0' }],
+  [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.withMaster, list: [{ ...lines[0], num: '' }], price: 40, serviceTimeLength: 2 }, SEEDED.withMaster, { refused: '数量必须为数字' }],
+  [MASTER, 'service_order/worker/offer_price/worker', { id: SEEDED.withMaster, list: lines, price: 0, serviceTimeLength: 2 }, SEEDED.withMaster, { refused: '服务价格必须大于0' }],
   [MASTER, `service_order/worker/confirmed/price/worker?id=${SEEDED.awaitingSigning}`, {}, SEEDED.awaitingSigning, { refused: '该订单须由客户本人签约' }],
   [MASTER, 'service_order/worker/mei_tuan_one/beg_service/worker', { id: SEEDED.withMaster, serviceTimeLength: 2 }, SEEDED.withMaster, { refused: '该订单不是一口价订单' }],
   [MASTER, `service_order/worker/mei_tuan_one/end_service/worker?id=${SEEDED.inService}`, {}, SEEDED.inService, { refused: '该订单不是一口价订单' }],
@@ -137,6 +142,38 @@ describe('the order road', () => {
   });
 });
 
+describe('coupons on a payment', () => {
+  const TEMPLATE = '666bad10d58ee602c4852ac5'; // 清凉一夏: 30 off from 150
+
+  it('claims a template once, offers the coupon for the order to its customer and master, and spends it when the QR payment arrives', async () => {
+    const { be, as, order } = await road();
+    const customer = await as(CUSTOMER);
+    const master = await as(MASTER);
+    expect(await customer(`discount/get_discount?discount_template_id=${TEMPLATE}`)).toEqual({ status: 1, msg: '领取成功' });
+    expect(await customer(`discount/get_discount?discount_template_id=${TEMPLATE}`)).toMatchObject({ status: -1, msg: '您已领取过该优惠券' });
+    expect(await customer('discount/get_discount?discount_template_id=nope')).toMatchObject({ status: -1 });
+
+    const offered = await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`);
+    // The campaign coupons claimed long ago have expired: only the new one is offered.
+    expect(offered.data).toEqual([expect.objectContaining({ title: '空调清洗满150减30', num: 30, creatTime: expect.any(String) })]);
+    expect(offered.data).toEqual([expect.not.objectContaining({ createTime: expect.anything() })]);
+    expect((await (await as(OTHER_CUSTOMER))(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).status).toBe(-1);
+    const couponId = (offered.data as { id: string }[])[0]!.id;
+
+    expect((await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 1, discountId: 'dc-none' })).msg).toBe('优惠券不存在');
+    const qr = await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 2, discountId: couponId });
+    expect(qr).toMatchObject({ status: 1, data: expect.stringMatching(/^data:image\/svg\+xml;base64,/) });
+
+    const pay = be.controls.get('POST /__demo/orders/pay')!;
+    const ctx = { method: 'POST', path: '', raw: Buffer.alloc(0), headers: {}, query: {}, user: null, token: '', db: be.db };
+    expect((await pay({ ...ctx, body: { id: SEEDED.awaitingPayment } })).body).toMatchObject({ status: 1 });
+    expect(order(SEEDED.awaitingPayment)).toMatchObject({ status: 8, truePrice: 390, time8: expect.any(String) });
+    const used = (await customer('discount/page/list', { page: 1, pageNum: 199, checkStatus: 2 })).data as { list: { id: string }[] };
+    expect(used.list.map((c) => c.id)).toEqual([couponId]);
+    expect(await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).toMatchObject({ data: [] });
+  });
+});
+
 describe('order lists by role', () => {
   const ids = (b: Body) => (b.data as { list: DemoOrder[] }).list.map((o) => o.id);
 
@@ -177,5 +214,15 @@ describe('order lists by role', () => {
     expect(mine.map[String(SEEDED.activitySigning)]!.map((l) => [l.name, l.price])).toEqual([['深度清洗套餐', 300], ['优惠减免', 70]]);
     expect((await (await as(OTHER_CUSTOMER))('service_price_detail/list', json)).data).toEqual({ map: {}, list: [] });
     expect(Object.keys(((await (await as(MASTER))('service_price_detail/list', json)).data as { map: object }).map)).toEqual([String(SEEDED.activitySigning)]);
+  });
+
+  it('replaces the price lines of a quoted order with the lines sent', async () => {
+    const { as, order } = await road();
+    const master = await as(MASTER);
+    const quote = [{ name: '马桶疏通', num: 2, price: 60, type: 1, priceType: 1, unit: '次' }, { name: '优惠减免', num: 1, price: 20, type: 1, priceType: 1, unit: '' }];
+    expect(await master('service_order/worker/offer_price/worker', { id: SEEDED.awaitingSigning, list: quote, price: 100, serviceTimeLength: '2', fw_prisetotle: '20' })).toMatchObject({ status: 1 });
+    expect(order(SEEDED.awaitingSigning)).toMatchObject({ status: 5, price: 100, serviceTimeLength: 2, time5: expect.any(String) });
+    const lines = (await (await as(CUSTOMER))('service_price_detail/list', { page: 1, pageNum: 99, serviceOrderIds: [SEEDED.awaitingSigning] })).data as { map: Record<string, { name: string; price: number; num: number }[]> };
+    expect(lines.map[String(SEEDED.awaitingSigning)]!.map((l) => [l.name, l.num, l.price])).toEqual([['马桶疏通', 2, 60], ['优惠减免', 1, 20]]);
   });
 });

@@ -223,7 +223,17 @@ export async function waitAnswered(page: Page, suffix: string): Promise<void> {
  * times; while paused, transitions and animations wait too.
  */
 export async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  // The page's clock runs on while we ask it the time: pause a moment ahead, and if a busy machine let that
+  // moment pass before the pause arrived, take the new time and pause a moment ahead of it.
+  for (;;) {
+    const at = (await page.evaluate(() => Date.now())) + 20;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      if (!String(e).includes('fast-forward to the past')) throw e;
+    }
+  }
 }
 
 /** Lets the page's clock run on by itself again. */

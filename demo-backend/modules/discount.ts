@@ -1,5 +1,5 @@
 import type { CouponRecord } from '../../src/contracts/index.ts';
-import { ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, allTemplates, findTemplate } from './discountTemplate.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 
@@ -53,6 +53,31 @@ export function templateIdsHeldBy(db: Db, userId: string): Set<string> {
   return new Set(coupons(db).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
 }
 
+/** The unused, unexpired coupons of a user that an order of a service and an amount may take, oldest first. */
+export function usableCoupons(db: Db, userId: string, order: { serviceClass2Id: string; price: number }, at = new Date()): DiscountRow[] {
+  const now = stamp(at);
+  return coupons(db).filter((d) =>
+    d.userId === userId && d.checkStatus === 1 && d.endTime >= now
+    && (d.serviceClass2Id === '' || d.serviceClass2Id === order.serviceClass2Id) && Number(d.condition) <= order.price);
+}
+
+/** Why a payment of `userId`'s order may not take the coupon `id`, or null when it may. */
+export function couponProblem(db: Db, userId: string, id: string, order: { serviceClass2Id: string; price: number }): string | null {
+  const d = coupons(db).find((c) => c.id === id);
+  if (!d || d.userId !== userId) return '优惠券不存在';
+  if (d.checkStatus !== 1) return '优惠券已使用';
+  if (d.endTime < stamp(new Date())) return '优惠券已过期';
+  return usableCoupons(db, userId, order).includes(d) ? null : '该订单不满足优惠券使用条件';
+}
+
+/** Marks a coupon used by a payment; answers its amount (0 when there is no such coupon). */
+export function spendCoupon(db: Db, id: string): number {
+  const d = coupons(db).find((c) => c.id === id);
+  if (!d) return 0;
+  d.checkStatus = 2;
+  return Number(d.num) || 0;
+}
+
 function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
   const { userId: _u, ...rest } = d;
   void _u;
@@ -86,6 +111,17 @@ export const discountModule: Module = {
       handle({ json, user, db }) {
         const held = templateIdsHeldBy(db, user?.id ?? '');
         return ok(paginate(allTemplates(db).filter((t) => !held.has(t.id)), json));
+      },
+    },
+    'discount/get_discount': {
+      auth: 'token',
+      handle({ query, user, db }) {
+        const me = user as DemoUser;
+        const id = query.discount_template_id ?? '';
+        if (!findTemplate(db, id)) return fail('优惠券不存在');
+        if (templateIdsHeldBy(db, me.id).has(id)) return fail('您已领取过该优惠券');
+        grantCoupon(db, me, id);
+        return ok(undefined, '领取成功');
       },
     },
     'discount/page/list': {

@@ -1,7 +1,10 @@
 import type { PriceDetailRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type DemoUser, type Db, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
+import QRCode from 'qrcode';
+import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedOrder, type SeedPictures } from './serviceOrderSeed.ts';
+import { isMasterOf } from './worker.ts';
 
 /**
  * Service orders (`service_order`) and their price lines
@@ -315,18 +318,27 @@ function roleList(role: Role, scope: (user: DemoUser, o: DemoOrder) => boolean):
 
 const isNumeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
-/** Why a list of price lines cannot be stored, or null. */
-export function priceProblem(list: unknown): string | null {
+/** Why a list of price lines cannot be stored, or null: each a named line with numbers, then `more` of each line. */
+function linesProblem(list: unknown, more: (line: Record<string, unknown>) => string | null): string | null {
   if (!Array.isArray(list) || list.length === 0) return '价格明细不能为空';
   for (const line of list as Record<string, unknown>[]) {
     if (typeof line !== 'object' || line === null) return '价格明细格式错误';
     if (typeof line.name !== 'string' || line.name.trim() === '') return '价格明细缺少名称';
     if (!isNumeric(line.price)) return '价格必须为数字';
     if (!isNumeric(line.num)) return '数量必须为数字';
-    if (![1, 2, 3].includes(Number(line.type))) return '价格类型错误';
+    const why = more(line);
+    if (why) return why;
   }
   return null;
 }
+
+/** Why the price lines of a booking cannot be stored (type codes 1 to 3), or null. */
+export const priceProblem = (list: unknown): string | null =>
+  linesProblem(list, (line) => ([1, 2, 3].includes(Number(line.type)) ? null : '价格类型错误'));
+
+/** Why the lines of a master's quote cannot be stored (any type code; no price below 0), or null. */
+export const quoteLineProblem = (list: unknown): string | null =>
+  linesProblem(list, (line) => (Number(line.price) < 0 ? '价格不能小于0' : null));
 
 /** Replaces an order's price lines; answers the total they come to (discount lines taken off). */
 export function setPriceLines(db: Db, order: DemoOrder, list: Record<string, unknown>[]): number {
@@ -435,13 +447,24 @@ const fixedPriceOnly: OrderCheck = (o) => (o.isMeiTuanOne === 1 ? null : '该订
 /** Whether a value is a whole or decimal number above 0. */
 const positive = (v: unknown) => isNumeric(v) && Number(v) > 0;
 
-/** Marks an order paid and completed. */
-export function settlePayment(o: DemoOrder, at = new Date()): void {
+/** Marks an order paid and completed; a coupon the payment carried is used. */
+export function settlePayment(db: Db, o: DemoOrder, at = new Date()): void {
+  const coupon = o.pendingPayment?.discountId;
+  const off = coupon ? spendCoupon(db, coupon) : 0;
   o.status = 8;
-  o.truePrice = o.price;
+  o.truePrice = Math.max(0, o.price - off);
   o.time8 = stamp(at);
   delete o.pendingPayment;
 }
+
+const couponOrder = (o: DemoOrder) => ({ serviceClass2Id: o.serviceClass2Id, price: Number(o.price) || 0 });
+
+/** A coupon a payment names must be the customer's, unused and fit the order; only platform orders take one. */
+const couponCheck = (o: DemoOrder, discountId: unknown, db: Db): string | null => {
+  if (!given(discountId)) return null;
+  if (o.fromType !== 1) return '该订单不能使用优惠券';
+  return couponProblem(db, o.userId, text(discountId), couponOrder(o));
+};
 
 /** Records a completed order's review (`isComment` 1); a refusal text when it may not be reviewed. */
 export function markReviewed(db: Db, user: DemoUser, orderId: unknown): string | null {
@@ -480,19 +503,9 @@ export function markInvoiceAsked(db: Db, user: DemoUser, orderId: unknown): stri
   return null;
 }
 
-/** A QR picture for a payment (drawn, not scannable). */
-function qrPicture(o: DemoOrder, way: number): string {
-  const cells: string[] = [];
-  let n = o.id * 7919 + way;
-  for (let y = 0; y < 21; y++) {
-    for (let x = 0; x < 21; x++) {
-      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      n = (n * 1103515245 + 12345) % 2147483648;
-      const on = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : n % 3 === 0;
-      if (on) cells.push(`<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`);
-    }
-  }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+/** The payment QR picture of an order and way, as an SVG data URL. */
+async function qrPicture(o: DemoOrder, way: number): Promise<string> {
+  const svg = await QRCode.toString(`https://pay.ornivo.cn/qr/${o.orderNumber}?way=${way}`, { type: 'svg', margin: 2, width: 240 });
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
@@ -501,7 +514,12 @@ function dispatch(by: 'cityPartner' | 'merchant', to: 'merchant' | 'master'): Op
   const flag = to === 'merchant' ? 'is_shangjia' : 'is_shifu';
   return transition({
     role: by, id: fromJson('id'), from: BELOW_7, action: by === 'merchant' ? '安排师傅' : '派单', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, flag) ? null : to === 'merchant' ? '商家不存在' : '师傅不存在'),
+    check: (_o, { json, db, user }) => {
+      if (!accountWith(db, json.userName, flag)) return to === 'merchant' ? '商家不存在' : '师傅不存在';
+      // A merchant assigns only masters of its own.
+      if (by === 'merchant' && !isMasterOf(db, json.userName, (user as DemoUser).userName)) return '该师傅不属于本商家';
+      return null;
+    },
     apply(o, { json }) {
       const account = text(json.userName);
       Object.assign(o, to === 'merchant'
@@ -554,12 +572,11 @@ const customer = {
   }),
   'service_order/app/end': transition({
     role: 'customer', id: fromJson('id'), from: ['awaiting_payment'], action: '支付',
-    check: (o, { json }) => {
+    check: (o, { json, db }) => {
       const secWay = Number(json.secWay);
       const way = Number(json.way);
       if (!((secWay === 3 && way === 2) || (secWay === 1 && way === 1))) return '支付方式错误';
-      if (given(json.discountId) && o.fromType !== 1) return '该订单不能使用优惠券';
-      return null;
+      return couponCheck(o, json.discountId, db);
     },
     apply(o, { json }) {
       const secWay = Number(json.secWay);
@@ -594,7 +611,7 @@ const master = {
   'service_order/worker/offer_price/worker': transition({
     role: 'master', id: fromJson('id'), from: ['with_master', 'awaiting_signing'], action: '报价', done: '报价成功',
     check: (_o, { json }) => {
-      const problem = priceProblem(json.list);
+      const problem = quoteLineProblem(json.list);
       if (problem) return problem;
       if (!positive(json.price)) return '服务价格必须大于0';
       if (!positive(json.serviceTimeLength)) return '服务时长必须大于0';
@@ -627,14 +644,13 @@ const master = {
   }),
   'service_order/worker/pay_code/worker': transition({
     role: 'master', id: fromJson('id'), from: ['awaiting_payment'], action: '收款',
-    check: (o, { json }) => {
+    check: (o, { json, db }) => {
       if (Number(json.way) !== 1 && Number(json.way) !== 2) return '支付方式错误';
-      if (given(json.discountId) && o.fromType !== 1) return '该订单不能使用优惠券';
-      return null;
+      return couponCheck(o, json.discountId, db);
     },
-    apply(o, { json }) {
+    async apply(o, { json }) {
       o.pendingPayment = { by: 'master', way: Number(json.way), discountId: text(json.discountId) };
-      return ok(qrPicture(o, Number(json.way)), '操作成功');
+      return ok(await qrPicture(o, Number(json.way)), '操作成功');
     },
   }),
   'service_order/worker/mei_tuan_one/beg_service/worker': transition({
@@ -719,6 +735,24 @@ const lists = {
   },
 } satisfies Record<string, Operation>;
 
+/**
+ * The coupons offered for one order (`discount/order/list?serviceOrderId=`): the unused coupons of the order's
+ * customer that fit it, asked by the customer or the order's master. Answered here, where the orders are; a bare
+ * array whose issue date is spelled `creatTime`.
+ */
+const orderCoupons: Operation = {
+  auth: 'token',
+  handle({ query, user, db }) {
+    const o = findOrder(db, query.serviceOrderId);
+    if (!o || !maySee(user as DemoUser, o)) return fail('订单不存在');
+    const list = usableCoupons(db, o.userId, couponOrder(o)).map(({ userId: _u, createTime, ...rest }) => {
+      void _u;
+      return { ...rest, creatTime: createTime };
+    });
+    return ok(list);
+  },
+};
+
 const booking = {
   'service_order/app/add': addOrder(1),
   'service_order/app/activities/add': addOrder(3),
@@ -802,14 +836,14 @@ const ordersControl: RestHandler = ({ query, db }) => {
 const payControl: RestHandler = ({ body, db }) => {
   const o = findOrder(db, (body as { id?: unknown } | null)?.id);
   if (!o || !o.pendingPayment || stateOf(o) !== 'awaiting_payment') return { http: 409, body: { status: -1, msg: '没有待到账的支付' } };
-  settlePayment(o);
+  settlePayment(db, o);
   return { body: { status: 1, msg: '支付成功' } };
 };
 
 export const serviceOrderModule: Module = {
   name: 'serviceOrder',
   seed: seedOrders,
-  gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master },
+  gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master, 'discount/order/list': orderCoupons },
   controls: {
     'GET /__demo/orders': ordersControl,
     'POST /__demo/orders/pay': payControl,

@@ -88,3 +88,95 @@ export function answerQuote(id: string | number, status: QuoteAnswer): Promise<R
 export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
+
+// ---- dispatch: the city partner's and the merchant's requests ----
+
+/** A dispatcher's list filter: every key is sent as given (an empty `status` asks all states). */
+export interface DispatchListQuery extends PageQuery {
+  status?: number | string;
+  address?: string;
+  orderNumber?: string;
+  title?: string;
+}
+
+/** The orders of the city partner's area. */
+export function listCityOrders(json: DispatchListQuery): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/city_manager/list/city_manager'), json);
+}
+
+/** Closes an order as an invalid customer; the remark "线下支付" records an offline payment. */
+export function cancelAsCityPartner(id: string | number, cityManagerRemark: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/cancel/city_manager', { id, cityManagerRemark }), {});
+}
+
+/** A dispatch: the order, the account it goes to and the dispatcher's remark. */
+export interface DispatchJson {
+  cityManagerRemark: string;
+  id: string | number;
+  userName: string;
+}
+
+/** The city partner gives the order to a merchant (by its account). */
+export function dispatchToMerchant(json: DispatchJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/plan_merchant/city_manager'), json);
+}
+
+/** The city partner gives the order to a master (by his account). */
+export function dispatchToMaster(json: DispatchJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/plan_worker/city_manager'), json);
+}
+
+/** The orders dispatched to the signed-in merchant. */
+export function listMerchantOrders(json: DispatchListQuery): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/list/merchant'), json);
+}
+
+/** The grab pool as a merchant sees it. */
+export function listMerchantGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/grab_order/list/merchant'), json);
+}
+
+/** The merchant takes an order from the grab pool. */
+export function grabAsMerchant(serviceOrderId: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/grab_order/merchant', { serviceOrderId }), {});
+}
+
+/** The merchant's assignment; `cityManagerRemark` left out keeps the order's remark as it is. */
+export interface MerchantAssignJson {
+  cityManagerRemark?: string;
+  id: string | number;
+  merchantRemark: string;
+  userName: string;
+}
+
+/** The merchant assigns one of its masters to its order. */
+export function assignMaster(json: MerchantAssignJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/plan_worker/merchant'), json);
+}
+
+/** A master's quote of an order: its price lines, the net price, the hours and the discount when one is given. */
+export interface QuoteOffer {
+  id: string | number;
+  list: Record<string, unknown>[];
+  price: number;
+  serviceTimeLength: string | number;
+  fw_prisetotle?: string | number;
+}
+
+/** Sends the master's quote; the order then awaits the customer's signature. */
+export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
+}
+
+/** The orders assigned to the signed-in master. */
+export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}
+
+/** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */
+export type PayWay = 1 | 2;
+
+/** Asks the payment QR code of a finished order; `data` is the picture source. `discountId` "" for none. */
+export function fetchPayCode(json: { discountId: string; id: string | number; way: PayWay }): Promise<ReplyEnvelope<string>> {
+  return callToken<string>(innerUrl('service_order/worker/pay_code/worker'), json);
+}

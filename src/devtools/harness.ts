@@ -1,15 +1,19 @@
 import { createApp, type Component } from 'vue';
-import { harnessHost } from '@/platform/devHarness';
+import { harnessHost, stepAsideForPages } from '@/platform/devHarness';
 
 // Development harnesses for shared parts that no page shows yet; opened by
 // the address "#/__harness/<name>" in development and demo builds only.
 const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   upload: () => import('./UploadHarness.vue'),
+  quote: () => import('./QuoteHarness.vue'),
+  payQr: () => import('./PayQrHarness.vue'),
 };
 
 export async function mountHarness(name: string): Promise<void> {
   const load = harnesses[name];
   if (!load) return;
   const { default: view } = await load();
-  createApp(view).mount(harnessHost());
+  const host = harnessHost();
+  stepAsideForPages(host);
+  createApp(view).mount(host);
 }

@@ -1,4 +1,5 @@
 import { TEST_SURFACE } from './testSurface';
+import { getCurrentPages, onStackChange } from './stack/navigator';
 
 /**
  * The development harness named by the address "#/__harness/<name>", read
@@ -17,4 +18,15 @@ export function harnessHost(): HTMLElement {
   Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '1000', overflowY: 'auto', background: '#f8f8f8' });
   document.body.appendChild(el);
   return el;
+}
+
+/**
+ * Lets a page that the harness opens show: the host steps aside while the
+ * stack holds more pages than when the harness came up, and returns after.
+ */
+export function stepAsideForPages(el: HTMLElement): void {
+  const base = getCurrentPages().length;
+  onStackChange(() => {
+    el.style.display = getCurrentPages().length > base ? 'none' : '';
+  });
 }

@@ -6,6 +6,8 @@
  */
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
+import type { CityWorkbenchQuery, DispatchHandOver } from '@/features/dispatch/dispatchRules';
+import type { MerchantWorkbenchQuery } from '@/features/dispatch/merchantRules';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -45,6 +47,7 @@ export const routes = {
   goodsOrders: '/pages/my/goodsManagement/goodsManagement',
   myGoodsReviews: '/pages/sale/goodsDetails/commentsMy',
   coupons: '/pages/my/coupon/coupon',
+  couponPicker: '/pages/my/selectCoupon/selectCoupon',
   withdrawal: '/pages/my/skype/withdrawal/withdrawal',
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
@@ -69,6 +72,12 @@ export const routes = {
   addressForm: '/pages/my/setUp/address/add',
   addressChoice: '/pages/find/selectAddress/selectAddress',
   points: '/pages/home/gift/point',
+  // Dispatch: pickers and order details.
+  merchantPicker: '/pages/my/oder/oderChoce',
+  cityMasterPicker: '/pages/my/oder/oderShop',
+  merchantMasterPicker: '/pages/my/oder/oderShopter',
+  cityOrderDetail: '/pages/my/oder/oderSF',
+  merchantOrderDetail: '/pages/my/oder/oderSJ',
   // Notices, the merchant card and what it opens.
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
@@ -83,6 +92,12 @@ export const routes = {
   promotionOrders: '/pages/my/oder/oddopen',
   promotionOrderDetail: '/pages/my/oder/oddopendesc',
   earnings: '/pages/home/gift/money',
+  // The goods mall.
+  mallTab: '/pages/sale/index',
+  goodsComments: '/pages/sale/goodsDetails/comments',
+  goodsCart: '/pages/sale/goodsDetails/goodsCar',
+  checkout: '/pages/find/confirmOrder/confirmOrder',
+  goodsReviewForm: '/pages/sale/goodsDetails/evaluate',
 } as const satisfies Record<string, RoutePath>;
 
 type Text = string;
@@ -118,12 +133,23 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** Plain opening (no query), or a picker's return: `id`/`name` a merchant, `shifutel`/`shifuuesename` a master. */
+  '/pages/my/setUp/qiehuan/dingd': CityWorkbenchQuery;
+  '/pages/my/oder/oderChoce': DispatchHandOver;
+  '/pages/my/oder/oderShop': DispatchHandOver;
+  /** The merchant workbench's popup: remark, tab and order. */
+  '/pages/my/oder/oderShopter': Pick<DispatchHandOver, 'desc' | 'num' | 'fenpeiIdse'> & { cityManagerRemark?: Text };
+  /** Plain opening (no query), or the master picker's return (a non-empty `shifuuesename`). */
+  '/pages/my/setUp/qiehuan/shangjia': MerchantWorkbenchQuery;
+  /** `orderNumber`: the order to show (absent: every order the answer holds). */
+  '/pages/my/oder/oderSF': { orderNumber?: Text };
+  '/pages/my/oder/oderSJ': { orderNumber?: Text };
+  /** `price`: the id of the service order to be paid (not a price). */
+  '/pages/my/selectCoupon/selectCoupon': { price: Text };
   /** `id`: the notice. */
   '/pages/my/notice/noticeDetails/noticeDetails': { id: Text };
   /** `id`: the news item. */
   '/pages/business/busineccDetails/busineccDetails': { id: Text };
-  /** `id`: the goods item. */
-  '/pages/sale/goodsDetails/goodsDetails': { id: Text };
   /** `id`: a merchant (optional). */
   '/pages/my/businessCard/businessCard': { id?: Text };
   /** `id`: the order number; `name`: the order list's tab code; `pin`: the order's id. */
@@ -136,6 +162,14 @@ export interface RouteQueries {
   '/pages/my/becomeMster/huodong': { isfenx?: Text };
   /** `id`: the order (not read); `idx`: its position in the promoted orders, from 0. */
   '/pages/my/oder/oddopendesc': { id?: Text; idx: Text };
+  /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
+  '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
+  /** `id`: the goods. */
+  '/pages/sale/goodsDetails/comments': { id: Text };
+  /** `time`: the hand-off key of the goods lines to check out. */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text };
+  /** `time`: the hand-off key of the order line to review. */
+  '/pages/sale/goodsDetails/evaluate': { time: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

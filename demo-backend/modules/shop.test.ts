@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Backend } from '../core.ts';
+import { modules } from './index.ts';
+import { HAND_OFF_TTL_MS } from './smsCheckLog.ts';
+
+interface Answer {
+  status: number;
+  msg?: string;
+  data?: unknown;
+}
+
+async function signedIn(b: Backend, userName: string) {
+  const login = await b.gateway('no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName, userPwd: 'abc123' } }, null);
+  const token = (login.body as { data: string }).data;
+  const ask = (kind: 'token' | 'no_token') => (url: string, json: Record<string, unknown> = {}) =>
+    b.gateway(kind, { url: `/demo/basev2/back/${url}`, json }, token).then((r) => r.body as Answer);
+  return { token: ask('token'), public: ask('no_token') };
+}
+const anonymous = (b: Backend) => (url: string, json: Record<string, unknown> = {}) =>
+  b.gateway('no_token', { url: `/demo/basev2/back/${url}`, json }, null).then((r) => r.body as Answer);
+
+afterEach(() => vi.useRealTimers());
+
+describe('demo goods mall', () => {
+  it('lists goods by id with their specifications and counts the toolbox reviews 5, 4, 3, 2', async () => {
+    const b = new Backend(modules);
+    const pub = anonymous(b);
+    const page = (await pub('shop_product/no_token/page/list', { ids: ['sp1001'], page: 1, pageNum: 99 })).data as {
+      list: { id: string }[]; specificationsMap: Record<string, { title: string }[]>; shopProductMap: Record<string, unknown>;
+    };
+    expect(page.list.map((p) => p.id)).toEqual(['sp1001']);
+    expect(page.specificationsMap.sp1001!.map((s) => s.title)).toEqual(['标准款 42件', '升级款 68件']);
+    expect(Object.keys(page.shopProductMap)).toEqual(['sp1001']);
+    expect((await pub('shop_comment/no_token/num_statistics?shopProductId=sp1001')).data).toEqual({ totalNum: 4, goodNum: 2, midNum: 1, badNum: 1, haveImgNum: 2 });
+    const bad = (await pub('shop_comment/no_token/page/list/pro', { page: 1, pageNum: 10, shopProductId: 'sp1001', scoreBeg: 1, scoreEnd: 2, isHaveImg: null, status: 2 })).data as { list: { score: number }[] };
+    expect(bad.list.map((c) => c.score)).toEqual([2]);
+  });
+
+  it('replaces only the caller\'s cart, and refuses unknown specifications and bad quantities', async () => {
+    const b = new Backend(modules);
+    const customer = await signedIn(b, '13800000001');
+    const other = await signedIn(b, '13800000005');
+    const lines = async (who: typeof customer) => ((await who.token('shop_cart/no_page/list')).data as { list: unknown[] }).list;
+    const before = await lines(other);
+    expect(await customer.token('shop_cart/set', { list: [{ shopProductId: 'sp1001', specifications: '标准款 42件', num: 5 }] })).toMatchObject({ status: 1 });
+    expect(await lines(customer)).toEqual([expect.objectContaining({ shopProductId: 'sp1001', specifications: '标准款 42件', num: 5 })]);
+    expect(await lines(other)).toEqual(before);
+    for (const bad of [
+      { shopProductId: 'sp1001', specifications: '不存在', num: 1 },
+      { shopProductId: 'sp1001', specifications: '标准款 42件', num: 0 },
+      { shopProductId: 'sp1001', specifications: '标准款 42件', num: 1.5 },
+    ]) expect(await customer.token('shop_cart/set', { list: [bad] })).toMatchObject({ status: -1 });
+    expect(await lines(customer)).toHaveLength(1);
+  });
+
+  it('gives a hand-off back only to the token that saved it, and only for a few minutes', async () => {
+    vi.useFakeTimers({ now: 1_735_000_000_000 });
+    const b = new Backend(modules);
+    const customer = await signedIn(b, '13800000001');
+    const other = await signedIn(b, '13800000005');
+    expect(await customer.public('sms_check_log/mid/save', { key: 1735000000000, content: '[{"num":2}]' })).toMatchObject({ status: 1 });
+    expect(await customer.token('sms_check_log/mid/read?key=1735000000000')).toMatchObject({ status: 1, data: { content: '[{"num":2}]' } });
+    expect(await other.token('sms_check_log/mid/read?key=1735000000000')).toMatchObject({ status: -1 });
+    expect(await customer.token('sms_check_log/mid/read?key=1735000000001')).toMatchObject({ status: -1 });
+    // Saved without a token: nobody reads it back.
+    await anonymous(b)('sms_check_log/mid/save', { key: 1735000000002, content: '[]' });
+    expect(await customer.token('sms_check_log/mid/read?key=1735000000002')).toMatchObject({ status: -1 });
+    vi.setSystemTime(1_735_000_000_000 + HAND_OFF_TTL_MS + 1);
+    expect(await customer.token('sms_check_log/mid/read?key=1735000000000')).toMatchObject({ status: -1 });
+  });
+});
+
+describe('demo goods orders', () => {
+  it('cancels only the caller\'s unpaid orders and receives only shipped ones; the control ships a paid one', async () => {
+    const b = new Backend(modules);
+    const customer = await signedIn(b, '13800000001');
+    const other = await signedIn(b, '13800000005');
+    const states = async () => Object.fromEntries(((await customer.token('shop_order/page/list/self', { page: 1, pageNum: 99, status: null })).data as { list: { id: string; status: number }[] }).list.map((o) => [o.id, o.status]));
+    expect(await states()).toEqual({ so2001: 1, so2002: 3, so2003: 4, so2004: 5, so2005: 2 });
+    expect(await other.token('shop_order/cancel?id=so2001')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/cancel?id=so2002')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/receive_pro?id=so2002')).toMatchObject({ status: -1 });
+    expect(await customer.token('shop_order/cancel?id=so2001')).toMatchObject({ status: 1 });
+    expect(await customer.token('shop_order/receive_pro?id=so2003')).toMatchObject({ status: 1 });
+    const ship = b.controls.get('POST /__demo/ship-shop-order')!;
+    const shipped = await ship({ method: 'POST', path: '', body: { id: 'so2002', expressName: '圆通速递', expressNumber: 'YT1' }, raw: Buffer.alloc(0), headers: {}, query: {}, user: null, token: '', db: b.db });
+    expect(shipped.body).toMatchObject({ status: 4, expressName: '圆通速递', expressNumber: 'YT1' });
+    expect(await states()).toEqual({ so2001: 2, so2002: 4, so2003: 5, so2004: 5, so2005: 2 });
+    const page = (await customer.token('shop_order/page/list/self', { page: 1, pageNum: 99, status: 5 })).data as { list: { id: string }[]; detailMap: Record<string, unknown[]> };
+    expect(page.list.map((o) => o.id).sort()).toEqual(['so2003', 'so2004']);
+    expect(page.detailMap.so2004).toHaveLength(2);
+  });
+});

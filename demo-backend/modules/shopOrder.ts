@@ -1,0 +1,142 @@
+import type { ShopOrderLineRecord, ShopOrderRecord } from '../../src/contracts/index.ts';
+import { fail, ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
+import { findProduct, GOODS } from './shopProduct.ts';
+
+/**
+ * Goods orders (`shop_order`) and their lines. States: 1 unpaid, 2
+ * cancelled, 3 paid (awaiting shipment), 4 shipped, 5 received. The customer
+ * cancels an unpaid order and confirms the receipt of a shipped one; the
+ * demo control `POST /__demo/ship-shop-order` {id, expressName?, expressNumber?}
+ * ships a paid one. The first demo customer has one order in each state.
+ */
+
+export interface ShopOrderRow extends ShopOrderRecord {
+  id: string;
+  userId: string;
+  orderNumber: string;
+  status: number;
+  time1: string;
+  totalPrice: number;
+  expressName: string;
+  expressNumber: string;
+  orderUserName: string;
+  address: string;
+  tel: string;
+}
+
+export interface ShopOrderLineRow extends ShopOrderLineRecord {
+  id: string;
+  shopOrderId: string;
+  shopProductId: string;
+  shopProductImg: string;
+  shopProductTitle: string;
+  price: number;
+  specifications: string;
+  num: number;
+  /** 2 not yet reviewed, 1 reviewed. */
+  isComment: number;
+}
+
+const orders = (db: Db) => db.table<ShopOrderRow>('shop_order');
+const lines = (db: Db) => db.table<ShopOrderLineRow>('shop_order_detail');
+
+export function findShopOrder(db: Db, id: string): ShopOrderRow | undefined {
+  return orders(db).find((o) => o.id === id);
+}
+export function shopOrderLines(db: Db, orderId: string): ShopOrderLineRow[] {
+  return lines(db).filter((l) => l.shopOrderId === orderId);
+}
+/** Adds an order with its lines (the checkout). */
+export function addShopOrder(db: Db, order: ShopOrderRow, orderLines: ShopOrderLineRow[]): void {
+  orders(db).push(order);
+  lines(db).push(...orderLines);
+}
+/** Marks a line reviewed (the review form). */
+export function markLineReviewed(db: Db, lineId: string): void {
+  const l = lines(db).find((x) => x.id === lineId);
+  if (l) l.isComment = 1;
+}
+
+/** Moves an order from `from` to `to`; the text of the refusal otherwise. */
+export function moveShopOrder(db: Db, id: string, userId: string | null, from: number, to: number): ShopOrderRow | string {
+  const o = findShopOrder(db, id);
+  if (!o || (userId !== null && o.userId !== userId)) return '订单不存在';
+  if (o.status !== from) return '订单状态已变更，请刷新后重试';
+  o.status = to;
+  return o;
+}
+
+const RECIPIENT = { orderUserName: '张小明', address: '上海市浦东新区张杨路 500 号 12 栋 1201 室', tel: '13800000001' };
+/** Order id, state, days ago, lines (goods, specification, price, quantity, reviewed), courier. */
+const SEED: [string, number, number, [string, string, number, number, boolean][], [string, string]?][] = [
+  ['so2001', 1, 0, [[GOODS.toolbox, '标准款 42件', 129, 1, false], [GOODS.spray, '单瓶装', 39.9, 2, false]]],
+  ['so2002', 3, 2, [[GOODS.lamp, '白色', 159, 1, false]]],
+  ['so2003', 4, 5, [[GOODS.degreaser, '500ml×2', 45, 2, false]], ['顺丰速运', 'SF1408822645371']],
+  ['so2004', 5, 12, [[GOODS.spray, '三瓶装', 99, 1, false], [GOODS.toolbox, '标准款 42件', 129, 1, true]], ['中通快递', '78419920334512']],
+  ['so2005', 2, 20, [[GOODS.filter, '4分口', 369, 1, false]]],
+];
+
+function time(daysAgo: number): string {
+  const d = new Date(Date.UTC(2024, 10, 30, 6, 30, 0) - daysAgo * 86400000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours() + 8)}:${p(d.getUTCMinutes())}:00`;
+}
+
+function seed(db: Db): void {
+  SEED.forEach(([id, status, daysAgo, items, courier], n) => {
+    const orderLines = items.map(([pid, spec, price, num, reviewed], i): ShopOrderLineRow => {
+      const p = findProduct(db, pid);
+      return {
+        id: `${id}-d${i + 1}`, shopOrderId: id, shopProductId: pid, shopProductImg: p?.thumbnailImg ?? '', shopProductTitle: p?.title ?? '',
+        price, specifications: spec, num, isComment: reviewed ? 1 : 2,
+      };
+    });
+    const total = orderLines.reduce((s, l) => s + Math.round(l.price * 100) * l.num, 0) / 100;
+    addShopOrder(db, {
+      id, userId: 'u1', orderNumber: `SO2024113${String(n + 1).padStart(2, '0')}${id.slice(-4)}`, status, time1: time(daysAgo), totalPrice: total,
+      expressName: courier?.[0] ?? '', expressNumber: courier?.[1] ?? '', ...RECIPIENT,
+    }, orderLines);
+  });
+}
+
+const shipControl: RestHandler = ({ body, db }) => {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const moved = moveShopOrder(db, String(b.id ?? ''), null, 3, 4);
+  if (typeof moved === 'string') return { http: 400, body: { msg: moved } };
+  moved.expressName = typeof b.expressName === 'string' ? b.expressName : '顺丰速运';
+  moved.expressNumber = typeof b.expressNumber === 'string' ? b.expressNumber : `SF${moved.orderNumber.slice(-10)}`;
+  return { body: moved };
+};
+
+export const shopOrderModule: Module = {
+  name: 'shop_order',
+  seed,
+  gateway: {
+    'shop_order/page/list/self': {
+      auth: 'token',
+      handle({ json, db, user }) {
+        const status = json.status === null || json.status === undefined || json.status === '' ? null : Number(json.status);
+        const mine = orders(db)
+          .filter((o) => o.userId === user!.id && (status === null || o.status === status))
+          .sort((a, b) => b.time1.localeCompare(a.time1));
+        const page = paginate(mine, json);
+        return ok({ list: page.list, totalNum: page.totalNum, detailMap: Object.fromEntries(page.list.map((o) => [o.id, shopOrderLines(db, o.id)])) });
+      },
+    },
+    'shop_order/cancel': {
+      auth: 'token',
+      handle({ query, db, user }) {
+        const moved = moveShopOrder(db, query.id ?? '', user!.id, 1, 2);
+        return typeof moved === 'string' ? fail(moved) : ok(undefined, '取消成功');
+      },
+    },
+    'shop_order/receive_pro': {
+      auth: 'token',
+      handle({ query, db, user }) {
+        const moved = moveShopOrder(db, query.id ?? '', user!.id, 4, 5);
+        return typeof moved === 'string' ? fail(moved) : ok(undefined, '收货成功');
+      },
+    },
+  },
+  controls: { 'POST /__demo/ship-shop-order': shipControl },
+};
