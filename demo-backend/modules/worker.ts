@@ -1,6 +1,7 @@
 import type { WorkerRecord } from '../../src/contracts/index.ts';
 import { addUser } from './user.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type RestHandler } from '../core.ts';
+import { iconSvg, putPicture } from './pictures.ts';
 
 /**
  * Master records (`worker`): one per account that has applied to be a
@@ -31,6 +32,9 @@ export interface WorkerRow extends WorkerRecord {
   longitude: number;
   /** The city partner of the master's area, who may dispatch orders to him. */
   cityManager: string;
+  /** The address text of the last position report, and when it came. */
+  gpsAddress?: string;
+  gpsTime?: number;
 }
 
 const WORKERS = 'worker';
@@ -125,6 +129,12 @@ export const workerModule: Module = {
       const user = db.users().find((u) => u.userName === r.userName);
       if (user) workers(db).push({ ...r, id: db.nextId('wk'), userId: user.id });
     }
+    // The master workbench's tab and tile icons.
+    const icons: [string, string, number][] = [
+      ['master-tab-all', 'list-details', 150], ['master-tab-visit', 'walk', 28], ['master-tab-service', 'calendar-time', 205],
+      ['master-tab-working', 'tool', 340], ['master-repairs', 'rotate-clockwise-2', 8], ['master-grab', 'hand-grab', 150],
+    ];
+    for (const [name, icon, hue] of icons) putPicture(db, `app/${name}.svg`, iconSvg(icon, hue));
   },
   gateway: {
     // Masters of the city partner's area, online or not.
@@ -155,6 +165,19 @@ export const workerModule: Module = {
         if (given('longitude')) w.longitude = Number(json.longitude);
         if ('skill' in json) w.skill = json.skill as string;
         return ok(undefined, '保存成功');
+      },
+    },
+    'worker/save/gps': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const w = user && workerOf(db, user.id);
+        if (!w) return fail('您还不是师傅');
+        if (!isNumeric(json.latitude) || !isNumeric(json.longitude)) return fail('位置格式错误');
+        w.latitude = Number(json.latitude);
+        w.longitude = Number(json.longitude);
+        w.gpsAddress = typeof json.address === 'string' ? json.address : '';
+        w.gpsTime = Date.now();
+        return ok(undefined, '上报成功');
       },
     },
   },

@@ -168,9 +168,73 @@ export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
 }
 
+// ---- the assigned master ----
+
 /** The orders assigned to the signed-in master. */
 export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}
+
+/** The master's counters: assigned, signed and at work. */
+export interface WorkerOrderCounts {
+  status4Num?: number;
+  status6Num?: number;
+  status7WorkNoCompletedNum?: number;
+}
+
+export function countWorkerOrders(): Promise<ReplyEnvelope<WorkerOrderCounts>> {
+  return callToken<WorkerOrderCounts>(innerUrl('service_order/worker/count_num/worker'));
+}
+
+/** Whether each customer (by phone) has an app login; the json is the bare array of phones. */
+export function checkCustomerLogins(phones: string[]): Promise<ReplyEnvelope<Record<string, boolean>>> {
+  return callToken<Record<string, boolean>>(innerUrl('service_order/worker/check_is_login'), phones);
+}
+
+type Id = ServiceOrder['id'];
+
+/** Signs the quote for a customer without an app login; done when `msg` is "成功". */
+export function signForCustomer(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/confirmed/price/worker', { id }), {});
+}
+
+/** The master starts the work of a signed order. */
+export function beginService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/beg_service/worker', { id }), {});
+}
+
+/** The master finishes the work; the order then waits for payment. */
+export function endService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/end_service/worker', { id }), {});
+}
+
+/** Starts a fixed-price order with the hours as typed. */
+export function beginFixedPriceService(id: Id, serviceTimeLength: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/mei_tuan_one/beg_service/worker'), { id, serviceTimeLength });
+}
+
+export function endFixedPriceService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/mei_tuan_one/end_service/worker', { id }), {});
+}
+
+/** Gives an order from another platform a new customer phone; done when `msg` is "成功". */
+export function changeOrderUser(orderId: Id, userName: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/change/user_name/worker', { orderId, userName }), {});
+}
+
+/** Stores the work photos of an order at work: `workerImg` is JSON text of the whole URL list. */
+export function uploadWorkerPhotos(id: Id, workerImg: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/upload_img/worker'), { id, workerImg });
+}
+
+/** The master's grab pool. */
+export function listWorkerGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/grab_order/list/worker'), json);
+}
+
+/** Takes an order of the grab pool: it becomes the master's, waiting for his visit. */
+export function grabWorkerOrder(serviceOrderId: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/grab_order/worker', { serviceOrderId }), {});
 }
 
 /** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */

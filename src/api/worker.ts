@@ -11,8 +11,9 @@ export type Worker = WorkerRecord;
 /** The master's own fields; only the keys given change. */
 export interface WorkerSelfSave {
   isOnline?: OnlineCode;
-  latitude?: number;
-  longitude?: number;
+  /** The last position fix; "" before the first one. */
+  latitude?: number | '';
+  longitude?: number | '';
   /** JSON text of an array of skill titles. */
   skill?: string;
 }
@@ -46,4 +47,15 @@ export function listWorkersForCity(json: WorkerPageQuery): Promise<ReplyEnvelope
 /** The signed-in merchant's own masters. */
 export function listWorkersForMerchant(json: WorkerPageQuery): Promise<ReplyEnvelope<PageResult<Worker>>> {
   return callToken<PageResult<Worker>>(innerUrl('worker/page/list/merchant'), json);
+}
+
+/** One position report of the master: the address text and the coordinates of the fix. */
+export interface WorkerGps {
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+export function saveWorkerGps(json: WorkerGps): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('worker/save/gps'), json);
 }

@@ -60,6 +60,9 @@ export const routes = {
   cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
   merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
   masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  masterRepairs: '/pages/my/setUp/repar',
+  masterGrabList: '/pages/my/setUp/shifuqd',
+  servicePhotosPage: '/pages/my/setUp/instantlyServe',
   profileEditor: '/pages/my/setUp/setInformation/setInformation',
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
@@ -82,15 +85,10 @@ export const routes = {
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
   goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
-  // Order progress and invoices.
-  orderProgress: '/pages/my/evaluatetail/evaluatetail',
-  invoicing: '/pages/my/Invoicing/Invoicing',
+  // Invoices and the community referrer's pages.
   goodsInvoiceForm: '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails',
-  serviceInvoiceForm: '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2',
-  // The community referrer's pages.
   referrerMembers: '/pages/my/oder/people',
   promotionOrders: '/pages/my/oder/oddopen',
-  promotionOrderDetail: '/pages/my/oder/oddopendesc',
   earnings: '/pages/home/gift/money',
   // The goods mall.
   mallTab: '/pages/sale/index',
@@ -144,6 +142,10 @@ export interface RouteQueries {
   /** `orderNumber`: the order to show (absent: every order the answer holds). */
   '/pages/my/oder/oderSF': { orderNumber?: Text };
   '/pages/my/oder/oderSJ': { orderNumber?: Text };
+  /** `userName`: the master whose repairs are listed; the workbench sends it empty. */
+  '/pages/my/setUp/repar': { userName: Text };
+  /** `id`: the order at work; `workerImg`: JSON text of its saved work photos. */
+  '/pages/my/setUp/instantlyServe': { id: Text; workerImg?: Text };
   /** `price`: the id of the service order to be paid (not a price). */
   '/pages/my/selectCoupon/selectCoupon': { price: Text };
   /** `id`: the notice. */
