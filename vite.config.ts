@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
 import { vantIconFont } from './scripts/vant-icon-font.ts';
 import { demoBackend } from './demo-backend/plugin.ts';
+import { routeConstants } from './scripts/route-constants.ts';
+import { preconnect } from './scripts/preconnect.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -16,11 +18,20 @@ export default defineConfig(({ mode }) => {
     base: './',
     cacheDir: '.cache/vite',
     plugins: [
+      routeConstants(),
+      preconnect(env),
       vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(withDemo ? [demoBackend()] : []),
     ],
+    // No component is written with the options API (the app, Vant's parts it places): leave that code, the
+    // production devtools hook and hydration's mismatch details out of the bundle.
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {

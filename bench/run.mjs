@@ -6,6 +6,10 @@
 //   npm run bench                 11 runs of each
 //   npm run bench -- --runs 5     fewer runs
 //   npm run bench -- --no-build   measure the builds already on disk
+//   npm run bench -- --no-build --dir DIR  measure the app build in DIR
+//   npm run bench -- --against DIR  also measure another production build of
+//                                 the app (say main's dist, copied aside),
+//                                 interleaved with the others
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -21,8 +25,10 @@ const option = (name, fallback) => {
 const RUNS = Number(option('--runs', '11'));
 const APP_PORT = Number(option('--port', '4400'));
 const BARE_PORT = APP_PORT + 1;
+const AGAINST_PORT = APP_PORT + 2;
+const AGAINST_DIR = option('--against', '');
 const HOST = '127.0.0.1';
-const APP_DIR = 'dist';
+const APP_DIR = option('--dir', 'dist');
 const BARE_DIR = '.cache/bench-bare';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const TIMEOUT = 60_000;
@@ -34,7 +40,8 @@ function run(cmd, cmdArgs) {
 }
 
 function serve(cmdArgs, port) {
-  const child = spawn('npx', ['vite', 'preview', ...cmdArgs, '--host', HOST, '--port', String(port), '--strictPort'], {
+  // --bypass-lock: two builds of the app are served side by side with --against.
+  const child = spawn('npx', ['vite', 'preview', ...cmdArgs, '--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, ORNIVO_DEMO_BACKEND: '1' },
     detached: true,
@@ -165,8 +172,8 @@ async function measureHome(browser, { url, dir, tile, storage }) {
   }
 }
 
-async function demoCall(path, body) {
-  const r = await fetch(`http://${HOST}:${APP_PORT}${path}`, {
+async function demoCall(port, path, body) {
+  const r = await fetch(`http://${HOST}:${port}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -174,14 +181,14 @@ async function demoCall(path, body) {
   return r.json();
 }
 
-async function measureApp(browser) {
-  await demoCall('/__demo/reset', {});
-  const login = await demoCall('/j/no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName: USER, userPwd: 'abc123' } });
+async function measureApp(browser, port = APP_PORT, dir = APP_DIR) {
+  await demoCall(port, '/__demo/reset', {});
+  const login = await demoCall(port, '/j/no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName: USER, userPwd: 'abc123' } });
   const token = login?.data?.token ?? login?.data;
   if (typeof token !== 'string') throw new Error('demo sign-in failed');
   const { context, page, m } = await measureHome(browser, {
-    url: `http://${HOST}:${APP_PORT}/`,
-    dir: APP_DIR,
+    url: `http://${HOST}:${port}/`,
+    dir,
     tile: '.home__tile',
     storage: { 'mqxa-token': token },
   });
@@ -214,6 +221,7 @@ async function main() {
     run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts']);
   }
   const servers = [serve(['--outDir', APP_DIR], APP_PORT), serve(['--config', 'bench/bare/vite.config.ts'], BARE_PORT)];
+  if (AGAINST_DIR) servers.push(serve(['--outDir', AGAINST_DIR], AGAINST_PORT));
   const stop = () => {
     for (const s of servers) {
       try {
@@ -225,21 +233,27 @@ async function main() {
   };
   process.on('exit', stop);
   process.on('SIGINT', () => process.exit(130));
-  await Promise.all([waitUp(APP_PORT), waitUp(BARE_PORT)]);
+  await Promise.all([waitUp(APP_PORT), waitUp(BARE_PORT), ...(AGAINST_DIR ? [waitUp(AGAINST_PORT)] : [])]);
 
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const app = [];
   const bare = [];
+  const against = [];
+  const appLine = (a) =>
+    `js ${(a.js / 1024).toFixed(1)} kB/${a.files}, lcp ${a.lcp.toFixed(0)}, tile ${a.tile.toFixed(0)}, class ${a.classPage.toFixed(0)}, booking ${a.booking.toFixed(0)}`;
   try {
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, alternating which goes first, so a busy moment hits both.
-      const order = i % 2 ? [measureBare, measureApp] : [measureApp, measureBare];
-      for (const f of order) (f === measureApp ? app : bare).push(await f(browser));
-      const a = app.at(-1);
+      // Interleaved, rotating which goes first, so a busy moment hits all.
+      const steps = [
+        () => measureApp(browser).then((m) => app.push(m)),
+        () => measureBare(browser).then((m) => bare.push(m)),
+        ...(AGAINST_DIR ? [() => measureApp(browser, AGAINST_PORT, AGAINST_DIR).then((m) => against.push(m))] : []),
+      ];
+      for (let k = 0; k < steps.length; k++) await steps[(i + k) % steps.length]();
       const b = bare.at(-1);
       console.log(
-        `run ${i + 1}/${RUNS}: app js ${(a.js / 1024).toFixed(1)} kB/${a.files}, lcp ${a.lcp.toFixed(0)}, tile ${a.tile.toFixed(0)}, ` +
-          `class ${a.classPage.toFixed(0)}, booking ${a.booking.toFixed(0)} | bare js ${(b.js / 1024).toFixed(1)} kB/${b.files}, lcp ${b.lcp.toFixed(0)}, tile ${b.tile.toFixed(0)}`,
+        `run ${i + 1}/${RUNS}: app ${appLine(app.at(-1))} | bare js ${(b.js / 1024).toFixed(1)} kB/${b.files}, lcp ${b.lcp.toFixed(0)}, tile ${b.tile.toFixed(0)}` +
+          (AGAINST_DIR ? ` | against ${appLine(against.at(-1))}` : ''),
       );
     }
   } finally {
@@ -258,6 +272,16 @@ async function main() {
   for (const [name, a, b, ratio, goal] of rows) console.log(`| ${name} | ${a} | ${b} | ${ratio.toFixed(2)} | ≤ ${goal} |`);
   console.log(`class page first frame after the tap: ${med(app, 'classPage').toFixed(0)} ms (goal ≤ 400 ms)`);
   console.log(`booking form first frame after the tap: ${med(app, 'booking').toFixed(0)} ms`);
+  if (AGAINST_DIR) {
+    console.log(`\nagainst ${AGAINST_DIR} (same runs): | | this build | against | ratio |\n|---|---|---|---|`);
+    const pair = (name, key, unit, scale = 1) =>
+      console.log(`| ${name} | ${(med(app, key) / scale).toFixed(1)} ${unit} | ${(med(against, key) / scale).toFixed(1)} ${unit} | ${(med(app, key) / med(against, key)).toFixed(3)} |`);
+    pair('initial JS (gzip)', 'js', 'kB', 1024);
+    pair('largest contentful paint', 'lcp', 'ms');
+    pair('first class tile visible', 'tile', 'ms');
+    pair('class page first frame', 'classPage', 'ms');
+    pair('booking form first frame', 'booking', 'ms');
+  }
 }
 
 main().catch((e) => {

@@ -24,4 +24,5 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_USER?: string;
   readonly VITE_PICTURE_BASE?: string;
   readonly VITE_INVOICE_PICTURE?: string;
+  readonly VITE_MASTER_APP_URL?: string;
 }

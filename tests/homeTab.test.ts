@@ -71,6 +71,17 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
+  it('loads the first screen\'s pictures at once and the rest when the user comes near them', async () => {
+    serve();
+    const { wrapper } = await mountHome();
+    const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading') ?? 'eager'}/${i.attributes('decoding') ?? 'auto'}`);
+    expect(loading('.home__banner img')).toEqual(['eager/auto']);
+    expect(wrapper.findAll('.home__screen').map((s) => [...new Set(s.findAll('img').map((i) => i.attributes('loading') ?? 'eager'))])).toEqual([['eager'], ['lazy']]);
+    expect(loading('.home__campaign img')).toEqual(['eager/auto', 'lazy/async', 'lazy/async']);
+    expect([...new Set(loading('.hot-card img, .home__flow, .home__bottom'))]).toEqual(['lazy/async']);
+    wrapper.unmount();
+  });
+
   it('search: an empty field toasts without asking; a hit on the first screen opens its class and empties the field', async () => {
     serve({ search: [{ id: 's9', serviceClass1Id: 'c3', title: '水管维修' }, { id: 's1', serviceClass1Id: 'c19', title: 'x' }] });
     const { wrapper } = await mountHome();

@@ -1,5 +1,5 @@
 import type { MerchantRecord } from '../../src/contracts/index.ts';
-import { fail, ok, paginate, type DemoUser, type Module } from '../core.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { addUser } from './user.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture, tileSvg } from './pictures.ts';
@@ -72,6 +72,21 @@ function seedMerchantAccounts(db: Parameters<Module['seed']>[0]): void {
   addUser(db, { ...base, id: 'u22', userName: '13800000022', nicheng: '莘庄服务站', user_yqm: 'YQ0022' });
 }
 
+/** The merchant accounts (phone numbers) that run at least one station. */
+function merchantAccounts(db: Db): Map<string, MerchantRow[]> {
+  const byAccount = new Map<string, MerchantRow[]>();
+  for (const m of db.table<MerchantRow>('merchant')) {
+    const owner = db.users().find((u) => u.id === m.userId);
+    if (owner) byAccount.set(owner.userName, [...(byAccount.get(owner.userName) ?? []), m]);
+  }
+  return byAccount;
+}
+
+/** Whether `userName` is a merchant account a master may name as his superior. */
+export function isMerchantAccount(db: Db, userName: string): boolean {
+  return merchantAccounts(db).has(userName);
+}
+
 export const merchantModule: Module = {
   name: 'merchant',
   seed(db) {
@@ -131,6 +146,21 @@ export const merchantModule: Module = {
           m.cityManager === user?.userName && (!given(json.status) || String(m.status) === String(json.status))
           && contains(m.simpleName, json.simpleName) && contains(m.business, json.business));
         return ok(paginate(list.map(shown), json));
+      },
+    },
+    // The superior merchants a master applicant may choose: one entry per merchant account with a station
+    // whose address names the city (`?city=`), under that account's first such station's name; a bare array.
+    'merchant/worker/apply/list': {
+      auth: 'token',
+      handle({ query, db }) {
+        const city = (query.city ?? '').trim();
+        if (!city) return ok([]);
+        const found: { id: string; userName: string; simpleName: string }[] = [];
+        for (const [userName, stations] of merchantAccounts(db)) {
+          const here = stations.find((m) => m.address.includes(city));
+          if (here) found.push({ id: here.id, userName, simpleName: here.simpleName });
+        }
+        return ok(found);
       },
     },
   },

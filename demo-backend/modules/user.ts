@@ -31,6 +31,14 @@ export function addUser(db: Db, user: DemoUser): void {
   if (!users.some((u) => u.id === user.id)) users.push(user);
 }
 
+export type RoleFlag = 'is_city' | 'is_shangjia' | 'is_shifu' | 'is_recommender';
+
+/** Grants or withdraws a role (an audit decided it). */
+export function setRoleFlag(db: Db, id: string, flag: RoleFlag, on: boolean): void {
+  const u = db.users().find((x) => x.id === id);
+  if (u) u[flag] = on ? 1 : 0;
+}
+
 /** Closes an account: it is gone and signs in nowhere again (its tokens are ended too). */
 export function removeUser(db: Db, id: string): void {
   const users = db.users();

@@ -1,7 +1,8 @@
 import type { WorkerRecord } from '../../src/contracts/index.ts';
-import { addUser } from './user.ts';
-import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type RestHandler } from '../core.ts';
-import { iconSvg, putPicture } from './pictures.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
+import { addUser, setRoleFlag } from './user.ts';
+import { isMerchantAccount } from './merchant.ts';
+import { cardSvg, iconSvg, putPicture } from './pictures.ts';
 
 /**
  * Master records (`worker`): one per account that has applied to be a
@@ -97,6 +98,137 @@ function masterList(flag: 'is_city' | 'is_shangjia', refusal: string, mine: (w: 
   };
 }
 
+// ---- Master applications: filing (`worker/apply`), the audit control and the seeded applicants ----
+
+const ID_CARD_RE = /^\d{17}[\dX]$/;
+
+/** The picture URLs of a JSON list text, or null when it is not a list of texts. */
+function urlList(v: unknown): string[] | null {
+  if (typeof v !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return Array.isArray(parsed) && parsed.every((u) => typeof u === 'string') ? (parsed as string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+/** Why an application cannot be filed, or null. */
+function applicationProblem(json: GatewayCtx['json'], db: Db): string | null {
+  if (!ID_CARD_RE.test(textOf(json.idCardCode))) return '请输入正确的身份证号码!';
+  const address = textOf(json.address);
+  const region = address.split('-')[0] ?? '';
+  if (region.split('/').filter(Boolean).length < 3) return '请填写地址!';
+  const front = urlList(json.idCardImg1);
+  const back = urlList(json.idCardImg2);
+  if (!front?.length || !back?.length) return '请上传证件照片!';
+  if (skillProblem(json.skill) || !urlList(json.skill)?.length) return '请选择擅长技能!';
+  if (!textOf(json.workYear)) return '请填写工作年限!';
+  if (json.skillImg !== undefined && json.skillImg !== '' && !urlList(json.skillImg)) return '证书图片格式错误';
+  const boss = textOf(json.fuserName);
+  if (boss && !isMerchantAccount(db, boss)) return '上级商家不存在';
+  return null;
+}
+
+/** The fields an application writes, from its json (checked first). */
+function applicationFields(json: GatewayCtx['json']) {
+  return {
+    name: textOf(json.name), idCardCode: textOf(json.idCardCode), idCardImg1: json.idCardImg1 as string,
+    idCardImg2: json.idCardImg2 as string, workYear: textOf(json.workYear), skill: json.skill as string,
+    skillImg: typeof json.skillImg === 'string' && json.skillImg ? json.skillImg : '[]', address: textOf(json.address),
+    fuserName: textOf(json.fuserName),
+  };
+}
+
+/**
+ * `worker/apply`: files the signed-in user's application, or its revision
+ * after a rejection; either waits for the audit (status 1). A pending
+ * application or an approved master files nothing.
+ */
+function fileApplication({ json, user, db }: GatewayCtx): Reply {
+  if (!user) return fail('请先登录');
+  const mine = workerOf(db, user.id);
+  if (mine?.status === 1) return fail('您的申请正在审核中，请耐心等待');
+  if (mine?.status === 2) return fail('您已是师傅，无需重复申请');
+  const problem = applicationProblem(json, db);
+  if (problem) return fail(problem);
+  const fields = applicationFields(json);
+  if (mine) Object.assign(mine, fields, { status: 1, auditExplain: '' });
+  else {
+    workers(db).push({
+      ...fields, id: db.nextId('wk'), userId: user.id, userName: user.userName, remark: '', isOnline: 2, status: 1, cityManager: '',
+      auditExplain: '', latitude: 0, longitude: 0,
+    });
+  }
+  return ok(undefined, '提交成功，请等待审核');
+}
+
+/**
+ * `POST /__demo/worker-audit` {userName, approve, reason?}: audits a pending
+ * application. Approval makes the account a master (offline until he goes
+ * online); a rejection keeps the reason for the applicant to read.
+ */
+const auditControl: RestHandler = ({ body, db }) => {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const userName = textOf(b.userName);
+  const user = db.users().find((u) => u.userName === userName);
+  const w = user && workerOf(db, user.id);
+  if (!user || !w) return { http: 404, body: { error: '没有这个申请' } };
+  if (w.status !== 1) return { http: 409, body: { error: '该申请不在审核中' } };
+  if (b.approve === true) {
+    w.status = 2;
+    w.auditExplain = '';
+    setRoleFlag(db, user.id, 'is_shifu', true);
+  } else {
+    const reason = textOf(b.reason);
+    if (!reason) return { http: 400, body: { error: '驳回须写明原因' } };
+    w.status = 3;
+    w.auditExplain = reason;
+  }
+  return { body: shown(w) };
+};
+
+/** Two customers who applied: one waiting for the audit, one rejected with a reason. */
+function seedApplications(db: Db): void {
+  const applicant = { password: 'abc123', email: '', user_photo: '', vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0 };
+  addUser(db, { ...applicant, id: 'u31', userName: '13800000031', nicheng: '周文斌', user_yqm: 'YQ0031' });
+  addUser(db, { ...applicant, id: 'u32', userName: '13800000032', nicheng: '吴海涛', user_yqm: 'YQ0032' });
+  const photo = (name: string, title: string, hue: number) =>
+    JSON.stringify([putPicture(db, `worker/${name}.svg`, cardSvg(title, '证件照片', hue, 400, 252, { icon: 'id' }))]);
+  const common = { skillImg: '[]', remark: '', isOnline: 2, latitude: 0, longitude: 0, fuserName: '', cityManager: '' };
+  workers(db).push(
+    {
+      ...common, id: db.nextId('wk'), userId: 'u31', userName: '13800000031', name: '周文斌', idCardCode: '310110199002153318',
+      idCardImg1: photo('u31-front', '身份证人像面', 200), idCardImg2: photo('u31-back', '身份证国徽面', 20), workYear: '6',
+      skill: JSON.stringify(['水管漏水修复', '电路维修']), address: '上海市/上海市/杨浦区-国定路335号', fuserName: '13800000003',
+      status: 1, auditExplain: '',
+    },
+    {
+      ...common, id: db.nextId('wk'), userId: 'u32', userName: '13800000032', name: '吴海涛', idCardCode: '31010719870921561X',
+      idCardImg1: photo('u32-front', '身份证人像面', 200), idCardImg2: photo('u32-back', '身份证国徽面', 20), workYear: '3',
+      skill: JSON.stringify(['墙面刷漆']), address: '上海市/上海市/普陀区-真北路1108弄3号楼2-1', status: 3,
+      auditExplain: '身份证国徽面照片模糊，请重新上传清晰照片',
+    },
+  );
+  // The application page's fixed pictures.
+  putPicture(db, 'app/master-pending.svg', iconSvg('hourglass-high', 35));
+  putPicture(db, 'app/master-approved.svg', iconSvg('rosette-discount-check', 150));
+  putPicture(db, 'app/master-rejected.svg', iconSvg('file-x', 5));
+  putPicture(db, 'app/master-id-notes.svg', cardSvg('证件拍摄须知', '四角完整 · 字迹清晰 · 无反光遮挡', 200, 690, 220, { icon: 'id-badge-2' }));
+}
+
+const applicationGateway: Record<string, Operation> = {
+  'worker/apply': { auth: 'token', handle: fileApplication },
+};
+
+const applicationControls: Record<string, RestHandler> = {
+  'POST /__demo/worker-audit': auditControl,
+};
+
+// ---- end of master applications ----
+
 export const workerModule: Module = {
   name: 'worker',
   seed(db) {
@@ -135,6 +267,7 @@ export const workerModule: Module = {
       ['master-tab-working', 'tool', 340], ['master-repairs', 'rotate-clockwise-2', 8], ['master-grab', 'hand-grab', 150],
     ];
     for (const [name, icon, hue] of icons) putPicture(db, `app/${name}.svg`, iconSvg(icon, hue));
+    seedApplications(db);
   },
   gateway: {
     // Masters of the city partner's area, online or not.
@@ -180,8 +313,10 @@ export const workerModule: Module = {
         return ok(undefined, '上报成功');
       },
     },
+    ...applicationGateway,
   },
   controls: {
     'GET /__demo/workers': workersControl,
+    ...applicationControls,
   },
 };

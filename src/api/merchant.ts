@@ -1,4 +1,4 @@
-/** Service stations and merchants (`merchant`): the station pages, the merchant card and the dispatch picker. */
+/** Service stations and merchants (`merchant`): the station pages, the merchant card, the dispatch picker and the master application. */
 import type { GoodsRecord, MerchantCardRecord, MerchantRecord, StationRecord } from '@/contracts';
 import { callPublic, callToken, innerUrl } from './gateway';
 import { post } from './http';
@@ -53,4 +53,9 @@ export type Goods = GoodsRecord;
 /** The merchant card near a position (REST `/get_my_shangjias_mp`); `data[0]` is the card. `id` names a merchant. */
 export function getMerchantCard(body: { page: number; limit: number; lat: number; lng: number; id?: string }): Promise<ReplyEnvelope<MerchantCard[]>> {
   return post<MerchantCard[]>('/get_my_shangjias_mp', body);
+}
+
+/** The merchants a master applicant may name as his superior in `city`; `data` is a plain array. */
+export function listApplyMerchants(city: string): Promise<ReplyEnvelope<Station[]>> {
+  return callToken<Station[]>(innerUrl('merchant/worker/apply/list', { city }));
 }

@@ -59,3 +59,27 @@ export interface WorkerGps {
 export function saveWorkerGps(json: WorkerGps): Promise<ReplyEnvelope<unknown>> {
   return callToken<unknown>(innerUrl('worker/save/gps'), json);
 }
+
+/** A master application (or its revision after a rejection); picture and skill lists travel as JSON text. */
+export interface WorkerApplication {
+  /** Region text ("省/市/区"), "-", then the detailed address. */
+  address: string;
+  idCardCode: string;
+  /** JSON text of the portrait side's picture URLs. */
+  idCardImg1: string;
+  /** JSON text of the emblem side's picture URLs. */
+  idCardImg2: string;
+  name: string;
+  /** JSON text of the skill titles. */
+  skill: string;
+  /** JSON text of the certificate picture URLs ("[]" for none). */
+  skillImg: string;
+  workYear: string;
+  /** `userName` of the superior merchant, "" for none. */
+  fuserName: string;
+}
+
+/** Files the application; status 1 means it waits for the audit. */
+export function applyWorker(json: WorkerApplication): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('worker/apply'), json);
+}

@@ -37,6 +37,8 @@ export const settings = {
   wxMchId: pick(env.VITE_WX_MCH_ID, 'demo-mch-id'),
   /** The fixed picture an order card shows once an invoice has been asked for (on the file server). */
   invoicePicture: pick(env.VITE_INVOICE_PICTURE, '/demo-static/app/invoice.svg'),
+  /** Where masters download the master app (shown and copied once an application is approved). */
+  masterAppUrl: pick(env.VITE_MASTER_APP_URL, 'https://h5.ornivo.example/download/master'),
   /** The app's fixed pictures, by name under one picture folder (see `picture`). */
   pictureBase: pick(env.VITE_PICTURE_BASE, '/demo-static/app/'),
 } as const;

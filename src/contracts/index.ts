@@ -18,6 +18,7 @@ export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
 export type { InvoiceableItemRecord, InvoiceRequestRecord } from './invoices.ts';
 export type { CommissionEntryRecord } from './commission.ts';
+export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
 export type {
   ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
 } from './shop.ts';

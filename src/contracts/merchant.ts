@@ -1,6 +1,8 @@
 /** A service station (`merchant`) as the station search answers it. */
 export interface StationRecord {
   id: string;
+  /** The account that runs it (a mobile number); the superior a master names. */
+  userName?: string;
   /** The name shown. */
   simpleName?: string;
   /** Orders served. */

@@ -2,12 +2,15 @@
  * The route registry: names for the routes pages open, and the query each
  * route takes. Open pages with `go(routes.x, query)` (see `@/platform`);
  * the compiler checks the route and its query. Add a name and a query type
- * here when a page first opens a route.
+ * here when a page first opens a route. The build writes each `routes.x` in
+ * as its path text (scripts/route-constants.ts): read the object only as
+ * `routes.<name>`, one `name: '/pages/…'` line per route.
  */
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
 import type { CityWorkbenchQuery, DispatchHandOver } from '@/features/dispatch/dispatchRules';
 import type { MerchantWorkbenchQuery } from '@/features/dispatch/merchantRules';
+import type { WarrantyDetailsQuery } from '@/features/warranty/detailsQuery';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -52,6 +55,11 @@ export const routes = {
   merchantSettleIn: '/pages/my/businessSettled/businessSettled',
   becomeMaster: '/pages/my/becomeMster/becomeMster',
   skillPicker: '/pages/my/becomeMster/selectSkill/selectSkill',
+  masterAgreement: '/pages/my/agreementre',
+  warrantyDetails: '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails',
+  repairRequest: '/pages/my/warrantyCard/fxRequest/fxRequest',
+  repairRecords: '/pages/my/warrantyCard/fxRecord/fxRecord',
+  repairList: '/pages/my/setUp/repar',
   contracts: '/pages/my/contract/contract',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
@@ -129,6 +137,10 @@ export interface RouteQueries {
   '/pages/my/orderManagement/orderManagement': { num?: Text };
   /** `id`: the service order; `name`: its service's title. */
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
+  /** A warranty card: `ids` the card, `bgt`/`bgts` its start and end, `srt`… its order's contact lines; `id`, `name`, `time` unread. */
+  '/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails': WarrantyDetailsQuery;
+  /** `id`: the warranty card. */
+  '/pages/my/warrantyCard/fxRequest/fxRequest': { id: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
   /** Plain opening (no query), or a picker's return: `id`/`name` a merchant, `shifutel`/`shifuuesename` a master. */

@@ -58,3 +58,15 @@ export function homeSearchOutcome<S extends { serviceClass1Id: string }>(
   if (!first) return { kind: 'none' };
   return firstScreen?.some((c) => c.id === first.serviceClass1Id) ? { kind: 'open', service: first } : { kind: 'elsewhere' };
 }
+
+/** The loading attributes of a picture of the home tab. */
+export type PictureLoading = { loading?: 'lazy'; decoding?: 'async' };
+
+/**
+ * How a picture of the home tab loads: those of the first screen (the first
+ * banner, the grid's first screen, the first campaign slide) as the browser
+ * would, the rest when the user comes near them, decoded off the critical path.
+ */
+export function pictureLoading(firstScreen: boolean): PictureLoading {
+  return firstScreen ? {} : { loading: 'lazy', decoding: 'async' };
+}
