@@ -49,6 +49,8 @@ import { shopCartModule } from './shopCart.ts';
 import { smsCheckLogModule } from './smsCheckLog.ts';
 import { shopOrderModule } from './shopOrder.ts';
 import { shopClassModule } from './shopClass.ts';
+import { shopPiaojusModule } from './shopPiaojus.ts';
+import { recommenderModule } from './recommender.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -61,6 +63,7 @@ modules.push(servicePriceDetailModule, serviceComplaintModule);
 modules.push(shopAddressModule, scoreModule);
 modules.push(usersHongbaoHistoryModule);
 modules.push(newsModule, complainModule, friendsModule, platformStatsModule, goodsModule, merchantCardModule, cartsModule);
+modules.push(shopPiaojusModule, recommenderModule);
 modules.push(shopProductModule, shopCommentModule, shopCartModule, smsCheckLogModule, shopOrderModule);
 modules.push(serviceRepairCardModule, serviceRepairApplyModule);
 modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule);

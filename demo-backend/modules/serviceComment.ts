@@ -154,7 +154,8 @@ export const serviceCommentModule: Module = {
         if (orderId) {
           // The reviews of one order are read by the customer who wrote them.
           if (!user) return fail('请先登录');
-          if (json.userName !== user.userName) return fail('无权查看该订单的评价');
+          // Without a userName the asker reads their own reviews of the order.
+          if (json.userName !== undefined && json.userName !== user.userName) return fail('无权查看该订单的评价');
           rows = rows.filter((c) => c.serviceOrderId === orderId && c.userName === user.userName);
         } else {
           const ids = idList(json.serviceClass2Ids);

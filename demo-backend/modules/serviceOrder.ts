@@ -3,7 +3,7 @@ import { fail, ok, paginate, type DemoUser, type Db, type GatewayCtx, type Modul
 import QRCode from 'qrcode';
 import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
-import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
+import { SEED_ORDERS, type SeedOrder, type SeedPictures } from './serviceOrderSeed.ts';
 import { isMasterOf } from './worker.ts';
 
 /**
@@ -477,14 +477,29 @@ export function markReviewed(db: Db, user: DemoUser, orderId: unknown): string |
   return null;
 }
 
-/** Records a complaint on a completed order (`isComplaint` 1); a refusal text when none may be filed. */
-export function markComplained(db: Db, user: DemoUser, orderId: unknown): string | null {
+/** The customer's own completed order, or the refusal text for `action`. */
+function ownCompleted(db: Db, user: DemoUser, orderId: unknown, action: string): DemoOrder | string {
   const o = findOrder(db, orderId);
   if (!o) return '订单不存在';
   if (o.userId !== user.id) return '无权操作该订单';
-  if (o.status !== 8) return '订单完成后才能投诉';
+  return o.status === 8 ? o : `订单完成后才能${action}`;
+}
+
+/** Records a complaint on a completed order (`isComplaint` 1); a refusal text when none may be filed. */
+export function markComplained(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = ownCompleted(db, user, orderId, '投诉');
+  if (typeof o === 'string') return o;
   if (o.isComplaint !== 2) return '该订单已投诉';
   o.isComplaint = 1;
+  return null;
+}
+
+/** Records an invoice request for a completed order (`invoiceStatus` 2); a refusal text when none may be asked. */
+export function markInvoiceAsked(db: Db, user: DemoUser, orderId: unknown): string | null {
+  const o = ownCompleted(db, user, orderId, '开票');
+  if (typeof o === 'string') return o;
+  if (o.invoiceStatus !== 1) return '该订单已申请开票';
+  o.invoiceStatus = 2;
   return null;
 }
 
@@ -787,39 +802,43 @@ function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures
 function seedOrders(db: Db): void {
   putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 400, 300, '电子发票'));
   const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
-  for (const s of byAge) {
-    // An order brought in from another platform may name a customer without an app account.
-    const owner = db.users().find((u) => u.userName === s.customer)
-      ?? (s.contactName ? { id: '', userName: s.customer, password: '', nicheng: s.contactName } : undefined);
-    if (!owner) continue;
-    const at = new Date(SEED_DAY.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
-    const booked = {
-      address: s.address, detailAddress: s.detailAddress, contactName: s.contactName ?? String(owner.nicheng ?? '客户'), contactTel: owner.userName,
-      sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: s.serviceTime,
-      title: s.title, userImg: '', userRemark: s.userRemark ?? '',
-    };
-    const o = createOrder(db, owner, booked, s.fromType ?? 1, at);
-    Object.assign(o, {
-      id: s.id, status: s.status, isWorkCompleted: s.isWorkCompleted ?? 2, isComment: s.isComment ?? 2,
-      isComplaint: s.isComplaint ?? 2, invoiceStatus: s.invoiceStatus ?? 1, isMeiTuanOne: s.isMeiTuanOne ?? 4,
-      meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
-      cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
-      worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
-      serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
-      userImg: seedPictures(db, s.id, 'user', s.userImg, s.icon), workerImg: seedPictures(db, s.id, 'work', s.workerImg, s.icon),
-      invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
-    });
-    if (s.orderNumber !== undefined) o.orderNumber = s.orderNumber;
-    const later = (h: number) => stamp(new Date(at.getTime() + h * 3600000));
-    if (s.status >= 2 && s.merchant) o.time2 = later(1);
-    if (s.status >= 4 && s.worker) o.time4 = later(2);
-    if (s.status >= 5 && s.status !== 3) o.time5 = later(20);
-    if (s.status >= 7) o.time7 = later(24);
-    if (s.status === 8 || (s.status === 7 && s.isWorkCompleted === 1)) o.workCompletedTime = later(26);
-    if (s.status === 8) o.time8 = later(27);
-    if (s.isComment === 1) o.commentTime = later(30);
-    if (s.lines) setPriceLines(db, o, s.lines as unknown as Record<string, unknown>[]);
-  }
+  for (const s of byAge) placeSeedOrder(db, s);
+}
+
+/** Stores one seeded order of an existing account in its seeded state (for modules that seed orders of their own accounts). */
+export function placeSeedOrder(db: Db, s: SeedOrder): void {
+  // An order brought in from another platform may name a customer without an app account.
+  const owner = db.users().find((u) => u.userName === s.customer)
+    ?? (s.contactName ? { id: '', userName: s.customer, password: '', nicheng: s.contactName } : undefined);
+  if (!owner) return;
+  const at = new Date(SEED_DAY.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
+  const booked = {
+    address: s.address, detailAddress: s.detailAddress, contactName: s.contactName ?? String(owner.nicheng ?? '客户'), contactTel: owner.userName,
+    sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: s.serviceTime,
+    title: s.title, userImg: '', userRemark: s.userRemark ?? '',
+  };
+  const o = createOrder(db, owner, booked, s.fromType ?? 1, at);
+  Object.assign(o, {
+    // A completed order's work was finished before it was paid.
+    id: s.id, status: s.status, isWorkCompleted: s.isWorkCompleted ?? (s.status === 8 ? 1 : 2), isComment: s.isComment ?? 2,
+    isComplaint: s.isComplaint ?? 2, invoiceStatus: s.invoiceStatus ?? 1, isMeiTuanOne: s.isMeiTuanOne ?? 4,
+    meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
+    cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
+    worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
+    serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
+    userImg: seedPictures(db, s.id, 'user', s.userImg, s.icon), workerImg: seedPictures(db, s.id, 'work', s.workerImg, s.icon),
+    invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
+  });
+  if (s.orderNumber !== undefined) o.orderNumber = s.orderNumber;
+  const later = (h: number) => stamp(new Date(at.getTime() + h * 3600000));
+  if (s.status >= 2 && s.merchant) o.time2 = later(1);
+  if (s.status >= 4 && s.worker) o.time4 = later(2);
+  if (s.status >= 5 && s.status !== 3) o.time5 = later(20);
+  if (s.status >= 7) o.time7 = later(24);
+  if (s.status === 8 || (s.status === 7 && s.isWorkCompleted === 1)) o.workCompletedTime = later(26);
+  if (s.status === 8) o.time8 = later(27);
+  if (s.isComment === 1) o.commentTime = later(30);
+  if (s.lines) setPriceLines(db, o, s.lines as unknown as Record<string, unknown>[]);
 }
 
 /** Every order with its state and price lines, newest first; `?userName=` keeps one customer's. */

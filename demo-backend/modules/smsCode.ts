@@ -31,6 +31,13 @@ export function consumeSmsCode(db: Db, phone: string, code: string): string {
   return '';
 }
 
+/** Issues a new code for a phone and answers it (the demo shows it on the code page and at /__demo/sms only). */
+export function issueSmsCode(db: Db, phone: string): string {
+  const code = String(Math.floor(1000 + Math.random() * 9000));
+  db.table<SmsCode>(TABLE).push({ phone, code, time: Date.now() });
+  return code;
+}
+
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -70,9 +77,7 @@ export const smsCodeModule: Module = {
     'POST /loginText/index.html': (ctx) => {
       const phone = phoneOf(ctx);
       if (!PHONE_RE.test(phone)) return codePage(phone, { text: '手机号码不正确' });
-      const code = String(Math.floor(1000 + Math.random() * 9000));
-      ctx.db.table<SmsCode>(TABLE).push({ phone, code, time: Date.now() });
-      return codePage(phone, { text: '验证码', code });
+      return codePage(phone, { text: '验证码', code: issueSmsCode(ctx.db, phone) });
     },
   },
   controls: {

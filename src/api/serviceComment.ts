@@ -22,7 +22,8 @@ export interface OrderCommentQuery {
   page: number;
   pageNum: number;
   serviceOrderId: string;
-  userName: string;
+  /** The customer's account; without it, the signed-in user's own reviews of the order. */
+  userName?: string;
   isHaveImg?: 1;
 }
 

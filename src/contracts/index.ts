@@ -16,6 +16,7 @@ export type { WorkerRecord } from './worker.ts';
 export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
+export type { InvoiceableItemRecord, InvoiceRequestRecord } from './invoices.ts';
 export type { CommissionEntryRecord } from './commission.ts';
 export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
 export type {

@@ -93,6 +93,11 @@ export const routes = {
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
   goodsDetails: '/pages/sale/goodsDetails/goodsDetails',
+  // Invoices and the community referrer's pages.
+  goodsInvoiceForm: '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails',
+  referrerMembers: '/pages/my/oder/people',
+  promotionOrders: '/pages/my/oder/oddopen',
+  earnings: '/pages/home/gift/money',
   // The goods mall.
   mallTab: '/pages/sale/index',
   goodsComments: '/pages/sale/goodsDetails/comments',
@@ -172,6 +177,16 @@ export interface RouteQueries {
   '/pages/business/busineccDetails/busineccDetails': { id: Text };
   /** `id`: a merchant (optional). */
   '/pages/my/businessCard/businessCard': { id?: Text };
+  /** `id`: the order number; `name`: the order list's tab code; `pin`: the order's id. */
+  '/pages/my/evaluatetail/evaluatetail': { id?: Text; name?: Text; pin?: Text };
+  /** `price`: the amount; `id`: the goods order numbers, joined by ",". */
+  '/pages/my/Invoicing/InvoiceDetails/InvoiceDetails': { price: Text; id: Text };
+  /** `price`: the amount; `id`: the service order. */
+  '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2': { price: Text; id: Text };
+  /** `isfenx` 1: opened from the community-referrer workbench (its back arrow returns there). */
+  '/pages/my/becomeMster/huodong': { isfenx?: Text };
+  /** `id`: the order (not read); `idx`: its position in the promoted orders, from 0. */
+  '/pages/my/oder/oddopendesc': { id?: Text; idx: Text };
   /** `id`: the goods; `namegf` set when sign-in opened the page (its back goes to the mall tab). */
   '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
   /** `id`: the goods. */

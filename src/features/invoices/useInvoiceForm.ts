@@ -1,0 +1,68 @@
+import { ref, shallowRef, watch } from 'vue';
+import { goBack, onLoad, showModal, showToast } from '@/platform';
+import { fetchUserSelf } from '@/api/user';
+import { sendPhoneCode } from '@/api/phoneCode';
+import { addInvoice, type InvoiceRequest } from '@/api/shopPiaojus';
+import { useRequest } from '@/composables/useRequest';
+import { useSubmit } from '@/composables/useSubmit';
+import { useCountdown } from '@/composables/useCountdown';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { afterTypeSwitch, freshRequest, requestToSend, type InvoiceChoice, type InvoiceKind } from './invoiceRules';
+
+/** Seconds before another code may be asked. */
+export const CODE_COUNTDOWN = 60;
+/** Milliseconds between the accepted request and the way back. */
+export const INVOICE_LEAVE_DELAY = 1000;
+
+/**
+ * An invoice form (goods or service): the type switch, the invoice title
+ * and e-mail, the SMS code for the account's own phone, and the request
+ * sent after a confirmation. Nothing is checked here: the backend decides.
+ */
+export function useInvoiceForm(kind: InvoiceKind) {
+  const { later } = usePageTimers();
+  const value = ref<InvoiceChoice>('separate');
+  const request = ref<InvoiceRequest>(freshRequest(kind, {}));
+  const user = useRequest(fetchUserSelf, { label: '用户信息加载失败' });
+  const countdown = useCountdown(CODE_COUNTDOWN, { idle: '获取验证码', counting: (n) => `${n}秒重新获取`, ended: '重新获取' });
+  const asking = useSubmit((userName: string) => sendPhoneCode({ userName }), { fallback: '验证码发送失败，请稍后重试', label: '验证码发送失败' });
+  const sending = useSubmit((r: InvoiceRequest) => addInvoice(r), { fallback: '提交失败，请稍后重试', label: '开票申请失败', lockOnSuccess: true });
+  const confirming = shallowRef(false);
+
+  onLoad((q) => {
+    request.value = freshRequest(kind, q);
+    void user.run();
+  });
+
+  watch(value, () => (request.value = afterTypeSwitch(kind, request.value)));
+
+  async function postPwd(): Promise<void> {
+    if (countdown.running.value) {
+      showToast({ title: '倒计时结束后再发送', icon: 'none' });
+      return;
+    }
+    const userName = user.data.value?.userName;
+    if (!userName) {
+      showToast({ title: '正在获取账号信息，请稍后再试', icon: 'none' });
+      if (!user.loading.value) void user.run();
+      return;
+    }
+    if (await asking.submit(userName)) {
+      showToast({ title: '验证码已发送', icon: 'success' });
+      countdown.start();
+    }
+  }
+
+  async function commit(): Promise<void> {
+    if (sending.busy.value || confirming.value) return;
+    confirming.value = true;
+    const answer = await showModal({ title: '提示', content: '是否确认开票' });
+    confirming.value = false;
+    if (!answer.confirm) return;
+    if (!(await sending.submit(requestToSend(request.value, value.value)))) return;
+    showToast({ title: '申请成功', icon: 'none' });
+    later(INVOICE_LEAVE_DELAY, () => goBack());
+  }
+
+  return { value, request, tips: countdown.text, postPwd, commit, busy: sending.busy };
+}
