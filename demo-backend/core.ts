@@ -26,6 +26,8 @@ export interface DemoUser extends UserRecord {
 export interface GatewayCtx {
   /** The body's `json` (an object; {} when missing). */
   json: Record<string, unknown>;
+  /** The body's `json` exactly as sent (a bare array stays an array). */
+  rawJson?: unknown;
   /** The inner url's query string, decoded. */
   query: Record<string, string>;
   /** The signed-in user, when the request carried a known token. */
@@ -196,7 +198,7 @@ export class Backend {
     if (!operation) return { body: { status: -1, msg: '接口不存在' } };
     if (kind === 'token' && op.includes('no_token')) return { body: { status: -1, msg: '公开接口请走 /j/no_token' } };
     if (operation.auth === 'token' && !user) return { body: { status: 401, msg: '请先登录' } };
-    const reply = await operation.handle({ json, query, user, token, db: this.db });
+    const reply = await operation.handle({ json, rawJson: b.json, query, user, token, db: this.db });
     return { body: reply };
   }
 

@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedPictures } from './serviceOrderSeed.ts';
+import { isMasterOf } from './worker.ts';
 
 /**
  * Service orders (`service_order`) and their price lines
@@ -498,7 +499,12 @@ function dispatch(by: 'cityPartner' | 'merchant', to: 'merchant' | 'master'): Op
   const flag = to === 'merchant' ? 'is_shangjia' : 'is_shifu';
   return transition({
     role: by, id: fromJson('id'), from: BELOW_7, action: by === 'merchant' ? '安排师傅' : '派单', done: '派单成功',
-    check: (_o, { json, db }) => (accountWith(db, json.userName, flag) ? null : to === 'merchant' ? '商家不存在' : '师傅不存在'),
+    check: (_o, { json, db, user }) => {
+      if (!accountWith(db, json.userName, flag)) return to === 'merchant' ? '商家不存在' : '师傅不存在';
+      // A merchant assigns only masters of its own.
+      if (by === 'merchant' && !isMasterOf(db, json.userName, (user as DemoUser).userName)) return '该师傅不属于本商家';
+      return null;
+    },
     apply(o, { json }) {
       const account = text(json.userName);
       Object.assign(o, to === 'merchant'
@@ -663,8 +669,8 @@ const master = {
     apply(o, { query, db }) {
       const phone = text(query.userName);
       o.userName = phone;
-      const account = db.users().find((u) => u.userName === phone);
-      if (account) o.userId = account.id;
+      // The order goes with the new number: to its account, or to nobody's list while it has none.
+      o.userId = db.users().find((u) => u.userName === phone)?.id ?? '';
     },
   }),
 } satisfies Record<string, Operation>;
@@ -703,6 +709,22 @@ const lists = {
   'service_order/app/count_num': {
     auth: 'token',
     handle: ({ user, db }) => ok(counts(orderTable(db).filter((o) => ownsAs(user as DemoUser, 'customer', o)))),
+  },
+  // The json is a bare array of phone numbers; each customer of the master's own orders gets whether it has an app account.
+  'service_order/worker/check_is_login': {
+    auth: 'token',
+    handle({ rawJson, user, db }) {
+      const me = user as DemoUser;
+      if (!holdsRole(me, 'master')) return fail(ROLE_REFUSAL.master);
+      if (!Array.isArray(rawJson)) return fail('参数格式错误');
+      const mine = new Set(orderTable(db).filter((o) => ownsAs(me, 'master', o)).map((o) => o.userName));
+      const flags: Record<string, boolean> = {};
+      for (const phone of rawJson) {
+        if (typeof phone !== 'string' || !mine.has(phone)) continue;
+        flags[phone] = db.users().some((u) => u.userName === phone);
+      }
+      return ok(flags);
+    },
   },
   'service_order/worker/count_num/worker': {
     auth: 'token',
@@ -766,11 +788,13 @@ function seedOrders(db: Db): void {
   putPicture(db, 'app/invoice.svg', tileSvg('file-invoice', 205, 400, 300, '电子发票'));
   const byAge = [...SEED_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo || a.id - b.id);
   for (const s of byAge) {
-    const owner = db.users().find((u) => u.userName === s.customer);
+    // An order brought in from another platform may name a customer without an app account.
+    const owner = db.users().find((u) => u.userName === s.customer)
+      ?? (s.contactName ? { id: '', userName: s.customer, password: '', nicheng: s.contactName } : undefined);
     if (!owner) continue;
     const at = new Date(SEED_DAY.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
     const booked = {
-      address: s.address, detailAddress: s.detailAddress, contactName: String(owner.nicheng ?? '客户'), contactTel: owner.userName,
+      address: s.address, detailAddress: s.detailAddress, contactName: s.contactName ?? String(owner.nicheng ?? '客户'), contactTel: owner.userName,
       sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: s.serviceTime,
       title: s.title, userImg: '', userRemark: s.userRemark ?? '',
     };

@@ -25,6 +25,8 @@ export type SeedPictures = '' | '[]' | 'broken' | number;
 export interface SeedOrder {
   id: number;
   customer: string;
+  /** The contact's name; required for a customer without an app account. */
+  contactName?: string;
   title: string;
   serviceClass2Id: string;
   address: string;
@@ -90,6 +92,9 @@ export const SEEDED = {
   noNumber: 10017,
   fixedPriceInService: 10018,
 } as const;
+
+/** Orders of master 13800000004 brought in from other platforms, for customers without an app account. */
+export const OUTSIDE_ORDERS = { meituanSigning: 10201, propertyWithMaster: 10202 } as const;
 
 /** Unassigned orders of other customers in the city partner's area: 10101 on; the first three are in the grab pool. */
 export const CITY_BACKLOG_FIRST = 10101;
@@ -214,6 +219,23 @@ export const SEED_ORDERS: SeedOrder[] = [
     worker: MASTER, price: 129, serviceTimeLength: 2,
   },
 ];
+
+SEED_ORDERS.push(
+  {
+    id: OUTSIDE_ORDERS.meituanSigning, customer: '13912345678', contactName: '赵女士', title: '家电维修,热水器维修', serviceClass2Id: svc('heaterRepair'),
+    daysAgo: 2, address: '上海市浦东新区晨晖路1000号', detailAddress: '8栋502', serviceTime: '2025-06-14 13:00',
+    status: 5, fromType: 2, worker: MASTER, price: 200, serviceTimeLength: 2, userRemark: '热水器点不着火',
+    lines: [
+      { name: '上门检测', type: 1, priceType: 1, price: 50, num: 1, unit: '次' },
+      { name: '更换点火针', type: 2, priceType: 1, price: 150, num: 1, unit: '个' },
+    ],
+  },
+  {
+    id: OUTSIDE_ORDERS.propertyWithMaster, customer: '13711112222', contactName: '孙先生', title: '门窗维修,门窗维修', serviceClass2Id: svc('doorRepair'),
+    daysAgo: 1, address: '上海市浦东新区祖冲之路2290号', detailAddress: '物业服务中心', serviceTime: '2025-06-15 09:30',
+    status: 4, fromType: 4, worker: MASTER, merchantRemark: '物业报修，请尽快上门', userImg: 1, icon: 'door',
+  },
+);
 
 const BACKLOG_PLACES = ['浦东新区张江路', '浦东新区金科路', '徐汇区漕宝路', '闵行区七莘路', '静安区南京西路', '长宁区天山路'];
 const BACKLOG_SERVICES: [string, string][] = [

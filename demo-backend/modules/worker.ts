@@ -1,5 +1,7 @@
 import type { WorkerRecord } from '../../src/contracts/index.ts';
-import { fail, ok, type Db, type Module, type RestHandler } from '../core.ts';
+import { addUser } from './user.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type RestHandler } from '../core.ts';
+import { iconSvg, putPicture } from './pictures.ts';
 
 /**
  * Master records (`worker`): one per account that has applied to be a
@@ -28,6 +30,11 @@ export interface WorkerRow extends WorkerRecord {
   auditExplain: string;
   latitude: number;
   longitude: number;
+  /** The city partner of the master's area, who may dispatch orders to him. */
+  cityManager: string;
+  /** The address text of the last position report, and when it came. */
+  gpsAddress?: string;
+  gpsTime?: number;
 }
 
 const WORKERS = 'worker';
@@ -37,6 +44,11 @@ const workers = (db: Db) => db.table<WorkerRow>(WORKERS);
 
 export function workerOf(db: Db, userId: string): WorkerRow | undefined {
   return workers(db).find((w) => w.userId === userId);
+}
+
+/** Whether the account `master` is one of the merchant `merchant`'s masters. */
+export function isMasterOf(db: Db, master: unknown, merchant: string): boolean {
+  return workers(db).some((w) => w.userName === master && w.fuserName === merchant);
 }
 
 function shown(w: WorkerRow): Omit<WorkerRow, 'userId'> {
@@ -65,11 +77,32 @@ const workersControl: RestHandler = ({ query, db }) => ({
   body: workers(db).filter((w) => !query.userName || w.userName === query.userName).map(shown),
 });
 
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+const contains = (field: string, asked: unknown) => !given(asked) || field.includes(String(asked));
+
+/**
+ * A dispatcher's master list: the masters `mine` gives the caller (who must
+ * hold `flag`), filtered by audit state, name and account, paged.
+ */
+function masterList(flag: 'is_city' | 'is_shangjia', refusal: string, mine: (w: WorkerRow, me: DemoUser) => boolean) {
+  return {
+    auth: 'token' as const,
+    handle({ json, user, db }: GatewayCtx) {
+      if (!user || Number(user[flag]) !== 1) return fail(refusal);
+      const list = workers(db).filter((w) => mine(w, user)
+        && (!given(json.status) || String(w.status) === String(json.status))
+        && contains(w.name, json.name) && contains(w.userName, json.userName));
+      return ok(paginate(list.map(shown), json));
+    },
+  };
+}
+
 export const workerModule: Module = {
   name: 'worker',
   seed(db) {
     const base = {
       idCardImg1: '[]', idCardImg2: '[]', skillImg: '[]', fuserName: '', remark: '', auditExplain: '', status: 2,
+      cityManager: '13800000002',
     };
     const rows: Omit<WorkerRow, 'id' | 'userId'>[] = [
       {
@@ -82,13 +115,32 @@ export const workerModule: Module = {
         skill: JSON.stringify(['墙面刷漆']), address: '上海市/上海市/徐汇区-漕溪北路18号',
         isOnline: 2, latitude: 31.1880, longitude: 121.4370,
       },
+      {
+        ...base, userName: '13800000023', name: '王海涛', idCardCode: '310112199002183456', workYear: '3',
+        skill: JSON.stringify(['管道疏通', '马桶维修', '电路维修']), address: '上海市/上海市/浦东新区-金科路2966号',
+        fuserName: '13800000003', remark: '张江服务站 夜间可约', isOnline: 2, latitude: 31.2052, longitude: 121.6021,
+      },
     ];
+    addUser(db, {
+      id: 'u23', userName: '13800000023', nicheng: '王师傅', user_yqm: 'YQ0023', password: 'abc123', email: '', user_photo: '',
+      vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 1, is_recommender: 0, hongbao: 0,
+    });
     for (const r of rows) {
       const user = db.users().find((u) => u.userName === r.userName);
       if (user) workers(db).push({ ...r, id: db.nextId('wk'), userId: user.id });
     }
+    // The master workbench's tab and tile icons.
+    const icons: [string, string, number][] = [
+      ['master-tab-all', 'list-details', 150], ['master-tab-visit', 'walk', 28], ['master-tab-service', 'calendar-time', 205],
+      ['master-tab-working', 'tool', 340], ['master-repairs', 'rotate-clockwise-2', 8], ['master-grab', 'hand-grab', 150],
+    ];
+    for (const [name, icon, hue] of icons) putPicture(db, `app/${name}.svg`, iconSvg(icon, hue));
   },
   gateway: {
+    // Masters of the city partner's area, online or not.
+    'worker/page/list/city_manager': masterList('is_city', '您不是城市合伙人，无权操作', (w, me) => w.cityManager === me.userName),
+    // The merchant's own masters.
+    'worker/page/list/merchant': masterList('is_shangjia', '您不是商家，无权操作', (w, me) => w.fuserName === me.userName),
     'worker/self': {
       auth: 'token',
       handle({ user, db }) {
@@ -113,6 +165,19 @@ export const workerModule: Module = {
         if (given('longitude')) w.longitude = Number(json.longitude);
         if ('skill' in json) w.skill = json.skill as string;
         return ok(undefined, '保存成功');
+      },
+    },
+    'worker/save/gps': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const w = user && workerOf(db, user.id);
+        if (!w) return fail('您还不是师傅');
+        if (!isNumeric(json.latitude) || !isNumeric(json.longitude)) return fail('位置格式错误');
+        w.latitude = Number(json.latitude);
+        w.longitude = Number(json.longitude);
+        w.gpsAddress = typeof json.address === 'string' ? json.address : '';
+        w.gpsTime = Date.now();
+        return ok(undefined, '上报成功');
       },
     },
   },

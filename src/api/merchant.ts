@@ -1,8 +1,8 @@
-/** Service stations and merchants (`merchant`): the station pages and the merchant card. */
-import type { GoodsRecord, MerchantCardRecord, StationRecord } from '@/contracts';
-import { callPublic, innerUrl } from './gateway';
+/** Service stations and merchants (`merchant`): the station pages, the merchant card and the dispatch picker. */
+import type { GoodsRecord, MerchantCardRecord, MerchantRecord, StationRecord } from '@/contracts';
+import { callPublic, callToken, innerUrl } from './gateway';
 import { post } from './http';
-import type { ReplyEnvelope } from './types';
+import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
 export type Station = StationRecord;
@@ -29,6 +29,22 @@ export function stationsOf(reply: ReplyEnvelope<Station[]> | undefined): Station
 /** The banner picture URLs of a station; [] when `banner` is empty or unreadable. */
 export function stationPictures(station: Pick<Station, 'banner'> | null | undefined): string[] {
   return readPictureList(station?.banner);
+}
+
+/** A merchant as the dispatch picker lists it. */
+export type Merchant = MerchantRecord;
+
+export interface MerchantPageQuery extends PageQuery {
+  /** Audit state: 2 approved. */
+  status: number;
+  orderBy: number;
+  simpleName: string;
+  business: string;
+}
+
+/** The merchants the signed-in city partner may dispatch to, a page at a time. */
+export function listMerchantsForCity(json: MerchantPageQuery): Promise<ReplyEnvelope<PageResult<Merchant>>> {
+  return callToken<PageResult<Merchant>>(innerUrl('merchant/page/list/city_manager'), json);
 }
 
 export type MerchantCard = MerchantCardRecord;

@@ -89,6 +89,71 @@ export function applyInvoice(id: string | number): Promise<ReplyEnvelope<unknown
   return callToken(innerUrl('service_order/app/apply_invoice', { id }), {});
 }
 
+// ---- dispatch: the city partner's and the merchant's requests ----
+
+/** A dispatcher's list filter: every key is sent as given (an empty `status` asks all states). */
+export interface DispatchListQuery extends PageQuery {
+  status?: number | string;
+  address?: string;
+  orderNumber?: string;
+  title?: string;
+}
+
+/** The orders of the city partner's area. */
+export function listCityOrders(json: DispatchListQuery): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/city_manager/list/city_manager'), json);
+}
+
+/** Closes an order as an invalid customer; the remark "线下支付" records an offline payment. */
+export function cancelAsCityPartner(id: string | number, cityManagerRemark: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/cancel/city_manager', { id, cityManagerRemark }), {});
+}
+
+/** A dispatch: the order, the account it goes to and the dispatcher's remark. */
+export interface DispatchJson {
+  cityManagerRemark: string;
+  id: string | number;
+  userName: string;
+}
+
+/** The city partner gives the order to a merchant (by its account). */
+export function dispatchToMerchant(json: DispatchJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/plan_merchant/city_manager'), json);
+}
+
+/** The city partner gives the order to a master (by his account). */
+export function dispatchToMaster(json: DispatchJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/city_manager/plan_worker/city_manager'), json);
+}
+
+/** The orders dispatched to the signed-in merchant. */
+export function listMerchantOrders(json: DispatchListQuery): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/list/merchant'), json);
+}
+
+/** The grab pool as a merchant sees it. */
+export function listMerchantGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/merchant/grab_order/list/merchant'), json);
+}
+
+/** The merchant takes an order from the grab pool. */
+export function grabAsMerchant(serviceOrderId: string | number): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/grab_order/merchant', { serviceOrderId }), {});
+}
+
+/** The merchant's assignment; `cityManagerRemark` left out keeps the order's remark as it is. */
+export interface MerchantAssignJson {
+  cityManagerRemark?: string;
+  id: string | number;
+  merchantRemark: string;
+  userName: string;
+}
+
+/** The merchant assigns one of its masters to its order. */
+export function assignMaster(json: MerchantAssignJson): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/merchant/plan_worker/merchant'), json);
+}
+
 /** A master's quote of an order: its price lines, the net price, the hours and the discount when one is given. */
 export interface QuoteOffer {
   id: string | number;
@@ -103,9 +168,73 @@ export function offerPrice(json: QuoteOffer): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/offer_price/worker'), json);
 }
 
+// ---- the assigned master ----
+
 /** The orders assigned to the signed-in master. */
 export function listMasterOrders(filter: ServiceOrderFilter): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
   return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/list/worker'), filter);
+}
+
+/** The master's counters: assigned, signed and at work. */
+export interface WorkerOrderCounts {
+  status4Num?: number;
+  status6Num?: number;
+  status7WorkNoCompletedNum?: number;
+}
+
+export function countWorkerOrders(): Promise<ReplyEnvelope<WorkerOrderCounts>> {
+  return callToken<WorkerOrderCounts>(innerUrl('service_order/worker/count_num/worker'));
+}
+
+/** Whether each customer (by phone) has an app login; the json is the bare array of phones. */
+export function checkCustomerLogins(phones: string[]): Promise<ReplyEnvelope<Record<string, boolean>>> {
+  return callToken<Record<string, boolean>>(innerUrl('service_order/worker/check_is_login'), phones);
+}
+
+type Id = ServiceOrder['id'];
+
+/** Signs the quote for a customer without an app login; done when `msg` is "成功". */
+export function signForCustomer(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/confirmed/price/worker', { id }), {});
+}
+
+/** The master starts the work of a signed order. */
+export function beginService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/beg_service/worker', { id }), {});
+}
+
+/** The master finishes the work; the order then waits for payment. */
+export function endService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/end_service/worker', { id }), {});
+}
+
+/** Starts a fixed-price order with the hours as typed. */
+export function beginFixedPriceService(id: Id, serviceTimeLength: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/mei_tuan_one/beg_service/worker'), { id, serviceTimeLength });
+}
+
+export function endFixedPriceService(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/mei_tuan_one/end_service/worker', { id }), {});
+}
+
+/** Gives an order from another platform a new customer phone; done when `msg` is "成功". */
+export function changeOrderUser(orderId: Id, userName: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/change/user_name/worker', { orderId, userName }), {});
+}
+
+/** Stores the work photos of an order at work: `workerImg` is JSON text of the whole URL list. */
+export function uploadWorkerPhotos(id: Id, workerImg: string): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/upload_img/worker'), { id, workerImg });
+}
+
+/** The master's grab pool. */
+export function listWorkerGrabPool(json: PageQuery & { status: '' }): Promise<ReplyEnvelope<PageResult<ServiceOrder>>> {
+  return callToken<PageResult<ServiceOrder>>(innerUrl('service_order/worker/grab_order/list/worker'), json);
+}
+
+/** Takes an order of the grab pool: it becomes the master's, waiting for his visit. */
+export function grabWorkerOrder(serviceOrderId: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/grab_order/worker', { serviceOrderId }), {});
 }
 
 /** Payment ways of the master's QR code: 1 WeChat Pay, 2 Alipay. */

@@ -25,6 +25,22 @@ export function coordTypeFor(platform: string): CoordType {
 }
 
 /**
+ * After a failed position read on Android: asks for the location permission
+ * and, when it is refused (for good or this time), offers the app settings
+ * jump with the given texts. Elsewhere nothing is asked.
+ */
+export async function askLocationPermission(
+  platform: string,
+  texts: { deniedAlways?: string; denied?: string } = {},
+): Promise<void> {
+  if (platform !== 'android') return;
+  const r = await requestAndroidPermission([ACCESS_FINE_LOCATION]).catch(() => null);
+  if (!r) return;
+  if (r.deniedAlways.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(texts.deniedAlways ?? LOCATION_DENIED_TEXT);
+  else if (r.deniedPresent.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(texts.denied ?? LOCATION_DENIED_TEXT);
+}
+
+/**
  * The location permission prompt. `getGPS` opens the map chooser and keeps
  * the chosen address text and coordinates; `locate` reads the phone's own
  * position instead. Either, when it fails on Android, asks for the location
@@ -37,13 +53,7 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   const latitude = ref<number | ''>('');
   const delay = o.hideDelay ?? 2000;
 
-  async function refused(platform: string): Promise<void> {
-    if (platform !== 'android') return;
-    const r = await requestAndroidPermission([ACCESS_FINE_LOCATION]).catch(() => null);
-    if (!r) return;
-    if (r.deniedAlways.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(o.deniedAlwaysText ?? LOCATION_DENIED_TEXT);
-    else if (r.deniedPresent.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(o.deniedText ?? LOCATION_DENIED_TEXT);
-  }
+  const refused = (platform: string) => askLocationPermission(platform, { deniedAlways: o.deniedAlwaysText, denied: o.deniedText });
 
   /** `getGPS`: the chosen place, or null (cancelled, failed or refused). */
   async function getGPS(): Promise<ChosenLocation | null> {

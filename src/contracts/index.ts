@@ -11,11 +11,12 @@ export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersion
 export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
-export type { StationRecord } from './merchant.ts';
+export type { StationRecord, MerchantRecord } from './merchant.ts';
 export type { WorkerRecord } from './worker.ts';
 export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';
+export type { CommissionEntryRecord } from './commission.ts';
 export type {
   ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord,
 } from './shop.ts';

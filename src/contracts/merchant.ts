@@ -16,3 +16,13 @@ export interface StationRecord {
   latitude?: number | string;
   longitude?: number | string;
 }
+
+/** A merchant as the dispatch picker lists it: the station record with its account and audit state. */
+export interface MerchantRecord extends StationRecord {
+  /** The merchant account's mobile number: the key a dispatch sends. */
+  userName?: string;
+  fullName?: string;
+  repairNum?: number | string;
+  /** Audit state: 2 approved. */
+  status?: number | string;
+}

@@ -6,6 +6,8 @@
  */
 import type { BookingQuery } from '@/features/booking/bookingRules';
 import type { ClassPageEntry } from '@/features/catalogue/classPage';
+import type { CityWorkbenchQuery, DispatchHandOver } from '@/features/dispatch/dispatchRules';
+import type { MerchantWorkbenchQuery } from '@/features/dispatch/merchantRules';
 import { tabBar, type RoutePath } from './pageTable';
 
 export type { RoutePath } from './pageTable';
@@ -58,6 +60,9 @@ export const routes = {
   cityWorkbench: '/pages/my/setUp/qiehuan/dingd',
   merchantWorkbench: '/pages/my/setUp/qiehuan/shangjia',
   masterWorkbench: '/pages/my/setUp/qiehuan/shifulist',
+  masterRepairs: '/pages/my/setUp/repar',
+  masterGrabList: '/pages/my/setUp/shifuqd',
+  servicePhotosPage: '/pages/my/setUp/instantlyServe',
   profileEditor: '/pages/my/setUp/setInformation/setInformation',
   passwordChange: '/pages/my/setUp/setPassword/index',
   addressBook: '/pages/my/setUp/address/address',
@@ -70,6 +75,12 @@ export const routes = {
   addressForm: '/pages/my/setUp/address/add',
   addressChoice: '/pages/find/selectAddress/selectAddress',
   points: '/pages/home/gift/point',
+  // Dispatch: pickers and order details.
+  merchantPicker: '/pages/my/oder/oderChoce',
+  cityMasterPicker: '/pages/my/oder/oderShop',
+  merchantMasterPicker: '/pages/my/oder/oderShopter',
+  cityOrderDetail: '/pages/my/oder/oderSF',
+  merchantOrderDetail: '/pages/my/oder/oderSJ',
   // Notices, the merchant card and what it opens.
   noticeDetails: '/pages/my/notice/noticeDetails/noticeDetails',
   newsDetails: '/pages/business/busineccDetails/busineccDetails',
@@ -115,6 +126,21 @@ export interface RouteQueries {
   '/pages/my/evaluate/evaluate': { id: Text; name: Text };
   /** `id`: the address to edit; none to add one. */
   '/pages/my/setUp/address/add': { id?: Text };
+  /** Plain opening (no query), or a picker's return: `id`/`name` a merchant, `shifutel`/`shifuuesename` a master. */
+  '/pages/my/setUp/qiehuan/dingd': CityWorkbenchQuery;
+  '/pages/my/oder/oderChoce': DispatchHandOver;
+  '/pages/my/oder/oderShop': DispatchHandOver;
+  /** The merchant workbench's popup: remark, tab and order. */
+  '/pages/my/oder/oderShopter': Pick<DispatchHandOver, 'desc' | 'num' | 'fenpeiIdse'> & { cityManagerRemark?: Text };
+  /** Plain opening (no query), or the master picker's return (a non-empty `shifuuesename`). */
+  '/pages/my/setUp/qiehuan/shangjia': MerchantWorkbenchQuery;
+  /** `orderNumber`: the order to show (absent: every order the answer holds). */
+  '/pages/my/oder/oderSF': { orderNumber?: Text };
+  '/pages/my/oder/oderSJ': { orderNumber?: Text };
+  /** `userName`: the master whose repairs are listed; the workbench sends it empty. */
+  '/pages/my/setUp/repar': { userName: Text };
+  /** `id`: the order at work; `workerImg`: JSON text of its saved work photos. */
+  '/pages/my/setUp/instantlyServe': { id: Text; workerImg?: Text };
   /** `price`: the id of the service order to be paid (not a price). */
   '/pages/my/selectCoupon/selectCoupon': { price: Text };
   /** `id`: the notice. */
