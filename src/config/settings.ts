@@ -35,10 +35,6 @@ export const settings = {
   /** WeChat application and merchant ids. */
   wxAppId: pick(env.VITE_WX_APP_ID, 'wx-demo-app-id'),
   wxMchId: pick(env.VITE_WX_MCH_ID, 'demo-mch-id'),
-  /** Hosts a web payment page may come from over https (comma-separated). */
-  payHosts: pick(env.VITE_PAY_HOSTS, 'openapi.alipay.com,mapi.alipay.com'),
-  /** Demo payment hosts, also allowed over http (comma-separated). */
-  payDemoHosts: pick(env.VITE_PAY_DEMO_HOSTS, '127.0.0.1,localhost'),
   /** The fixed picture an order card shows once an invoice has been asked for (on the file server). */
   invoicePicture: pick(env.VITE_INVOICE_PICTURE, '/demo-static/app/invoice.svg'),
   /** The app's fixed pictures, by name under one picture folder (see `picture`). */

@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import { isNative, nativePlugin } from '../native';
 import { record } from '../testSurface';
 
@@ -24,6 +23,18 @@ interface PayViewPlugin {
   addListener(event: 'closed', fn: (e: { id: string }) => void): Promise<{ remove(): Promise<void> }>;
 }
 
+/**
+ * Payment hosts (comma-separated; see .env.example): `VITE_PAY_HOSTS` over
+ * https, `VITE_PAY_DEMO_HOSTS` over http too. Kept here, out of the start-up
+ * settings, as only the payment pages read them.
+ */
+const env = import.meta.env;
+const pick = (v: string | undefined, fallback: string) => (v !== undefined && v !== '' ? v : fallback);
+export const payHosts = {
+  secure: pick(env.VITE_PAY_HOSTS, 'openapi.alipay.com,mapi.alipay.com'),
+  demo: pick(env.VITE_PAY_DEMO_HOSTS, '127.0.0.1,localhost'),
+};
+
 const hostList = (text: string) => text.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean);
 
 /** The payment address as a URL when it may be loaded; null otherwise. */
@@ -37,8 +48,8 @@ export function payPageUrl(raw: unknown, base = typeof location === 'undefined' 
   }
   if (url.username || url.password) return null;
   const host = url.hostname.toLowerCase();
-  if (url.protocol === 'https:' && (hostList(settings.payHosts).includes(host) || hostList(settings.payDemoHosts).includes(host))) return url;
-  if (url.protocol === 'http:' && hostList(settings.payDemoHosts).includes(host)) return url;
+  if (url.protocol === 'https:' && (hostList(payHosts.secure).includes(host) || hostList(payHosts.demo).includes(host))) return url;
+  if (url.protocol === 'http:' && hostList(payHosts.demo).includes(host)) return url;
   return null;
 }
 
