@@ -122,5 +122,51 @@ describe('demo mall categories and goods reviews', () => {
     expect(await review({})).toMatchObject({ status: -1, msg: '该商品已评价' });
     const mine = (await me.token('shop_comment/page/list/self', { page: 1, pageNum: 10, shopProductId: 'sp1002', isHaveImg: 1, scoreBeg: null, scoreEnd: null, status: 2 })).data as { list: { content: string; score: number }[] };
     expect(mine.list[0]).toMatchObject({ content: '好用$除甲醛清新喷雾 500ml$三瓶装', score: 4 });
+const WHO = { address: '上海市浦东新区张江路 1 号', orderUserName: '张小明', tel: '13800000001' };
+const cartSpecs = async (b: Backend) => ((await b.controls.get('GET /__demo/carts')!({ method: 'GET', path: '', body: undefined, raw: Buffer.alloc(0), headers: {}, query: { userId: 'u1' }, user: null, token: '', db: b.db })).body as { specifications: string }[]).map((l) => l.specifications);
+
+describe('demo checkout', () => {
+  it('adds an order at the catalogue price, pays it on the web page, and the bought lines leave the cart', async () => {
+    const b = new Backend(modules);
+    const ask = (await signedIn(b, '13800000001')).token;
+    await ask('shop_cart/set', { list: [{ shopProductId: 'sp1002', specifications: '单瓶装', num: 1 }, { shopProductId: 'sp1001', specifications: '升级款 68件', num: 2 }] });
+    const added = await ask('shop_order/add', { ...WHO, proList: [{ num: 2, shopProductId: 'sp1001', specifications: '升级款 68件' }] });
+    expect(added.status).toBe(1);
+    const id = added.data as string;
+    const web = await ask('shop_order/pay', { id, secWay: 3, way: 2, openId: '' });
+    const url = (web.data as { h5JUmpUrl: string }).h5JUmpUrl;
+    expect(url).toBe(`/demo-pay/shop-order?id=${id}`);
+    const wx = await ask('shop_order/pay', { id, secWay: 1, way: 1, openId: '' });
+    expect(JSON.parse((wx.data as { weixinJson: string }).weixinJson).data[0]).toMatchObject({ url: expect.any(String), nonce_str: expect.any(String), sign: expect.any(String) });
+    const unpaid = await ask('shop_order/page/list/self', { page: 1, pageNum: 1, ids: [id], status: 3 });
+    expect((unpaid.data as { list: unknown[] }).list).toEqual([]);
+
+    const page = await b.restCall('GET', '/demo-pay/shop-order', undefined, { id }, null);
+    expect(page!.body).toContain('￥398.00');
+    await b.restCall('POST', '/demo-pay/shop-order', undefined, { id }, null, Buffer.from(`id=${id}`));
+    const paid = await ask('shop_order/page/list/self', { page: 1, pageNum: 1, ids: [id], status: 3 });
+    expect((paid.data as { list: { id: string; totalPrice: number }[] }).list).toEqual([expect.objectContaining({ id, totalPrice: 398 })]);
+    expect(await cartSpecs(b)).toEqual(['单瓶装']);
+    expect((await ask('shop_order/pay', { id, secWay: 3, way: 2, openId: '' })).status).toBe(-1);
+  });
+
+  it.each([
+    ['no recipient', { proList: [{ num: 1, shopProductId: 'sp1001', specifications: '标准款 42件' }] }, '请选择收货地址'],
+    ['no lines', { ...WHO, proList: [] }, '请选择商品'],
+    ['an unknown specification', { ...WHO, proList: [{ num: 1, shopProductId: 'sp1001', specifications: '金色' }] }, '商品规格不存在'],
+    ['a broken quantity', { ...WHO, proList: [{ num: 0.5, shopProductId: 'sp1001', specifications: '标准款 42件' }] }, '购买数量有误'],
+  ])('refuses an order with %s', async (_c, json, msg) => {
+    const ask = (await signedIn(new Backend(modules), '13800000001')).token;
+    expect(await ask('shop_order/add', json)).toMatchObject({ status: -1, msg });
+  });
+
+  it('saves and pays only the caller’s own unpaid order', async () => {
+    const b = new Backend(modules);
+    const other = (await signedIn(b, '13800000002')).token;
+    expect(await other('shop_order/save', { ...WHO, shopOrderId: 'so2001' })).toMatchObject({ status: -1, msg: '订单不存在' });
+    expect(await other('shop_order/pay', { id: 'so2001', secWay: 3, way: 2, openId: '' })).toMatchObject({ status: -1 });
+    const me = (await signedIn(b, '13800000001')).token;
+    expect(await me('shop_order/save', { ...WHO, shopOrderId: 'so2002' })).toMatchObject({ status: -1 });
+    expect((await me('shop_order/save', { ...WHO, shopOrderId: 'so2001' })).status).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { ShopOrderLineRecord, ShopOrderRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
-import { findProduct, GOODS } from './shopProduct.ts';
+import { cartOf, replaceCart } from './shopCart.ts';
+import { findProduct, findSpecification, GOODS } from './shopProduct.ts';
 
 /**
  * Goods orders (`shop_order`) and their lines. States: 1 unpaid, 2
@@ -89,6 +90,7 @@ function time(daysAgo: number): string {
 }
 
 function seed(db: Db): void {
+  orderSeq = 0;
   SEED.forEach(([id, status, daysAgo, items, courier], n) => {
     const orderLines = items.map(([pid, spec, price, num, reviewed], i): ShopOrderLineRow => {
       const p = findProduct(db, pid);
@@ -104,6 +106,41 @@ function seed(db: Db): void {
     }, orderLines);
   });
 }
+
+let orderSeq = 0;
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** The recipient fields of an add or save; a refusal text when one is missing. */
+function recipient(json: Record<string, unknown>): Pick<ShopOrderRow, 'address' | 'orderUserName' | 'tel'> | string {
+  const r = { address: text(json.address), orderUserName: text(json.orderUserName), tel: text(json.tel) };
+  return r.address && r.orderUserName && r.tel ? r : '请选择收货地址';
+}
+
+/** Pays an order: paid state, and its goods leave the buyer's cart. */
+function markPaid(db: Db, o: ShopOrderRow): void {
+  o.status = 3;
+  const bought = new Set(shopOrderLines(db, o.id).map((l) => `${l.shopProductId}|${l.specifications}`));
+  replaceCart(db, o.userId, cartOf(db, o.userId).filter((c) => !bought.has(`${c.shopProductId}|${c.specifications}`)));
+}
+
+const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The demo web payment page of an unpaid order: its amount and a pay button (no scripts). */
+function payPage(o: ShopOrderRow | undefined, note: string): string {
+  const body = o
+    ? `<h1>Ornivo 收银台</h1><p>订单 ${escape(o.orderNumber)}</p><p class="amount">￥${o.totalPrice.toFixed(2)}</p>` +
+      (o.status === 1 ? `<form method="post"><input type="hidden" name="id" value="${escape(o.id)}"><button type="submit">确认支付</button></form>` : '<p>订单已支付</p>')
+    : '<p>订单不存在</p>';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>支付</title>` +
+    `<style>body{font-family:sans-serif;text-align:center;padding:40px 16px}.amount{font-size:32px;color:#e4393c}button{font-size:18px;padding:10px 40px}</style></head><body>${body}${note}</body></html>`;
+}
+
+const payPageGet: RestHandler = ({ query, db }) => ({ contentType: 'text/html; charset=utf-8', body: payPage(findShopOrder(db, query.id ?? ''), '') });
+const payPagePost: RestHandler = ({ raw, query, db }) => {
+  const o = findShopOrder(db, new URLSearchParams(raw.toString('utf8')).get('id') ?? query.id ?? '');
+  if (o?.status === 1) markPaid(db, o);
+  return { contentType: 'text/html; charset=utf-8', body: payPage(o, o?.status === 3 ? '<p class="done">支付成功</p>' : '') };
+};
 
 const shipControl: RestHandler = ({ body, db }) => {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -124,9 +161,71 @@ export const shopOrderModule: Module = {
         const status = json.status === null || json.status === undefined || json.status === '' ? null : Number(json.status);
         const mine = orders(db)
           .filter((o) => o.userId === user!.id && (status === null || o.status === status))
+          .filter((o) => !Array.isArray(json.ids) || (json.ids as unknown[]).map(String).includes(o.id))
           .sort((a, b) => b.time1.localeCompare(a.time1));
         const page = paginate(mine, json);
         return ok({ list: page.list, totalNum: page.totalNum, detailMap: Object.fromEntries(page.list.map((o) => [o.id, shopOrderLines(db, o.id)])) });
+      },
+    },
+    'shop_order/add': {
+      auth: 'token',
+      handle({ json, db, user }) {
+        const who = recipient(json);
+        if (typeof who === 'string') return fail(who);
+        const items = Array.isArray(json.proList) ? (json.proList as unknown[]) : [];
+        if (items.length === 0) return fail('请选择商品');
+        const id = `so${3000 + ++orderSeq}`;
+        const orderLines: ShopOrderLineRow[] = [];
+        for (const [i, raw] of items.entries()) {
+          const l = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+          const pid = String(l.shopProductId ?? '');
+          const spec = findSpecification(db, pid, String(l.specifications ?? ''));
+          const num = Number(l.num);
+          if (!spec) return fail('商品规格不存在');
+          if (!Number.isInteger(num) || num < 1 || num > 9999) return fail('购买数量有误');
+          const p = findProduct(db, pid);
+          orderLines.push({
+            id: `${id}-d${i + 1}`, shopOrderId: id, shopProductId: pid, shopProductImg: p?.thumbnailImg ?? '', shopProductTitle: p?.title ?? '',
+            price: spec.price, specifications: spec.title, num, isComment: 2,
+          });
+        }
+        const total = orderLines.reduce((s, l) => s + Math.round(l.price * 100) * l.num, 0) / 100;
+        const stamp = new Date();
+        const p = (n: number) => String(n).padStart(2, '0');
+        const time1 = `${stamp.getFullYear()}-${p(stamp.getMonth() + 1)}-${p(stamp.getDate())} ${p(stamp.getHours())}:${p(stamp.getMinutes())}:${p(stamp.getSeconds())}`;
+        addShopOrder(db, {
+          id, userId: user!.id, orderNumber: `SO${time1.replace(/\D/g, '')}${String(orderSeq).padStart(3, '0')}`, status: 1, time1, totalPrice: total,
+          expressName: '', expressNumber: '', ...who,
+        }, orderLines);
+        return ok(id, '下单成功');
+      },
+    },
+    'shop_order/save': {
+      auth: 'token',
+      handle({ json, db, user }) {
+        const who = recipient(json);
+        if (typeof who === 'string') return fail(who);
+        const o = findShopOrder(db, text(json.shopOrderId));
+        if (!o || o.userId !== user!.id) return fail('订单不存在');
+        if (o.status !== 1) return fail('订单状态已变更，请刷新后重试');
+        Object.assign(o, who);
+        return ok();
+      },
+    },
+    'shop_order/pay': {
+      auth: 'token',
+      handle({ json, db, user }) {
+        const o = findShopOrder(db, text(json.id));
+        if (!o || o.userId !== user!.id) return fail('订单不存在');
+        if (o.status !== 1) return fail('订单已支付或已取消');
+        const secWay = Number(json.secWay);
+        const way = Number(json.way);
+        if (secWay === 1 && way === 1) {
+          const prepay = { url: `wx-prepay-${o.id}-${Date.now()}`, timestamp: String(Math.floor(Date.now() / 1000)), nonce_str: `n${o.id}`, sign: 'DEMO-SIGN' };
+          return ok({ weixinJson: JSON.stringify({ data: [prepay] }) });
+        }
+        if (secWay === 3 && way === 2) return ok({ h5JUmpUrl: `/demo-pay/shop-order?id=${encodeURIComponent(o.id)}` });
+        return fail('不支持的支付方式');
       },
     },
     'shop_order/cancel': {
@@ -144,5 +243,6 @@ export const shopOrderModule: Module = {
       },
     },
   },
+  rest: { 'GET /demo-pay/shop-order': payPageGet, 'POST /demo-pay/shop-order': payPagePost },
   controls: { 'POST /__demo/ship-shop-order': shipControl },
 };

@@ -31,7 +31,7 @@ export const settings = {
   /** Referer sent by the top-up web view. */
   topupReferer: pick(env.VITE_TOPUP_REFERER, 'https://www.ornivo.example'),
   /** Hosts whose payment pages the top-up may load (https only), comma-separated. */
-  payHosts: pick(env.VITE_PAY_HOSTS, 'mclient.alipay.com,openapi.alipay.com,wx.tenpay.com'),
+  payHosts: pick(env.VITE_PAY_HOSTS, 'mclient.alipay.com,openapi.alipay.com,mapi.alipay.com,wx.tenpay.com'),
   /** Demo hosts whose payment pages may also come over http (the demo backend); empty in a real deployment. */
   payDemoHosts: pick(env.VITE_PAY_DEMO_HOSTS, 'localhost,127.0.0.1'),
   /** Store address shown for gift pickup. */

@@ -25,7 +25,7 @@ export function useAddressHandOver(onChosen: (a: ShopAddress) => void, opts: { f
       if (opts.failText && !messageShown(cause)) showToast({ title: opts.failText, icon: 'none' });
       return;
     }
-    const found = Array.isArray(reply.data) ? reply.data.find((a) => a.id === id) : undefined;
+    const found = Array.isArray(reply.data) ? reply.data.find((a) => String(a.id) === String(id)) : undefined;
     if (found) onChosen(found);
   });
 

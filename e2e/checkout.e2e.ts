@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+
+const phone = usePhone();
+
+const GOODS = '/pages/sale/goodsDetails/goodsDetails';
+const CART = '/pages/sale/goodsDetails/goodsCar';
+const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
+const ORDERS = '/pages/my/goodsManagement/goodsManagement';
+const CUSTOMER = '13800000001';
+const TOOLBOX = 'sp1001';
+
+async function addToCart(page: Page, spec: string, plusTaps: number): Promise<void> {
+  const f = topFrame(page);
+  await f.locator('.goods__buy--cart').click();
+  await f.locator('.spec__chip', { hasText: spec }).click();
+  for (let i = 0; i < plusTaps; i++) await f.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => f.locator('[data-test="quantity"]').innerText()).toBe(String(plusTaps + 1));
+  const before = (await toastsOf(page)).length;
+  await f.locator('.spec__submit').click();
+  await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });
+  await f.locator('.spec__inner').waitFor({ state: 'hidden' });
+}
+
+/** Opens the payment page the app loaded into its hidden view, as the shopper would pay there, and pays. */
+async function payOnWebPage(page: Page): Promise<void> {
+  await expect.poll(async () => (await recordsOf(page, 'payViews')).length).toBe(1);
+  const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
+  expect(view!.id).toBe('payWebview');
+  expect(new URL(view!.url).pathname).toBe('/demo-pay/shop-order');
+  const frame = page.locator('iframe[data-pay-view="payWebview"]');
+  expect(await frame.getAttribute('sandbox')).toBe('allow-forms');
+  const tab = await page.context().newPage();
+  await tab.goto(view!.url);
+  await tab.getByRole('button', { name: '确认支付' }).click();
+  await tab.getByText('支付成功').waitFor();
+  await tab.close();
+}
+
+describe('the goods road', () => {
+  it('goods page → cart → checkout → web payment → shipped → received', async () => {
+    const page = await phone.open(`/#${GOODS}?id=${TOOLBOX}`, { storage: { 'mqxa-token': await demo.login(CUSTOMER) } });
+    const f = topFrame(page);
+    await f.locator('.goods__title').waitFor();
+    await addToCart(page, '标准款 42件', 0);
+    await addToCart(page, '升级款 68件', 1);
+    await f.locator('.goods__icon', { hasText: '购物车' }).click();
+    await waitStack(page, [{ route: GOODS, query: { id: TOOLBOX } }, { route: CART }]);
+    await expect.poll(() => f.locator('.cart__row').count()).toBe(3);
+    // the seeded spray line stays in the cart
+    await f.locator('.cart__row', { hasText: '标准款 42件' }).locator('.cart__tick').click();
+    await f.locator('.cart__row', { hasText: '升级款 68件' }).locator('.cart__tick').click();
+    await f.getByRole('button', { name: '结算' }).click();
+    await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(CHECKOUT);
+
+    await expect.poll(() => f.locator('.checkout__line').count()).toBe(2);
+    await expect.poll(() => f.locator('.checkout__who').innerText()).toContain('张小明');
+    expect(await f.locator('.checkout__sum').innerText()).toBe('共2件，合计：￥527.00');
+    await f.locator('.checkout__way', { hasText: '支付宝' }).click();
+    await f.getByRole('button', { name: '开始支付' }).click();
+    await payOnWebPage(page);
+    await pause(page);
+    await elapse(page, 3100);
+    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '支付成功', icon: 'success' });
+    await page.screenshot({ path: '.e2e-out/checkout-paid.png' });
+    await elapse(page, 1600);
+    await expect.poll(async () => (await stackOf(page)).slice(-2).map((e) => e.route)).toEqual([CHECKOUT, ORDERS]);
+    await elapse(page, 6000);
+    expect(await modalsOf(page)).toEqual([]);
+    expect(await page.locator('iframe[data-pay-view]').count()).toBe(0);
+    await resume(page);
+
+    await f.getByRole('tab', { name: '待发货' }).click();
+    const card = f.locator('.orders__card', { hasText: '升级款 68件' });
+    await expect.poll(() => card.locator('.orders__status').innerText()).toBe('待发货');
+    const cart = await demo.get<{ shopProductId: string; specifications: string }[]>('carts?userId=u1');
+    expect(cart.map((l) => l.specifications)).toEqual(['单瓶装']);
+
+    const paid = (await demo.requests()).filter((r) => r.url?.endsWith('shop_order/add')).map((r) => r.json);
+    expect(paid).toEqual([{
+      address: '上海市上海市浦东新区张江路 368 弄 12 号 502 室', orderUserName: '张小明', tel: CUSTOMER,
+      proList: [{ num: 1, shopProductId: TOOLBOX, specifications: '标准款 42件' }, { num: 2, shopProductId: TOOLBOX, specifications: '升级款 68件' }],
+    }]);
+    const id = (await demo.requests()).find((r) => r.url?.endsWith('shop_order/pay'))!.json as { id: string };
+    await demo.post('ship-shop-order', { id: id.id, expressName: '顺丰速运', expressNumber: 'SF1234567890' });
+    await f.getByRole('tab', { name: '待收货' }).click();
+    const shipped = f.locator('.orders__card', { hasText: 'SF1234567890' });
+    await shipped.getByRole('button', { name: '确认收货' }).click();
+    await expect.poll(async () => (await modalsOf(page)).map((m) => m.content)).toContain('是否确认收货');
+    await page.locator('.van-dialog__confirm:visible').click();
+    await expect.poll(() => toastsOf(page)).toContainEqual({ title: '您已收货!', icon: 'success' });
+    await f.getByRole('tab', { name: '已完成' }).click();
+    await expect.poll(() => f.locator('.orders__card', { hasText: 'SF1234567890' }).getByRole('button', { name: '立即评论' }).count()).toBe(2);
+  });
+});
