@@ -122,6 +122,9 @@ describe('demo mall categories and goods reviews', () => {
     expect(await review({})).toMatchObject({ status: -1, msg: '该商品已评价' });
     const mine = (await me.token('shop_comment/page/list/self', { page: 1, pageNum: 10, shopProductId: 'sp1002', isHaveImg: 1, scoreBeg: null, scoreEnd: null, status: 2 })).data as { list: { content: string; score: number }[] };
     expect(mine.list[0]).toMatchObject({ content: '好用$除甲醛清新喷雾 500ml$三瓶装', score: 4 });
+  });
+});
+
 const WHO = { address: '上海市浦东新区张江路 1 号', orderUserName: '张小明', tel: '13800000001' };
 const cartSpecs = async (b: Backend) => ((await b.controls.get('GET /__demo/carts')!({ method: 'GET', path: '', body: undefined, raw: Buffer.alloc(0), headers: {}, query: { userId: 'u1' }, user: null, token: '', db: b.db })).body as { specifications: string }[]).map((l) => l.specifications);
 
