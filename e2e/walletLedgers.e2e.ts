@@ -59,7 +59,7 @@ describe('top-up', () => {
     const pay = page.locator('iframe.payment-page-frame');
     await expect.poll(() => pay.count()).toBe(1);
     expect(await pay.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    const [loaded] = (await recordsOf(page, 'paymentPages')) as { url: string; referer: string }[];
+    const [loaded] = (await recordsOf(page, 'payViews')) as { id: string; url: string; referer: string }[];
     expect(loaded?.referer).toBe('https://www.ornivo.example');
     await expect.poll(async () => (await demo.get<{ paid: boolean; count: number; way: string }[]>('pay-orders'))[0]).toEqual(
       expect.objectContaining({ paid: true, count: 2000, way: 'zfb' }),

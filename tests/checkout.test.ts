@@ -110,7 +110,7 @@ describe('checkout rules', () => {
     ['javascript:alert(1)', false],
     ['', false],
     [undefined, false],
-  ])('payment page %j loads: %s', (url, okay) => expect(payPageUrl(url, 'http://127.0.0.1:5241/') !== null).toBe(okay));
+  ])('payment page %j loads: %s', (url, okay) => expect(payPageUrl(url, { base: 'http://127.0.0.1:5241/' }) !== null).toBe(okay));
 });
 
 describe('checkout page', () => {

@@ -30,7 +30,7 @@ export const settings = {
   androidMarketUrl: pick(env.VITE_ANDROID_MARKET_URL, 'market://details?id=com.ornivo.app'),
   /** Referer sent by the top-up web view. */
   topupReferer: pick(env.VITE_TOPUP_REFERER, 'https://www.ornivo.example'),
-  /** Hosts whose payment pages the top-up may load (https only), comma-separated. */
+  /** Hosts whose payment pages may load (https only), comma-separated; read by `payPageUrl`. */
   payHosts: pick(env.VITE_PAY_HOSTS, 'mclient.alipay.com,openapi.alipay.com,mapi.alipay.com,wx.tenpay.com'),
   /** Demo hosts whose payment pages may also come over http (the demo backend); empty in a real deployment. */
   payDemoHosts: pick(env.VITE_PAY_DEMO_HOSTS, 'localhost,127.0.0.1'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cashLogRows, cashLogStatusText, dateOf, movementAmount } from '@/features/wallet/ledger';
-import { isAllowedPaymentPage } from '@/features/wallet/payment';
+import { payPageUrl } from '@/platform/device/payView';
 import { historyPage } from '@/features/wallet/usePointsHistory';
 
 describe('withdrawal log texts', () => {
@@ -74,10 +74,10 @@ describe('payment pages the top-up may load', () => {
     ['', false],
     [undefined, false],
   ])('%s → %s', (url, allowed) => {
-    expect(isAllowedPaymentPage(url, hosts, demoHosts)).toBe(allowed);
+    expect(payPageUrl(url, { base: null, hosts, demoHosts }) !== null).toBe(allowed);
   });
 
   it('a deployment without demo hosts refuses them', () => {
-    expect(isAllowedPaymentPage('http://127.0.0.1:4741/demo-pay/checkout', hosts, '')).toBe(false);
+    expect(payPageUrl('http://127.0.0.1:4741/demo-pay/checkout', { base: null, hosts, demoHosts: '' })).toBeNull();
   });
 });

@@ -12,7 +12,10 @@ import { startSignedIn } from '../support/signedInStack';
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 // happy-dom loads no frames; the frame itself is checked end to end.
 const loaded = vi.hoisted(() => [] as { url: string; referer: string }[]);
-vi.mock('@/platform/device/payView', () => ({ loadPaymentPage: (url: string, o: { referer: string }) => (loaded.push({ url, ...o }), () => {}) }));
+vi.mock('@/platform/device/payView', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device/payView')>()),
+  openPayView: (_id: string, url: string, o: { referer: string }) => (loaded.push({ url, referer: o.referer }), { close() {} }),
+}));
 
 const msw = useMsw();
 const ROUTE = '/pages/my/skype/skype';

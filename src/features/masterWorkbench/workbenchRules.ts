@@ -7,6 +7,7 @@
 import type { ServiceOrder, ServiceOrderFilter, WorkerOrderCounts } from '@/api/serviceOrder';
 import type { PriceDetail } from '@/api/servicePriceDetail';
 import { geyytr, geyytra, isDiscountLine, isFixedPrice } from '@/features/serviceOrders/status';
+import type { LineText } from '@/features/serviceOrders/customerList';
 
 /** Tab codes: 0 all, -1 waiting for the visit, 1 signed, 2 at work. */
 export type TabCode = 0 | -1 | 1 | 2;
@@ -105,12 +106,8 @@ export function masterActions(o: ServiceOrder, login?: { value: unknown }): Mast
 }
 
 /** How one price line reads on the master's card. */
-export interface MasterLineText {
-  discount: boolean;
-  label: string;
-  name: string;
-  amount: string;
-}
+/** A price line as the card shows it (the customer's list uses the same shape). */
+export type MasterLineText = LineText;
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

@@ -155,8 +155,10 @@ export function useCheckout() {
     const reply = await pay.submit({ id, secWay: 3, way: 2, openId: '' });
     if (!reply || left) return;
     closeView();
-    const opened = openPayView('payWebview', reply.data?.h5JUmpUrl, () => {
-      if (view === opened) view = null;
+    const opened = openPayView('payWebview', reply.data?.h5JUmpUrl, {
+      onClosed: () => {
+        if (view === opened) view = null;
+      },
     });
     if (!opened) {
       showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });

@@ -1,13 +1,13 @@
 import { computed, ref } from 'vue';
 import { go, goBackRefreshing, onUnload, showModal, showToast } from '@/platform';
-import { loadPaymentPage } from '@/platform/device/payView';
+import { openPayView, payPageUrl, type PayView } from '@/platform/device/payView';
 import { routes } from '@/router/registry';
 import { settings } from '@/config/settings';
 import { queryPayOrder, startPayment } from '@/api/payment';
 import { useSubmit } from '@/composables/useSubmit';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useStore } from '@/store';
-import { isAllowedPaymentPage, PRESET_AMOUNTS, type TopUpWay } from './payment';
+import { PRESET_AMOUNTS, type TopUpWay } from './payment';
 
 /** Milliseconds between the payment's start and the question "是否已购买". */
 export const ASK_DELAY = 2500;
@@ -27,8 +27,8 @@ export function useTopUp() {
   const preset = ref(-1);
   const way = ref<TopUpWay>('WxPay');
   const orderId = ref('');
-  let closeFrame: (() => void) | undefined;
-  onUnload(() => closeFrame?.());
+  let view: PayView | null = null;
+  onUnload(() => view?.close());
 
   const starting = useSubmit((w: 'WxPay' | 'AliPay', count: number) => startPayment(w, count), { fallback: '购买失败', label: '发起支付失败' });
   const checking = useSubmit((id: string) => queryPayOrder(id), { fallback: '购买失败', label: '查询支付结果失败', lockOnSuccess: true });
@@ -59,13 +59,13 @@ export function useTopUp() {
     const reply = await starting.submit(way.value, amount.value);
     if (!reply) return;
     const order = Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (!order?.order_id || !isAllowedPaymentPage(order.url)) {
+    if (!order?.order_id || !payPageUrl(order.url, { base: null })) {
       console.error('支付页面地址不可用');
       return void showToast({ title: '购买失败', icon: 'none' });
     }
     orderId.value = order.order_id;
-    closeFrame?.();
-    closeFrame = loadPaymentPage(order.url!, { referer: settings.topupReferer });
+    view?.close();
+    view = openPayView('topUp', order.url, { referer: settings.topupReferer, scripts: true });
     later(ASK_DELAY, () => void ask());
   }
 
