@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { addToCart } from './shopSteps';
 
 const phone = usePhone();
 
@@ -14,18 +15,6 @@ async function openGoods(id: string, token?: string): Promise<Page> {
   const page = await phone.open(`/#${GOODS}?id=${id}`, token ? { storage: { 'mqxa-token': token } } : {});
   await topFrame(page).locator('.goods__title').waitFor();
   return page;
-}
-
-async function addToCart(page: Page, spec: string, plusTaps: number): Promise<void> {
-  const f = topFrame(page);
-  await f.locator('.goods__buy--cart').click();
-  await f.locator('.spec__chip', { hasText: spec }).click();
-  for (let i = 0; i < plusTaps; i++) await f.getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => f.locator('[data-test="quantity"]').innerText()).toBe(String(plusTaps + 1));
-  const before = (await toastsOf(page)).length;
-  await f.locator('.spec__submit').click();
-  await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });
-  await f.locator('.spec__inner').waitFor({ state: 'hidden' });
 }
 
 describe('goods page', () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CartPage from '@/pages/sale/goodsDetails/goodsCar.vue';
 import OrdersPage from '@/pages/my/goodsManagement/goodsManagement.vue';
 import { mountPage } from './support/page';
@@ -10,6 +9,7 @@ import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
@@ -18,8 +18,7 @@ const CART = '/pages/sale/goodsDetails/goodsCar';
 const ORDERS = '/pages/my/goodsManagement/goodsManagement';
 type Json = Record<string, unknown>;
 let answers: Record<string, (json: Json, url: string) => unknown>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
-const sent = (name: string) => msw.seen.filter((s) => op((s.body as { url: string }).url) === name).map((s) => s.body as { url: string; json: Json });
+const sent = (name: string) => sentTo(msw.seen, name);
 
 const LINES = [
   { id: 'c1', shopProductId: 'p1', specifications: '白色', num: 1 },
@@ -29,19 +28,14 @@ const LINES = [
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   resetStandIns();
-  feedback.reset();
-  setToken('tok-u1');
-  resetStack();
-  startStack(null);
-  endLaunch();
+  startSignedIn('tok-u1');
   answers = {
     'shop_cart/no_page/list': () => ({ status: 1, data: { list: LINES, price: { p1_白色: 159, p1_黑色: 169, p2_大: 19.9 } } }),
     'shop_product/no_token/page/list': () => ({ status: 1, data: { list: [], shopProductMap: { p1: { id: 'p1', title: '台灯', thumbnailImg: '/p1.svg' } } } }),
     'shop_cart/set': () => ({ status: 1 }),
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json, url) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => vi.useRealTimers());
 

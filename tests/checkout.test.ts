@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
 import { setStandIns, records } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
 import { checkoutCount, checkoutTotal, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
@@ -12,6 +11,7 @@ import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
@@ -19,8 +19,7 @@ const msw = useMsw();
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
 type Json = Record<string, unknown>;
 let answers: Record<string, (json: Json, url: string) => unknown>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
-const sent = (name: string) => msw.seen.filter((s) => op((s.body as { url: string }).url) === name).map((s) => (s.body as { json: Json }).json);
+const sent = (name: string) => sentTo(msw.seen, name).map((b) => b.json);
 const toastTitles = () => feedback.toasts.map((t) => t.title);
 const addr = (id: string, isDefault: number, name = '张三') => ({ id, isDefault, orderUserName: name, tel: '13800000001', province: '上海市', city: '上海市', district: '浦东新区', detail: `张杨路${id}号` });
 
@@ -36,13 +35,8 @@ const until = (ms: number) => vi.advanceTimersByTimeAsync(paidAskedAt + ms - Dat
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   resetStandIns();
-  feedback.reset();
-  setToken('tok-u1');
-  resetStack();
-  startStack(null);
-  endLaunch();
+  startSignedIn('tok-u1');
   handed = LINES;
   paidAfterChecks = Infinity;
   let checks = 0;
@@ -54,7 +48,7 @@ beforeEach(() => {
     'shop_order/pay': (j) => (paidAskedAt = Date.now()) && ({ status: 1, data: j.secWay === 3 ? { h5JUmpUrl: 'http://127.0.0.1/demo-pay/shop-order?id=so9' } : { weixinJson: JSON.stringify({ data: [{ url: 'wx-pp', timestamp: '17', nonce_str: 'n', sign: 's' }] }) } }),
     'shop_order/page/list/self': () => ({ status: 1, data: { list: ++checks >= paidAfterChecks ? [{ id: 'so9' }] : [] } }),
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json, url) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => vi.useRealTimers());
 

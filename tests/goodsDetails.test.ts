@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import GoodsPage from '@/pages/sale/goodsDetails/goodsDetails.vue';
 import { CART_NOT_READ } from '@/features/shop/useGoodsDetails';
 import { mountPage } from './support/page';
@@ -11,6 +11,7 @@ import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
@@ -24,19 +25,13 @@ const REVIEWS = [5, 4, 3, 2].map((score, i) => ({ id: `r${i}`, score, userName: 
 type Json = Record<string, unknown>;
 type Answer = (json: Json, url: string) => unknown;
 let answers: Record<string, Answer>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
-const sent = (name: string) => msw.seen.filter((s) => op((s.body as { url: string }).url) === name).map((s) => s.body as { url: string; json: Json });
+const sent = (name: string) => sentTo(msw.seen, name);
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   resetStandIns();
-  feedback.reset();
-  setToken('tok-u1');
-  resetStack();
-  startStack(null);
-  endLaunch();
+  startSignedIn('tok-u1');
   void navigateTo({ url: ROUTE, query: { id: 'p1' } });
   answers = {
     'shop_product/no_token/page/list': () => ({ status: 1, data: { list: [GOODS], specificationsMap: { p1: SPECS } } }),
@@ -46,7 +41,7 @@ beforeEach(() => {
     'shop_cart/set': () => ({ status: 1, msg: '操作成功' }),
     'sms_check_log/mid/save': () => ({ status: 1 }),
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json, url) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import Comments from '@/pages/sale/goodsDetails/comments.vue';
 import CommentsMy from '@/pages/sale/goodsDetails/commentsMy.vue';
 import { mountPage } from './support/page';
@@ -10,6 +9,7 @@ import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { answerByOp, startSignedIn } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
@@ -26,7 +26,6 @@ const ROWS = Array.from({ length: 25 }, (_, i) => ({
 const STATS = { totalNum: 25, goodNum: 13, midNum: 6, badNum: 6, haveImgNum: 5 };
 
 let answers: Record<string, (json: Json) => unknown>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
 const lists = () => msw.seen.filter((s) => /page\/list/.test((s.body as { url: string }).url)).map((s) => (s.body as { json: Json }).json);
 const page = (json: Json) => {
   let rows = ROWS;
@@ -39,20 +38,15 @@ const page = (json: Json) => {
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   resetStandIns();
-  feedback.reset();
-  setToken('tok-u1');
-  resetStack();
-  startStack(null);
-  endLaunch();
+  startSignedIn('tok-u1');
   answers = {
     'shop_comment/no_token/num_statistics': () => ({ status: 1, data: STATS }),
     'shop_comment/no_token/page/list/pro': page,
     'shop_comment/num_statistics/self': () => ({ status: 1, data: STATS }),
     'shop_comment/page/list/self': page,
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -17,8 +17,7 @@ vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback
 const msw = useMsw();
 type Json = Record<string, unknown>;
 let answers: Record<string, (json: Json) => unknown>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
-const sent = (name: string) => msw.seen.filter((s) => op((s.body as { url: string }).url) === name).map((s) => (s.body as { json: Json }).json);
+const sent = (name: string) => sentTo(msw.seen, name).map((b) => b.json);
 
 const LEVEL1 = [
   { id: 1, title: '五金工具' },
@@ -51,7 +50,7 @@ beforeEach(() => {
       },
     }),
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json as Json) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -18,8 +18,7 @@ vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback
 const msw = useMsw();
 type Json = Record<string, unknown>;
 let answers: Record<string, (json: Json) => unknown>;
-const op = (url: string) => url.replace('/demo/basev2/back/', '').split('?')[0]!;
-const sent = (name: string) => msw.seen.filter((s) => op((s.body as { url: string }).url) === name).map((s) => (s.body as { json: Json }).json);
+const sent = (name: string) => sentTo(msw.seen, name).map((b) => b.json);
 
 const LINE = { id: 'so1-d1', shopProductImg: '/t.svg', shopProductTitle: '工具箱', specifications: '标准款', price: 129, isComment: 2 };
 
@@ -33,7 +32,7 @@ beforeEach(() => {
     'sms_check_log/mid/read': () => ({ status: 1, data: { content: JSON.stringify(LINE) } }),
     'shop_comment/add': () => ({ status: 1, msg: '评价成功' }),
   };
-  msw.gateway(({ url, json }) => answers[op(url)]?.(json as Json) ?? { status: -1, msg: '接口不存在' });
+  msw.gateway(answerByOp(answers));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { setToken } from '@/api/token';
 import { endLaunch, resetStack, startStack } from '@/platform/stack/navigator';
 import { feedback } from './feedback';
+import type { SeenRequest } from './msw';
 
 /**
  * A signed-in phone with an empty stack, recorded feedback and faked time
@@ -18,6 +19,13 @@ export function startSignedIn(token = 'tok'): void {
 
 export type OpAnswer = (json: Record<string, unknown>, url: string) => unknown;
 
-/** Answers a gateway call by its operation (the inner url without prefix and query); unknown ones are refused. */
+/** The operation of a gateway call: its inner url without the prefix and query. */
+export const gatewayOp = (url: string): string => url.replace('/demo/basev2/back/', '').replace(/\?.*$/, '');
+
+/** Answers a gateway call by its operation; unknown ones are refused. */
 export const answerByOp = (answers: Record<string, OpAnswer>) => ({ url, json }: { url: string; json: Record<string, unknown> }) =>
-  answers[url.replace('/demo/basev2/back/', '').replace(/\?.*$/, '')]?.(json, url) ?? { status: -1, msg: '接口不存在' };
+  answers[gatewayOp(url)]?.(json, url) ?? { status: -1, msg: '接口不存在' };
+
+/** The bodies of the gateway calls to operation `op`, in the order they were seen. */
+export const sentTo = (seen: SeenRequest[], op: string) =>
+  seen.map((s) => s.body as { url: string; json: Record<string, unknown> }).filter((b) => gatewayOp(b.url) === op);

@@ -1,0 +1,16 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { toastsOf, topFrame } from './support';
+
+/** On an open goods page: picks `spec`, taps "增加" `plusTaps` times, adds to the cart and waits for the success toast. */
+export async function addToCart(page: Page, spec: string, plusTaps: number): Promise<void> {
+  const f = topFrame(page);
+  await f.locator('.goods__buy--cart').click();
+  await f.locator('.spec__chip', { hasText: spec }).click();
+  for (let i = 0; i < plusTaps; i++) await f.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => f.locator('[data-test="quantity"]').innerText()).toBe(String(plusTaps + 1));
+  const before = (await toastsOf(page)).length;
+  await f.locator('.spec__submit').click();
+  await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });
+  await f.locator('.spec__inner').waitFor({ state: 'hidden' });
+}
