@@ -11,6 +11,7 @@ import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { useMsw } from './support/msw';
 import { feedback } from './support/feedback';
+import { answerByOp, sentTo } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 

@@ -12,6 +12,7 @@ import { flush } from './support/flush';
 import { ORIGIN, useMsw } from './support/msw';
 import { picture, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { answerByOp, sentTo } from './support/signedInStack';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
 
