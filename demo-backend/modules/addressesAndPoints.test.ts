@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Backend } from '../core.ts';
 import { modules } from './index.ts';
-
-interface Answer {
-  status: number;
-  msg?: string;
-  data?: unknown;
-}
+import { asker, loginToken } from '../../tests/support/demoGateway.ts';
 
 async function signedIn(b: Backend, userName: string) {
-  const login = await b.gateway('no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName, userPwd: 'abc123' } }, null);
-  const token = (login.body as { data: string }).data;
-  return (url: string, json: Record<string, unknown> = {}) =>
-    b.gateway('token', { url: `/demo/basev2/back/${url}`, json }, token).then((r) => r.body as Answer);
+  return asker(b, 'token', await loginToken(b, userName));
 }
 
 const address = { orderUserName: '李华', tel: '13912345678', province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 90 号' };

@@ -1,23 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Backend } from '../core.ts';
 import { modules } from './index.ts';
+import { asker, loginToken } from '../../tests/support/demoGateway.ts';
 import { HAND_OFF_TTL_MS } from './smsCheckLog.ts';
 
-interface Answer {
-  status: number;
-  msg?: string;
-  data?: unknown;
-}
-
 async function signedIn(b: Backend, userName: string) {
-  const login = await b.gateway('no_token', { url: '/demo/basev2/back/user/no_token/login', json: { userName, userPwd: 'abc123' } }, null);
-  const token = (login.body as { data: string }).data;
-  const ask = (kind: 'token' | 'no_token') => (url: string, json: Record<string, unknown> = {}) =>
-    b.gateway(kind, { url: `/demo/basev2/back/${url}`, json }, token).then((r) => r.body as Answer);
-  return { token: ask('token'), public: ask('no_token') };
+  const token = await loginToken(b, userName);
+  return { token: asker(b, 'token', token), public: asker(b, 'no_token', token) };
 }
-const anonymous = (b: Backend) => (url: string, json: Record<string, unknown> = {}) =>
-  b.gateway('no_token', { url: `/demo/basev2/back/${url}`, json }, null).then((r) => r.body as Answer);
+const anonymous = (b: Backend) => asker(b, 'no_token', null);
 
 afterEach(() => vi.useRealTimers());
 
