@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { addToCart } from './shopSteps';
 
 const phone = usePhone();
 
@@ -21,18 +22,6 @@ const lastRoute = async (page: Page): Promise<string | undefined> => (await stac
 async function confirmModal(page: Page, content: string): Promise<void> {
   await expect.poll(async () => (await modalsOf(page)).map((m) => m.content)).toContain(content);
   await page.locator('.van-dialog__confirm:visible').click();
-}
-
-async function addToCart(page: Page, spec: string, plusTaps: number): Promise<void> {
-  const f = topFrame(page);
-  await f.locator('.goods__buy--cart').click();
-  await f.locator('.spec__chip', { hasText: spec }).click();
-  for (let i = 0; i < plusTaps; i++) await f.getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => f.locator('[data-test="quantity"]').innerText()).toBe(String(plusTaps + 1));
-  const before = (await toastsOf(page)).length;
-  await f.locator('.spec__submit').click();
-  await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });
-  await f.locator('.spec__inner').waitFor({ state: 'hidden' });
 }
 
 /** Opens the payment page the app loaded into its hidden view in a tab of its own, as the shopper would, and pays. */
