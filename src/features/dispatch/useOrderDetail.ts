@@ -1,4 +1,5 @@
 import { computed } from 'vue';
+import { listOf } from '@/api/records';
 import { listCityOrders, listMerchantOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { listOrderSplits, type SplitReader } from '@/api/usersHongbaoHistory';
 import { onLoad } from '@/platform';
@@ -21,7 +22,7 @@ export interface DetailBlock {
 export function useOrderDetail(reader: SplitReader) {
   const listFn = reader === 'city_manager' ? listCityOrders : listMerchantOrders;
   const orders = useRequest((orderNumber: string | undefined) => listFn({ page: 1, pageNum: 99, orderNumber }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []).map((order): DetailBlock => ({
+    pick: (r) => listOf(r).map((order): DetailBlock => ({
       order, customerPictures: orderPictures(order.userImg), workPictures: orderPictures(order.workerImg),
     })),
     initial: [] as DetailBlock[],

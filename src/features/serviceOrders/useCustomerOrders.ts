@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
+import { listOf } from '@/api/records';
 import { go, onLoad, onShow, showModal, showToast, switchTo, usePageEvent } from '@/platform';
 import { routes } from '@/router/registry';
 import { answerQuote, applyInvoice, cancelServiceOrder, listServiceOrders, type QuoteAnswer, type ServiceOrder } from '@/api/serviceOrder';
@@ -67,7 +68,7 @@ export function useCustomerOrders() {
   const markedTab = ref<TabCode | null>(null);
 
   const list = useRequest((json: TabQuery) => listServiceOrders(json), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []).map(toCard),
+    pick: (r) => listOf(r).map(toCard),
     initial: [] as OrderCard[],
     label: '订单列表加载失败',
   });

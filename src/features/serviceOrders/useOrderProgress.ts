@@ -1,4 +1,5 @@
 import { computed } from 'vue';
+import { listOf } from '@/api/records';
 import { onLoad } from '@/platform';
 import { listServiceOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { listOrderComments } from '@/api/serviceComment';
@@ -18,13 +19,13 @@ export interface ProgressOrder {
  */
 export function useOrderProgress() {
   const orders = useRequest((json: ReturnType<typeof progressQuery>) => listServiceOrders(json), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []),
+    pick: (r) => listOf(r),
     initial: [] as ServiceOrder[],
     label: '订单加载失败',
   });
   const review = useRequest((serviceOrderId: string) => listOrderComments({ page: 1, pageNum: 90, serviceOrderId }), {
     pick: (r) => {
-      const first = Array.isArray(r.data?.list) ? r.data.list[0] : undefined;
+      const first = listOf(r)[0];
       const score = Number(first?.score);
       return Number.isFinite(score) ? score : 0;
     },

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/records';
 import { computed } from 'vue';
 import { onLoad } from '@/platform';
 import { listCommissionEntries } from '@/api/usersHongbaoHistory';
@@ -7,7 +8,7 @@ import { movementAmount } from './ledger';
 /** The commission ledger: every movement of the balance, in the order received. */
 export function useCommissionLedger() {
   const list = useRequest(() => listCommissionEntries({ page: 1, pageNum: 199 }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []),
+    pick: (r) => listOf(r),
     initial: [],
     label: '佣金明细加载失败',
   });

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/records';
 import { reactive, ref } from 'vue';
 import { onLoad, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
@@ -29,7 +30,7 @@ export function useWithdrawalAccount() {
 
   const user = useRequest(fetchUserSelf, { label: '用户信息加载失败' });
   const earlier = useRequest(() => listOwnWithdrawals({ page: 1, pageNum: 20 }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []),
+    pick: (r) => listOf(r),
     initial: [],
     label: '提现记录加载失败',
   });

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/records';
 import { computed } from 'vue';
 import { goBack, onLoad } from '@/platform';
 import { fetchUserSelf } from '@/api/user';
@@ -9,7 +10,7 @@ import { cashLogRows } from './ledger';
 export function useWithdrawalLog() {
   const user = useRequest(fetchUserSelf, { label: '用户信息加载失败' });
   const log = useRequest(() => listOwnCashLog({ page: 1, pageNum: 199 }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : []),
+    pick: (r) => listOf(r),
     initial: [],
     label: '提现记录加载失败',
   });
