@@ -1,3 +1,4 @@
+import { usePageTimers } from '@/composables/usePageTimers';
 import { reactive, ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { fetchUserSelf, signIn } from '@/api/user';
@@ -28,6 +29,7 @@ export function useLoginForm() {
   let target: LoginReturn = parseNames(undefined);
   let alive = true;
   // Signing in leaves the page: a second tap meanwhile sends nothing.
+  const timers = usePageTimers();
   const sending = useSubmit(signIn, { fallback: '登录失败，请稍后再试', label: '登录失败', lockOnSuccess: (r) => tokenOf(r) !== '' });
   const self = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
 
@@ -82,9 +84,7 @@ export function useLoginForm() {
     if (!alive || !reply) return;
     if (Number(reply.data?.is_recommender) === 1) {
       showToast({ title: '您已经是社区推荐官!', icon: 'none' });
-      setTimeout(() => {
-        if (alive) switchTo(routes.home);
-      }, 2000);
+      timers.later(2000, () => switchTo(routes.home));
     } else {
       redirect(routes.referrerLanding, { id: '1' });
     }

@@ -1,3 +1,4 @@
+import { usePageTimers } from '@/composables/usePageTimers';
 import { reactive, ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { register } from '@/api/user';
@@ -13,6 +14,7 @@ export function useRegisterForm() {
   const form = reactive({ userName: '', userCode: '', userPwd: '', yqmCode: '' });
   const agreed = ref(false);
   const formRef = ref<FormInstance>();
+  const timers = usePageTimers();
   const sending = useSubmit(register, { fallback: '注册失败，请稍后再试', label: '注册失败', lockOnSuccess: true });
 
   async function submit(): Promise<void> {
@@ -27,9 +29,9 @@ export function useRegisterForm() {
     }
     const reply = await sending.submit({ userCode: form.userCode, userName: form.userName, userPwd: form.userPwd, yqmCode: form.yqmCode });
     if (!reply) return;
-    setTimeout(() => {
+    timers.later(500, () => {
       showToast({ title: '注册成功', icon: 'success', onClose: () => relaunch(routes.login) });
-    }, 500);
+    });
   }
 
   const open = (route: PageRoute) => go(route);

@@ -1,3 +1,4 @@
+import { usePageTimers } from '@/composables/usePageTimers';
 import { reactive } from 'vue';
 import { resetPassword } from '@/api/user';
 import { useSubmit } from '@/composables/useSubmit';
@@ -8,6 +9,7 @@ import { isSignInPassword, PHONE_RE, SIGN_IN_PASSWORD_MSG } from './rules';
 /** The password-reset page: checks in a fixed order, the request, then back to sign-in. */
 export function useResetPassword() {
   const form = reactive({ mobile: '', password: '', passwordSure: '', code: '' });
+  const timers = usePageTimers();
   const sending = useSubmit(resetPassword, { fallback: '修改失败，请稍后再试', label: '修改密码失败', lockOnSuccess: true });
 
   /** The first failing check's message, or "" when the form may be sent. */
@@ -35,7 +37,7 @@ export function useResetPassword() {
     });
     if (!reply) return;
     showToast({ title: '修改成功！', icon: 'success' });
-    setTimeout(() => redirect(routes.login), 1000);
+    timers.later(1000, () => redirect(routes.login));
   }
 
   const toLogin = () => redirect(routes.login);

@@ -6,9 +6,10 @@ import { computed, ref } from 'vue';
 import { accountApi, getToken, removeToken } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { fetchWorkerSelf, saveWorkerSelf, type OnlineCode, type WorkerSelfSave } from '@/api/worker';
-import { go, onShow, onUnload, relaunch, showModal, showToast, switchTo } from '@/platform';
+import { go, onShow, relaunch, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { useStore } from '@/store';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { requireSignIn } from '@/features/account/signInGate';
@@ -38,7 +39,7 @@ export function useSettings() {
   const skillLayer = ref(false);
   /** The online state the skill save carries: read when the change is confirmed; offline until known. */
   let online: OnlineCode = 2;
-  let signInTimer: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
 
   const record = computed(() => user.data.value);
   // The row reads `avatar`; records that fill only `user_photo` show that one.
@@ -49,7 +50,6 @@ export function useSettings() {
   onShow(() => {
     if (getToken()) void user.run();
   });
-  onUnload(() => clearTimeout(signInTimer));
 
   /** A row behind the sign-in gate (back to the me tab after sign-in). */
   function gated(open: () => void): void {
@@ -76,7 +76,7 @@ export function useSettings() {
     if (!r) return;
     if (r.msg) showToast({ title: r.msg, icon: 'none' });
     signOutHere();
-    signInTimer = setTimeout(() => relaunch(routes.login), CLOSE_ACCOUNT_DELAY_MS);
+    timers.later(CLOSE_ACCOUNT_DELAY_MS, () => relaunch(routes.login));
   }
 
   async function changeSkills(): Promise<void> {

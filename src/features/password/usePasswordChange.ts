@@ -8,8 +8,9 @@ import { reactive, ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { removeToken } from '@/api/token';
 import { saveLoginPassword } from '@/api/user';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
-import { onLoad, onUnload, relaunch, setNavigationBarTitle, showToast } from '@/platform';
+import { onLoad, relaunch, setNavigationBarTitle, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { useStore } from '@/store';
 import { formValid } from '@/features/account/rules';
@@ -28,13 +29,12 @@ export function usePasswordChange() {
   /** The entry query's `statu` (every opener sends 1: the login password). */
   const status = ref('');
   const change = useSubmit(saveLoginPassword, { fallback: '修改失败，请稍后重试', label: '修改登录密码失败', lockOnSuccess: true });
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
 
   onLoad((q) => {
     status.value = q.statu ?? '';
     setNavigationBarTitle('修改登录密码');
   });
-  onUnload(() => clearTimeout(timer));
 
   const toggle = (field: PasswordField) => {
     plain[field] = !plain[field];
@@ -51,9 +51,9 @@ export function usePasswordChange() {
     // The session ended with the old password: nothing of it stays on the phone.
     removeToken();
     store.SET_USER({});
-    timer = setTimeout(() => {
+    timers.later(SUCCESS_DELAY_MS, () => {
       showToast({ title: '密码修改成功', icon: 'success', onClose: () => relaunch(routes.login) });
-    }, SUCCESS_DELAY_MS);
+    });
   }
 
   return { form, plain, formRef, rules, status, toggle, submit };

@@ -8,10 +8,11 @@ import { reactive, ref, watch } from 'vue';
 import { fetchUserSelf } from '@/api/user';
 import { addUserSaveAudit } from '@/api/userSaveAudit';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
-import { onLoad, onUnload, relaunch, showToast } from '@/platform';
+import { onLoad, relaunch, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { DEFAULT_AVATAR } from './avatar';
 import { nicknameProblem } from './profileRules';
@@ -33,7 +34,7 @@ export function useProfileEditor() {
   const uploads = useUploads();
   const user = useRequest(fetchUserSelf, { label: '读取资料失败' });
   const filing = useSubmit(addUserSaveAudit, { fallback: '提交失败，请稍后重试', label: '提交资料修改失败', lockOnSuccess: true });
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
 
   async function load(): Promise<void> {
     const reply = await user.run();
@@ -42,7 +43,6 @@ export function useProfileEditor() {
     form.avatar = reply.data?.user_photo ?? '';
   }
   onLoad(() => void load());
-  onUnload(() => clearTimeout(timer));
 
   // Each stored picture becomes the avatar: the last answer wins.
   watch(pictures, (now, before) => {
@@ -72,7 +72,7 @@ export function useProfileEditor() {
     }
     if (!(await filing.submit({ nicheng: form.username.trim(), user_photo: form.avatar }))) return;
     showToast({ title: '修改成功,待审核', icon: 'none' });
-    timer = setTimeout(() => relaunch(routes.me), RELAUNCH_DELAY_MS);
+    timers.later(RELAUNCH_DELAY_MS, () => relaunch(routes.me));
   }
 
   return { form, pictures, banner, removed, confirm, defaultAvatar: DEFAULT_AVATAR, failed: user.failed, retry: load };

@@ -7,9 +7,10 @@ import type { ReplyEnvelope } from '@/api/types';
 import { fetchUserSelf, setAvatar, setEmail, setNickname } from '@/api/user';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useChooserUpload } from '@/composables/useChooserUpload';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { hideLoading, onLoad, onUnload, relaunch, setNavigationBarTitle, showLoading, showToast } from '@/platform';
+import { hideLoading, onLoad, relaunch, setNavigationBarTitle, showLoading, showToast } from '@/platform';
 import { savePictureFromUrl, type SaveOutcome } from '@/platform/device/album';
 import { routes } from '@/router/registry';
 import { useStore } from '@/store';
@@ -60,7 +61,7 @@ export function useProfileField() {
       void avatarWrite.run(url);
     },
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timers = usePageTimers();
 
   const title = computed(() => (type.value === 2 ? '个人头像' : '确认修改'));
 
@@ -69,14 +70,13 @@ export function useProfileField() {
     setNavigationBarTitle(title.value);
     void user.run();
   });
-  onUnload(() => clearTimeout(timer));
 
   /** Sends one write; on success the store's record is refreshed and the me tab follows. */
   async function save(send: () => Promise<ReplyEnvelope<unknown>>): Promise<void> {
     if (!(await write.submit(send))) return;
     showToast({ title: '操作成功', icon: 'success' });
     store.getInfo();
-    timer = setTimeout(() => relaunch(routes.me), RELAUNCH_DELAY_MS);
+    timers.later(RELAUNCH_DELAY_MS, () => relaunch(routes.me));
   }
 
   async function savePicture(): Promise<void> {
