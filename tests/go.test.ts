@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentPages, go, goBack, redirect, relaunch, switchTo } from '@/platform';
 import { resetStack, startStack } from '@/platform/stack/navigator';
 import { routes } from '@/router/registry';
+import { flush } from './support/flush';
 
 const stack = () => getCurrentPages().map((p) => ({ route: p.route, query: p.query }));
 
@@ -31,7 +32,7 @@ describe('go and friends', () => {
     // A tab root cannot be opened on top; the registry's types forbid it, a computed target may still try.
     expect(go(routes.home as never)).toBe(false);
     expect(warn).toHaveBeenCalledWith('页面跳转失败', expect.stringContaining('navigateTo:fail'));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush(); // let an unhandled rejection surface
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(stack()).toEqual([{ route: routes.home, query: {} }]);
