@@ -154,11 +154,13 @@ describe('coupons on a payment', () => {
     expect(await customer('discount/get_discount?discount_template_id=nope')).toMatchObject({ status: -1 });
 
     const offered = await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`);
-    // The campaign coupons claimed long ago have expired: only the new one is offered.
-    expect(offered.data).toEqual([expect.objectContaining({ title: '空调清洗满150减30', num: 30, creatTime: expect.any(String) })]);
-    expect(offered.data).toEqual([expect.not.objectContaining({ createTime: expect.anything() })]);
+    // The new coupon and the customer's still-valid general campaign coupon are offered; the class coupons for other services are not.
+    const offeredList = offered.data as { id: string; title: string }[];
+    expect(offeredList.map((c) => c.title).sort()).toEqual(['全场通用', '空调清洗满150减30']);
+    expect(offeredList).toContainEqual(expect.objectContaining({ title: '空调清洗满150减30', num: 30, creatTime: expect.any(String) }));
+    for (const c of offeredList) expect(c).not.toHaveProperty('createTime');
     expect((await (await as(OTHER_CUSTOMER))(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).status).toBe(-1);
-    const couponId = (offered.data as { id: string }[])[0]!.id;
+    const couponId = offeredList.find((c) => c.title === '空调清洗满150减30')!.id;
 
     expect((await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 1, discountId: 'dc-none' })).msg).toBe('优惠券不存在');
     const qr = await master('service_order/worker/pay_code/worker', { id: SEEDED.awaitingPayment, way: 2, discountId: couponId });
@@ -170,7 +172,8 @@ describe('coupons on a payment', () => {
     expect(order(SEEDED.awaitingPayment)).toMatchObject({ status: 8, truePrice: 390, time8: expect.any(String) });
     const used = (await customer('discount/page/list', { page: 1, pageNum: 199, checkStatus: 2 })).data as { list: { id: string }[] };
     expect(used.list.map((c) => c.id)).toEqual([couponId]);
-    expect(await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).toMatchObject({ data: [] });
+    const after = (await master(`discount/order/list?serviceOrderId=${SEEDED.awaitingPayment}`)).data as { id: string }[];
+    expect(after.map((c) => c.id)).not.toContain(couponId);
   });
 });
 

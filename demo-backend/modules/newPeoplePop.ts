@@ -42,11 +42,13 @@ export const newPeoplePopModule: Module = {
       is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
     });
     const users = db.users();
-    // Every seeded account but the new customer has claimed the coupons already.
+    // Every seeded account but the new customer claimed the coupons three days ago, so they are still valid.
     const holders = db.table<HolderRow>('new_pepole_pop_holder');
+    const claimed = new Date(Date.now() - 3 * 86400000);
+    claimed.setHours(9, 0, 0, 0);
     for (const u of users.filter((x) => x.id !== NEW_CUSTOMER.id)) {
       holders.push({ userId: u.id });
-      grantCampaignCoupons(db, u, new Date(2024, 5, 20, 9, 0, 0));
+      grantCampaignCoupons(db, u, claimed);
     }
   },
   gateway: {
