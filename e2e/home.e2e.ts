@@ -156,18 +156,18 @@ describe('class menus', () => {
     const page = await openHome();
     await page.getByText('服务', { exact: true }).click();
     const tab = topFrame(page);
-    await tab.locator('.class-menu__item--on').waitFor();
-    expect(await tab.locator('.class-menu__item--on').innerText()).toBe('家电维修');
+    await tab.locator('.side-menu__item--on').waitFor();
+    expect(await tab.locator('.side-menu__item--on').innerText()).toBe('家电维修');
     expect(await tab.locator('.class-menu__name').allInnerTexts()).toEqual(['空调维修', '冰箱维修', '洗衣机维修', '热水器维修', '电视维修', '油烟机清洗']);
     await page.screenshot({ path: '.e2e-out/service-tab.png' });
-    await tab.locator('.class-menu__item', { hasText: '门窗维修' }).click();
+    await tab.locator('.side-menu__item', { hasText: '门窗维修' }).click();
     await tab.locator('.class-menu__tile', { hasText: '推拉门轨道维' }).click();
     await expect.poll(async () => (await stackOf(page)).at(-1)).toEqual({
       route: CLASS_PAGE, query: { id: 'c106', usertype: '普通用户', title: '推拉门轨道维修', mallMenu: '1' },
     });
     // Back on the tab, the active class is kept.
     await back(page);
-    await expect.poll(() => topFrame(page).locator('.class-menu__item--on').innerText()).toBe('门窗维修');
+    await expect.poll(() => topFrame(page).locator('.side-menu__item--on').innerText()).toBe('门窗维修');
   });
 
   it('the service tab whose first load fails shows the error state, and its retry draws the menu', async () => {
@@ -177,12 +177,12 @@ describe('class menus', () => {
     const tab = topFrame(page);
     await tab.locator('.load-state').waitFor();
     expect(await tab.locator('.load-state__text').innerText()).toBe('加载失败');
-    expect(await tab.locator('.class-menu__item').count()).toBe(0);
+    expect(await tab.locator('.side-menu__item').count()).toBe(0);
     expect((await toastsOf(page)).at(-1)).toEqual({ title: '系统繁忙', icon: 'none' });
     await page.screenshot({ path: '.e2e-out/service-tab-failed.png' });
     await tab.locator('.load-state__retry').click();
-    await expect.poll(() => tab.locator('.class-menu__item--on').count()).toBe(1);
-    expect(await tab.locator('.class-menu__item--on').innerText()).toBe('家电维修');
+    await expect.poll(() => tab.locator('.side-menu__item--on').count()).toBe(1);
+    expect(await tab.locator('.side-menu__item--on').innerText()).toBe('家电维修');
     expect(await tab.locator('.load-state').count()).toBe(0);
   });
 
@@ -191,12 +191,12 @@ describe('class menus', () => {
     await topFrame(page).locator('.home__more').click();
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe('/pages/home/diamondDistinguish/mallMenu/mallMenu');
     const menu = topFrame(page);
-    await menu.locator('.class-menu__item--on').waitFor();
+    await menu.locator('.side-menu__item--on').waitFor();
     expect(await menu.locator('.van-nav-bar__title').innerText()).toBe('全部服务');
-    await menu.locator('.class-menu__item').nth(10).click();
+    await menu.locator('.side-menu__item').nth(10).click();
     await expect
-      .poll(() => menu.locator('.class-menu__column').evaluate((col) => {
-        const item = col.querySelectorAll('.class-menu__item')[10]!.getBoundingClientRect();
+      .poll(() => menu.locator('.side-menu').evaluate((col) => {
+        const item = col.querySelectorAll('.side-menu__item')[10]!.getBoundingClientRect();
         const box = col.getBoundingClientRect();
         return Math.round(item.top + item.height / 2 - (box.top + box.height / 2));
       }))

@@ -37,7 +37,7 @@ function serve(opts: { level1?: unknown[]; search?: unknown[]; level2Status?: nu
 // Measured heights: the column's viewport 600 px, a menu item 50 px.
 function layOut(): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const h = this.classList.contains('class-menu__column') ? 600 : this.classList.contains('class-menu__item') ? 50 : 0;
+    const h = this.classList.contains('side-menu') ? 600 : this.classList.contains('side-menu__item') ? 50 : 0;
     return { x: 0, y: 0, top: 0, left: 0, bottom: h, right: 100, width: 100, height: h, toJSON: () => ({}) } as DOMRect;
   });
 }
@@ -76,8 +76,8 @@ describe('class menu', () => {
       { id: '', orderBy: 1, page: 1, pageNum: 99, title: '', userType: 1 },
       { orderBy: 3, page: 1, pageNum: 99, userType: 1 },
     ]);
-    expect(w.findAll('.class-menu__item')).toHaveLength(20);
-    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w.findAll('.side-menu__item')).toHaveLength(20);
+    expect(w.find('.side-menu__item--on').text()).toBe('分类1');
     const tiles = w.findAll('.class-menu__tile');
     expect(tiles.map((t) => t.find('.class-menu__name').text())).toEqual(['推拉门轨道维', '纱窗更换']);
     expect(tiles.map((t) => t.find('img').attributes('src'))).toEqual(['/s1.svg', '/demo-static/app/default-tile.svg']);
@@ -92,11 +92,11 @@ describe('class menu', () => {
   it('a class without services shows only the end mark; an unreadable picture list gets the default tile', async () => {
     serve();
     const w = await mountMenu();
-    await w.findAll('.class-menu__item')[1]!.trigger('click');
+    await w.findAll('.side-menu__item')[1]!.trigger('click');
     expect(w.find('.class-menu__title').text()).toBe('分类2');
     expect(w.findAll('.class-menu__tile')).toHaveLength(0);
     expect(w.find('.class-menu__end').text()).toBe('没有更多了');
-    await w.findAll('.class-menu__item')[2]!.trigger('click');
+    await w.findAll('.side-menu__item')[2]!.trigger('click');
     expect(w.find('.class-menu__tile img').attributes('src')).toBe('/demo-static/app/default-tile.svg');
   });
 
@@ -106,12 +106,12 @@ describe('class menu', () => {
     const w = await mountMenu();
     const m = menuOf(w);
     expect([m.menuHeight.value, m.menuItemHeight.value]).toEqual([600, 50]);
-    await w.findAll('.class-menu__item')[10]!.trigger('click');
+    await w.findAll('.side-menu__item')[10]!.trigger('click');
     expect(m.scrollTop.value).toBe(10 * 50 + 25 - 300);
     m.scrollTop.value = 1;
-    await w.findAll('.class-menu__item')[10]!.trigger('click');
+    await w.findAll('.side-menu__item')[10]!.trigger('click');
     expect([m.current.value, m.scrollTop.value]).toEqual([10, 1]);
-    await w.findAll('.class-menu__item')[0]!.trigger('click');
+    await w.findAll('.side-menu__item')[0]!.trigger('click');
     expect(m.scrollTop.value).toBeLessThan(0);
     expect(centredOffset(0, 50, 600)).toBe(-275);
   });
@@ -121,8 +121,8 @@ describe('class menu', () => {
     const w = await mountMenu();
     vi.useFakeTimers();
     try {
-      await w.findAll('.class-menu__item')[4]!.trigger('click');
-      await w.findAll('.class-menu__item')[6]!.trigger('click');
+      await w.findAll('.side-menu__item')[4]!.trigger('click');
+      await w.findAll('.side-menu__item')[6]!.trigger('click');
       // The column and an item, each asked again in 10 ms.
       expect(vi.getTimerCount()).toBe(2);
       await vi.advanceTimersByTimeAsync(100);
@@ -138,7 +138,7 @@ describe('class menu', () => {
     serve({ level1: [] });
     const w = await mountMenu();
     expect(w.find('.search-bar').exists()).toBe(true);
-    expect(w.findAll('.class-menu__item')).toHaveLength(0);
+    expect(w.findAll('.side-menu__item')).toHaveLength(0);
     expect(w.find('.class-menu__side').exists()).toBe(false);
     expect(w.find('.load-state').exists()).toBe(false);
   });
@@ -157,18 +157,18 @@ describe('class menu', () => {
     await w.find('.load-state__retry').trigger('click');
     await flush(6);
     expect(ops().map((b) => b.url.replace(P, ''))).toEqual(['service_class1/page/list', 'service_class2/page/list']);
-    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w.find('.side-menu__item--on').text()).toBe('分类1');
     expect(w.findAll('.class-menu__tile')).toHaveLength(2);
   });
 
   it('a refused service list keeps the classes and shows the error state beside them; the retry asks only for the services', async () => {
     serve({ level2Status: -1 });
     const w = await mountMenu();
-    expect(w.find('.class-menu__item--on').text()).toBe('分类1');
+    expect(w.find('.side-menu__item--on').text()).toBe('分类1');
     expect(w.findAll('.class-menu__tile')).toHaveLength(0);
     expect(w.find('.class-menu__side .load-state').exists()).toBe(true);
     expect(w.find('.class-menu__end').exists()).toBe(false);
-    await w.findAll('.class-menu__item')[2]!.trigger('click');
+    await w.findAll('.side-menu__item')[2]!.trigger('click');
 
     msw.server.resetHandlers();
     serve();
@@ -177,7 +177,7 @@ describe('class menu', () => {
     await flush(4);
     expect(ops().slice(sent).map((b) => b.json)).toEqual([{ orderBy: 3, page: 1, pageNum: 99, userType: 1 }]);
     // The class chosen meanwhile stays active.
-    expect(w.find('.class-menu__item--on').text()).toBe('分类3');
+    expect(w.find('.side-menu__item--on').text()).toBe('分类3');
     expect(w.findAll('.class-menu__tile').map((t) => t.text())).toEqual(['墙面刷漆']);
   });
 

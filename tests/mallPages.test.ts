@@ -78,7 +78,7 @@ describe('mall tab', () => {
     const go = vi.spyOn(platform, 'go');
     const { wrapper } = await open();
     expect(sent('shop_class/no_token/page/list')).toEqual([{ level: 1, page: 1, pageNum: 999 }, { level: 2, page: 1, pageNum: 999 }]);
-    expect(wrapper.findAll('.mall__item').map((i) => i.text())).toEqual(['五金工具', '清洁护理', '家居电器']);
+    expect(wrapper.findAll('.side-menu__item').map((i) => i.text())).toEqual(['五金工具', '清洁护理', '家居电器']);
     expect(wrapper.find('.mall__title').text()).toBe('五金工具');
     expect(wrapper.findAll('.mall__name').map((n) => n.text())).toEqual(['家用工具箱大', '电工配件']);
     expect(wrapper.find('.mall__end').text()).toBe('没有更多了');
@@ -88,13 +88,13 @@ describe('mall tab', () => {
 
   it('chooses the first category again on every show and reads both levels again', async () => {
     const { wrapper, ctx } = await open();
-    await wrapper.findAll('.mall__item')[2]!.trigger('click');
+    await wrapper.findAll('.side-menu__item')[2]!.trigger('click');
     expect(wrapper.find('.mall__title').text()).toBe('家居电器');
     ctx.setVisible(false);
     ctx.setVisible(true);
     await flush(8);
     expect(sent('shop_class/no_token/page/list')).toHaveLength(4);
-    expect(wrapper.find('.mall__item--on').text()).toBe('五金工具');
+    expect(wrapper.find('.side-menu__item--on').text()).toBe('五金工具');
     expect(wrapper.find('.mall__title').text()).toBe('五金工具');
   });
 
@@ -107,7 +107,7 @@ describe('mall tab', () => {
     answers['shop_class/no_token/page/list'] = () => ({ status: 1, data: { list: [] } });
     const { wrapper } = await open();
     expect(vi.getTimerCount()).toBe(0);
-    expect(wrapper.find('.mall__menu').exists()).toBe(false);
+    expect(wrapper.find('.side-menu').exists()).toBe(false);
     expect(wrapper.text()).toContain('暂无商品分类');
   });
 
@@ -118,7 +118,7 @@ describe('mall tab', () => {
     answers['shop_class/no_token/page/list'] = (json) => ({ status: 1, data: { list: json.level === 1 ? LEVEL1 : LEVEL2 } });
     await wrapper.find('.load-state button').trigger('click');
     await flush(8);
-    expect(wrapper.findAll('.mall__item')).toHaveLength(3);
+    expect(wrapper.findAll('.side-menu__item')).toHaveLength(3);
   });
 });
 

@@ -14,10 +14,6 @@ export interface MenuClass extends ServiceClass1 {
   class?: MenuService[];
 }
 
-/** Selectors the menu measures inside its root: the left column's viewport and a menu item. */
-export const MENU_COLUMN = '.class-menu__column';
-export const MENU_ITEM = '.class-menu__item';
-
 /** The tile picture: the first of `broadcastImg`, else the default tile. */
 export function tilePicture(s: Pick<ServiceClass2, 'broadcastImg'>): string {
   const first = readJsonList(s.broadcastImg)[0] as { url?: unknown } | undefined;

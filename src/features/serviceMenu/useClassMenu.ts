@@ -1,16 +1,13 @@
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
-import { onReady, onUnload, showToast } from '@/platform';
-// Imported on its own so that the start-up bundle does not carry it.
-import { scrollElementTo, whenLaidOut } from '@/platform/layout';
+import { computed, ref, type Ref } from 'vue';
+import { onReady, showToast } from '@/platform';
 import { listOf } from '@/api/records';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { useRequest } from '@/composables/useRequest';
 import { openClassPage } from '@/features/catalogue/classPage';
-import { centredOffset, groupServices, MENU_COLUMN, MENU_ITEM, tilePicture, type MenuClass, type MenuService } from './menuRules';
+import { groupServices, tilePicture, type MenuClass, type MenuService } from './menuRules';
+import { useMenuColumn } from './useMenuColumn';
 import { NO_RESULT_TOAST, useServiceSearch } from './useServiceSearch';
-
-const SCROLL_MS = 300;
 
 /**
  * The two-level class menu of the service tab and the all-services menu:
@@ -30,42 +27,17 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   const finder = useServiceSearch();
   const listOneArr = computed<MenuClass[]>(() => groupServices(classes.data.value, services.data.value));
   const listTwoArr = services.data;
-  const current = ref(0);
-  const scrollTop = ref(0);
-  const menuHeight = ref(0);
-  const menuItemHeight = ref(0);
+  const { current, scrollTop, menuHeight, menuItemHeight, choose } = useMenuColumn(root);
   const searchVal = ref('');
-  const stops: (() => void)[] = [];
-  const stopAll = () => stops.splice(0).forEach((stop) => stop());
-
   const active = computed<MenuClass | undefined>(() => listOneArr.value[current.value]);
-
-  function measure(): void {
-    const scope = () => root.value;
-    stops.push(whenLaidOut(MENU_COLUMN, scope, (s) => (menuHeight.value = s.height)));
-    stops.push(whenLaidOut(MENU_ITEM, scope, (s) => (menuItemHeight.value = s.height)));
-  }
-
-  function swichMenu(index: number): void {
-    if (index === current.value) return;
-    current.value = index;
-    if (menuHeight.value === 0 || menuItemHeight.value === 0) {
-      // One measuring at a time: a tap before the column is laid out replaces the last one.
-      stopAll();
-      measure();
-    }
-    scrollTop.value = centredOffset(index, menuItemHeight.value, menuHeight.value);
-    const column = root.value?.querySelector<HTMLElement>(MENU_COLUMN);
-    if (column) void scrollElementTo(column, scrollTop.value, SCROLL_MS);
-  }
+  const swichMenu = (index: number) => choose(index);
 
   /** The classes, then their services (a refused service list leaves the classes without tiles). */
   async function load(): Promise<void> {
     if (!(await classes.run())) return;
     await services.run();
     // Item 0 active, the column at its top, the measuring started.
-    swichMenu(1);
-    swichMenu(0);
+    choose(0, true);
   }
 
   function openService(s: ServiceClass2): void {
@@ -85,8 +57,6 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   }
 
   onReady(() => void load());
-  onUnload(stopAll);
-  onBeforeUnmount(stopAll);
 
   return {
     listOneArr, listTwoArr, current, active, scrollTop, menuHeight, menuItemHeight, searchVal,

@@ -1,21 +1,15 @@
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
-import { go, onShow, onUnload } from '@/platform';
-// Imported on its own so that the start-up bundle does not carry it.
-import { scrollElementTo, whenLaidOut } from '@/platform/layout';
+import { computed, type Ref } from 'vue';
+import { go, onShow } from '@/platform';
 import { routes } from '@/router/registry';
 import { listOf } from '@/api/records';
 import { listShopClasses } from '@/api/shopClass';
 import { useRequest } from '@/composables/useRequest';
-import { centredOffset } from '@/features/serviceMenu/menuRules';
+import { useMenuColumn } from '@/features/serviceMenu/useMenuColumn';
 import { groupClasses, type MallClass, type MallSubClass } from './mallRules';
 
-/** Selectors measured inside the tab: the menu's viewport and one menu item. */
-export const MALL_MENU = '.mall__menu';
-export const MALL_MENU_ITEM = '.mall__item';
 /** The menu is measured every 10 ms, for at most half a second. */
 const MEASURE_EVERY_MS = 10;
 const MEASURE_TRIES = 50;
-const SCROLL_MS = 300;
 
 /**
  * The mall tab: the level-1 categories down the left, the chosen one's
@@ -31,33 +25,12 @@ export function useMallTab(root: Ref<HTMLElement | null>) {
   });
   const listOneArr = computed<MallClass[]>(() => groupClasses(top.data.value, sub.data.value));
   const listTwoArr = sub.data;
-  const current = ref(0);
-  const scrollTop = ref(0);
-  const menuHeight = ref(0);
-  const menuItemHeight = ref(0);
+  const { current, scrollTop, menuHeight, menuItemHeight, choose: swichMenu } = useMenuColumn(root, {
+    measureEveryMs: MEASURE_EVERY_MS,
+    measureTries: MEASURE_TRIES,
+    canMeasure: () => listOneArr.value.length > 0,
+  });
   const active = computed<MallClass | undefined>(() => listOneArr.value[current.value]);
-
-  const stops: (() => void)[] = [];
-  const stopAll = () => stops.splice(0).forEach((stop) => stop());
-
-  function measure(): void {
-    // An empty menu has nothing to measure.
-    if (!listOneArr.value.length) return;
-    stopAll();
-    const scope = () => root.value;
-    stops.push(whenLaidOut(MALL_MENU, scope, (s) => (menuHeight.value = s.height), MEASURE_EVERY_MS, MEASURE_TRIES));
-    stops.push(whenLaidOut(MALL_MENU_ITEM, scope, (s) => (menuItemHeight.value = s.height), MEASURE_EVERY_MS, MEASURE_TRIES));
-  }
-
-  /** `swichMenu`: chooses category `index` and brings its item to the middle of the menu. */
-  function swichMenu(index: number, force = false): void {
-    if (index === current.value && !force) return;
-    current.value = index;
-    if (menuHeight.value === 0 || menuItemHeight.value === 0) measure();
-    scrollTop.value = centredOffset(index, menuItemHeight.value, menuHeight.value);
-    const menu = root.value?.querySelector<HTMLElement>(MALL_MENU);
-    if (menu) void scrollElementTo(menu, scrollTop.value, SCROLL_MS);
-  }
 
   /** Both levels, then the first category chosen again. */
   async function load(): Promise<void> {
@@ -71,8 +44,6 @@ export function useMallTab(root: Ref<HTMLElement | null>) {
   }
 
   onShow(() => void load());
-  onUnload(stopAll);
-  onBeforeUnmount(stopAll);
 
   return {
     listOneArr, listTwoArr, current, active, scrollTop, menuHeight, menuItemHeight,
