@@ -783,8 +783,25 @@ const booking = {
 
 // ---- seed ----
 
-/** The seed's "today": bookings are dated back from it. */
-const SEED_DAY = new Date(2025, 5, 12, 9, 30, 0);
+/** The day the seeded appointment times are written for; they move with the seed's "today". */
+const WRITTEN_FOR = new Date(2025, 5, 12);
+
+/** The seed's "today" (half an hour ago, so no seeded booking lies in the future): bookings are dated back from it. */
+function seedDay(): Date {
+  const d = new Date(Date.now() - 30 * 60000);
+  d.setSeconds(0, 0);
+  return d;
+}
+
+/** A seeded appointment time ("YYYY-MM-DD HH:mm") moved by whole days from the day it was written for to `today`. */
+export function movedServiceTime(text: string, today: Date): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(.*)$/.exec(text);
+  if (!m) return text;
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const days = Math.round((day.getTime() - WRITTEN_FOR.getTime()) / 86400000);
+  const moved = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days);
+  return `${moved.getFullYear()}-${pad(moved.getMonth() + 1)}-${pad(moved.getDate())}${m[4]}`;
+}
 
 function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures | undefined, icon = 'tool'): string {
   if (p === undefined) return '';
@@ -811,10 +828,11 @@ export function placeSeedOrder(db: Db, s: SeedOrder): void {
   const owner = db.users().find((u) => u.userName === s.customer)
     ?? (s.contactName ? { id: '', userName: s.customer, password: '', nicheng: s.contactName } : undefined);
   if (!owner) return;
-  const at = new Date(SEED_DAY.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
+  const today = seedDay();
+  const at = new Date(today.getTime() - s.daysAgo * 86400000 + (s.id % 100) * 60000);
   const booked = {
     address: s.address, detailAddress: s.detailAddress, contactName: s.contactName ?? String(owner.nicheng ?? '客户'), contactTel: owner.userName,
-    sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: s.serviceTime,
+    sex: '1', longitude: '121.5907', latitude: '31.2036', serviceClass2Id: s.serviceClass2Id, serviceTime: movedServiceTime(s.serviceTime, today),
     title: s.title, userImg: '', userRemark: s.userRemark ?? '',
   };
   const o = createOrder(db, owner, booked, s.fromType ?? 1, at);
