@@ -10,6 +10,7 @@ import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
 import { mountPage } from './support/page';
 import { flush } from './support/flush';
+import { preloadAreaTable } from './support/lazy';
 import { ORIGIN, useMsw } from './support/msw';
 import { picture, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
@@ -28,7 +29,10 @@ const toastTitles = () => feedback.toasts.map((t) => t.title);
 const modals = () => feedback.modals.map((m) => ({ title: m.title, content: m.content }));
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
-beforeAll(() => installInterceptors());
+beforeAll(async () => {
+  installInterceptors();
+  await preloadAreaTable();
+});
 beforeEach(() => {
   // The page goes home a second after booking: tests move the clock.
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -11,6 +11,7 @@ import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
+import { preloadAreaTable } from '../support/lazy';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
@@ -31,7 +32,10 @@ const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).
 /** The pages above the home tab. */
 const routes = () => getCurrentPages().map((p) => p.route).slice(1);
 
-beforeAll(() => installInterceptors());
+beforeAll(async () => {
+  installInterceptors();
+  await preloadAreaTable();
+});
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   feedback.reset();

@@ -15,6 +15,7 @@ import { fill, tap } from '../support/form';
 import { ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { picture, recorded, resetStandIns } from '../support/standIns';
+import { preloadAreaTable } from '../support/lazy';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
@@ -32,7 +33,10 @@ let applyReply: unknown;
 let merchantReply: (city: string) => unknown;
 let uploaded = 0;
 
-beforeAll(() => installInterceptors());
+beforeAll(async () => {
+  installInterceptors();
+  await preloadAreaTable();
+});
 beforeEach(() => {
   feedback.reset();
   resetStandIns();
