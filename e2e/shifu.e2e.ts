@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, ornivo, toastsOf, usePhone } from './support';
+import { demo, ornivo, toastsOf, usePhone } from './support';
 
 // The older master workbench component on the development harness: the arrival
 // scan of an order whose site carries a code, its plain quote, and the order
@@ -11,15 +11,8 @@ const SCAN_ORDER = 10203;
 // The code posted at the site (a link holding "&serviceOrderId=" of its own).
 const SITE_CODE = 'https://wy.ornivo.cn/site?c=ZJ2290-B1&serviceOrderId=88017';
 
-interface StoredOrder {
-  id: number;
-  state: string | null;
-  price: number;
-  serviceTimeLength: number | '';
-  priceLines: { name: string; num: number; price: number; type: number }[];
-}
-const stored = async (id: number): Promise<StoredOrder> =>
-  ((await (await fetch(`${BASE}/__demo/orders`)).json()) as StoredOrder[]).find((o) => o.id === id)!;
+type Quoted = { id: number; state: string | null; price: number; serviceTimeLength: number | ''; priceLines: { name: string; num: number; price: number; type: number }[] };
+const quotedOrder = async (id: number) => (await demo.get<Quoted[]>('orders')).find((o) => o.id === id)!;
 const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 describe('older master workbench component', () => {
@@ -54,7 +47,7 @@ describe('older master workbench component', () => {
     await expect.poll(() => lastToast(page)).toEqual({ title: '报价成功', icon: 'success' });
     await sheet.waitFor({ state: 'hidden' });
 
-    const quoted = await stored(SCAN_ORDER);
+    const quoted = await quotedOrder(SCAN_ORDER);
     expect(quoted).toMatchObject({ state: 'awaiting_signing', price: 60, serviceTimeLength: 1.5 });
     expect(quoted.priceLines.map((l) => [l.name, l.num, l.price, l.type])).toEqual([['电路检修上门检测', 1, 60, 1]]);
     // The reloaded card shows the quote in the master wording.

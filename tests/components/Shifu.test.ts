@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage';
 import { setStandIns } from '@/platform/testSurface';
 import { resetStack, startStack } from '@/platform/stack/navigator';
 import { splitInner } from '../../demo-backend/core.ts';
+import { flushFaked } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { resetStandIns } from '../support/standIns';
@@ -53,13 +54,7 @@ function serve(): void {
 const gatewayCalls = (op: string) =>
   msw.seen.filter((s) => s.path.startsWith('/j/')).map((s) => s.body as { url: string; json: unknown }).filter((b) => b.url.replace(P, '').split('?')[0] === op);
 
-/** Lets replies and promise chains run without moving the faked clock past now. */
-async function flush(times = 6): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
+const flush = flushFaked;
 
 let wrapper: VueWrapper | null = null;
 async function load(): Promise<VueWrapper> {
@@ -71,7 +66,7 @@ async function load(): Promise<VueWrapper> {
   return wrapper;
 }
 const card = (w: VueWrapper, id: number) => w.find(`.shifu-card[data-order-id="${id}"]`);
-const buttons = (w: VueWrapper, id: number) => card(w, id).findAll('.shifu-card__button').map((b) => b.text());
+const buttons = (w: VueWrapper, id: number) => card(w, id).findAll('.master-card__button').map((b) => b.text());
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
@@ -152,7 +147,7 @@ describe('the arrival scan', () => {
   it('sends the scanned text as one percent-encoded value, and opens the quote only after an accepted code', async () => {
     setStandIns({ scanner: { text: TEXT } });
     const w = await load();
-    await card(w, 5).find('.shifu-card__button').trigger('click');
+    await card(w, 5).find('.master-card__button').trigger('click');
     await flush();
     const [scan] = gatewayCalls('service_order/worker/scan_code/worker');
     expect(scan!.url).toBe(`${P}service_order/worker/scan_code/worker?scanCode=${encodeURIComponent(TEXT)}&serviceOrderId=5`);
@@ -172,7 +167,7 @@ describe('the arrival scan', () => {
     scanReply = { status: -1, msg: '二维码与订单不符' };
     setStandIns(standIn);
     const w = await load();
-    await card(w, 5).find('.shifu-card__button').trigger('click');
+    await card(w, 5).find('.master-card__button').trigger('click');
     await flush();
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
@@ -195,7 +190,7 @@ describe('the counter line and the sign-in gate', () => {
     localStorage.clear();
     const w = await load();
     expect(msw.seen).toEqual([]);
-    await w.findAll('.shifu__tab')[0]!.trigger('click');
+    await w.findAll('.bench__tab')[0]!.trigger('click');
     expect(feedback.toasts).toEqual([{ title: '请先登录！', icon: 'none' }]);
   });
 });

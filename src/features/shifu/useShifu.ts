@@ -1,18 +1,15 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue';
 import { getToken } from '@/api/token';
-import type { ReplyEnvelope } from '@/api/types';
 import { checkVersion } from '@/api/appVersions';
 import { getMyInfo, type MyInfo } from '@/api/myInfo';
 import {
-  beginService, countWorkerOrders, endService, listMasterOrders, scanArrivalCode, type ServiceOrder, type ServiceOrderFilter,
+  countWorkerOrders, listMasterOrders, scanArrivalCode, type ServiceOrder, type ServiceOrderFilter,
   type WorkerOrderCounts,
 } from '@/api/serviceOrder';
 import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
-import { closeSplash, getStorageSync, getSystemInfoSync, go, relaunch, setStorageSync, showModal, showToast } from '@/platform';
+import { closeSplash, getStorageSync, getSystemInfoSync, go, relaunch, setStorageSync, showToast } from '@/platform';
 import { getLocation } from '@/platform/device/location';
-import { makePhoneCall } from '@/platform/device/phone';
-import { setClipboardData } from '@/platform/device/clipboard';
 import { scanCode } from '@/platform/device/scanner';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
@@ -25,6 +22,7 @@ import { runMediaPermissionChain } from '@/composables/mediaPermission';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { createLocationChain, type LocationChain } from '@/features/masterWorkbench/locationChain';
+import { callCustomer, copyAddress, toastIfNoMaster, useServiceSteps } from '@/features/masterWorkbench/cardSteps';
 import { tabQuery, type TabCode } from '@/features/masterWorkbench/workbenchRules';
 import type { QuoteOrder } from '@/features/quote/useQuoteSheet';
 import { maskPhone } from '@/utils/user';
@@ -55,7 +53,6 @@ const ONLINE = '在线中';
 const OFFLINE = '离线中';
 
 type Id = ServiceOrder['id'];
-const statusOf = (cause: unknown) => Number((cause as ReplyEnvelope | null)?.status);
 
 /**
  * The older master workbench component. It has no start of its own: its host
@@ -184,8 +181,7 @@ export function useShifu(mucb: (counter: number) => void) {
   async function loadList(num: TabCode): Promise<void> {
     const reply = await list.run(tabQuery(num));
     if (!reply) {
-      const e = list.error.value;
-      if (e?.kind === 'refused' && statusOf(e.cause) === -1) showToast({ title: '请注册成为师傅', icon: 'none' });
+      toastIfNoMaster(list.error.value);
       return;
     }
     const orders = list.data.value;
@@ -258,27 +254,8 @@ export function useShifu(mucb: (counter: number) => void) {
 
   // ---- card actions ----
 
-  const starting = useKeyedSubmit((id: Id) => beginService(id), { fallback: '操作失败，请稍后重试', label: '师傅端：开始服务失败' });
-  const finishing = useKeyedSubmit((id: Id) => endService(id), { fallback: '操作失败，请稍后重试', label: '师傅端：完成服务失败' });
+  const steps = useServiceSteps(() => reload(), '师傅端：');
   const scanning = useKeyedSubmit((code: string, id: Id) => scanArrivalCode(code, id), { fallback: '扫码失败，请稍后重试', label: '师傅端：扫码到场失败' });
-
-  /** The backend answered (accepted or refused), not only accepted. */
-  const answered = (reply: unknown, error: { kind: string } | undefined) => !!reply || error?.kind === 'refused';
-  const ask = async (content: string) =>
-    (await showModal({ title: '提示', content, confirmColor: '#007B45', cancelColor: '#333' })).confirm;
-
-  async function start(o: ServiceOrder): Promise<void> {
-    if (!(await ask('确认是否立即服务'))) return;
-    const reply = await starting.submit(o.id, o.id);
-    if (reply?.msg) showToast({ title: reply.msg, icon: 'success' });
-    if (answered(reply, starting.error(o.id))) void reload();
-  }
-
-  async function finish(o: ServiceOrder): Promise<void> {
-    if (!(await ask('是否确认完成订单'))) return;
-    const reply = await finishing.submit(o.id, o.id);
-    if (answered(reply, finishing.error(o.id))) void reload();
-  }
 
   // Quote sheet: opened empty for the order.
   const quoteOrder = shallowRef<QuoteOrder | null>(null);
@@ -315,17 +292,7 @@ export function useShifu(mucb: (counter: number) => void) {
     go(routes.servicePhotosPage, { id: String(o.id), workerImg: o.workerImg ?? '' });
   }
 
-  const handlers: Record<ShifuAction, (o: ServiceOrder) => unknown> = { arrive, start, finish, photos: openPhotos };
-
-  async function callCustomer(phone: string | undefined): Promise<void> {
-    if (!(await ask('拨打用户电话？'))) return;
-    makePhoneCall(phone ?? '');
-  }
-
-  async function copyAddress(address: string | undefined): Promise<void> {
-    if (await setClipboardData(address ?? '')) showToast({ title: '复制成功', icon: 'none' });
-    else showToast({ title: '复制失败，请长按地址手动复制', icon: 'none' });
-  }
+  const handlers: Record<ShifuAction, (o: ServiceOrder) => unknown> = { arrive, start: steps.start, finish: steps.finish, photos: openPhotos };
 
   // ---- header links and the counter line ----
 
@@ -353,6 +320,6 @@ export function useShifu(mucb: (counter: number) => void) {
     run: (action: ShifuAction, o: ServiceOrder) => handlers[action](o),
     callCustomer, copyAddress,
     quoteOrder, afterQuote, closeQuote: () => (quoteOrder.value = null),
-    openSettings, openRecords: () => go(routes.accountRecords, {}), tapCounter,
+    openSettings, openRecords: () => go(routes.accountRecords, { num: '3' }), tapCounter,
   };
 }
