@@ -161,10 +161,11 @@ describe('the arrival scan', () => {
   });
 
   it.each([
-    ['a refused code', { scanner: { text: 'wrong' } }, 1, 1],
-    ['a cancelled scan', { scanner: { cancel: true } }, 0, 2],
-  ])('%s opens no quote', async (_name, standIn, scans, lists) => {
-    scanReply = { status: -1, msg: '二维码与订单不符' };
+    ['a refused code', { status: -1, msg: '二维码与订单不符' }, { scanner: { text: 'wrong' } }, 1, 1],
+    ['a reply that is no acceptance', { status: 0, msg: '请稍后再试' }, { scanner: { text: 'wrong' } }, 1, 1],
+    ['a cancelled scan', { status: 1 }, { scanner: { cancel: true } }, 0, 2],
+  ])('%s opens no quote', async (_name, reply, standIn, scans, lists) => {
+    scanReply = reply;
     setStandIns(standIn);
     const w = await load();
     await card(w, 5).find('.master-card__button').trigger('click');
