@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
 import type { DemoOrder } from './modules/serviceOrder.ts';
-import { OUTSIDE_ORDERS, SEEDED } from './modules/serviceOrderSeed.ts';
+import { OUTSIDE_ORDERS, SCAN_CODE, SEEDED } from './modules/serviceOrderSeed.ts';
 import type { WorkerRow } from './modules/worker.ts';
 
 const P = '/demo/basev2/back/';
@@ -76,5 +76,41 @@ describe("the master's workbench requests", () => {
     const before = JSON.stringify(ids.map(stored));
     for (const [who, op, json] of refused) expect(await who(op, json), op).toMatchObject({ status: -1 });
     expect(JSON.stringify(ids.map(stored))).toBe(before);
+  });
+});
+
+describe("the older workbench's requests", () => {
+  const scan = (code: string, id: number) => `service_order/worker/scan_code/worker?scanCode=${encodeURIComponent(code)}&serviceOrderId=${id}`;
+
+  it('takes the site code of an isScan 2 order waiting for the visit, and refuses a wrong code, order or master', async () => {
+    const { as, stored } = await backend();
+    const master = await as('13800000004');
+    const refused = [
+      [master, scan(SCAN_CODE.split('&')[0]!, OUTSIDE_ORDERS.propertyScan)],
+      [master, scan('', OUTSIDE_ORDERS.propertyScan)],
+      [master, scan(SCAN_CODE, SEEDED.withMaster)],
+      [await as('13800000007'), scan(SCAN_CODE, OUTSIDE_ORDERS.propertyScan)],
+      [await as('13800000001'), scan(SCAN_CODE, OUTSIDE_ORDERS.propertyScan)],
+    ] as const;
+    for (const [who, op] of refused) expect(await who(op), op).toMatchObject({ status: -1 });
+    expect(await master(scan(SCAN_CODE, OUTSIDE_ORDERS.propertyScan))).toEqual({ status: 1, msg: '扫码成功' });
+    expect(stored(OUTSIDE_ORDERS.propertyScan)).toMatchObject({ status: 4, isScan: 2 });
+    // The code itself is in no list.
+    const list = await master('service_order/worker/list/worker', { page: 1, pageNum: 99 });
+    expect(JSON.stringify(list)).not.toContain('ZJ2290');
+    // Once quoted it waits for signing: no scan any more.
+    expect(await master('service_order/worker/offer_price/worker', { id: OUTSIDE_ORDERS.propertyScan, list: [{ name: '上门检测', num: 1, price: 30 }], price: 30, serviceTimeLength: 1 })).toMatchObject({ status: 1 });
+    expect(await master(scan(SCAN_CODE, OUTSIDE_ORDERS.propertyScan))).toMatchObject({ status: -1 });
+  });
+
+  it('answers "/get_my_info" with the signed-in card and "/check_version" with the records newest first', async () => {
+    const { be } = await backend();
+    const token = (await be.gateway('no_token', { url: `${P}user/no_token/login`, json: { userName: '13800000004', userPwd: 'abc123' } }, null)).body as { data: string };
+    const rest = async (path: string, auth: string | null) => (await be.restCall('POST', path, undefined, {}, auth))?.body;
+    expect(await rest('/get_my_info', token.data)).toEqual({ status: 1, msg: '成功', data: { userName: '13800000004', nicheng: '李师傅', user_photo: '/demo-static/avatars/u4.svg', hongbao: 320 } });
+    expect(await rest('/get_my_info', null)).toMatchObject({ status: 401 });
+    const versions = (await rest('/check_version', null)) as { status: number; data: { version_code: string; update_content: string }[] };
+    expect(versions.data.map((v) => v.version_code)).toEqual(['V1.8.0', 'V1.7.9', 'V1.7.5']);
+    expect(versions.data[0]!.update_content).toBe('预约下单流程优化，支持上传多张故障图片');
   });
 });

@@ -201,7 +201,7 @@ describe('order lists by role', () => {
     const working = ids(await master('service_order/worker/list/worker', { ...json, status: 7, isWorkCompleted: 2 }));
     expect(working.sort()).toEqual([SEEDED.inService, SEEDED.fixedPriceInService]);
     expect(ids(await master('service_order/worker/list/worker', { ...json, ids: [SEEDED.awaitingPayment] }))).toEqual([SEEDED.awaitingPayment]);
-    expect((await master('service_order/worker/count_num/worker')).data).toMatchObject({ status4Num: 3, status6Num: 1, status7WorkNoCompletedNum: 2 });
+    expect((await master('service_order/worker/count_num/worker')).data).toMatchObject({ status4Num: 4, status6Num: 1, status7WorkNoCompletedNum: 2 });
 
     for (const url of ['service_order/city_manager/list/city_manager', 'service_order/merchant/list/merchant', 'service_order/worker/list/worker', 'service_order/worker/grab_order/list/worker']) {
       expect((await (await as(CUSTOMER))(url, json)).status).toBe(-1);

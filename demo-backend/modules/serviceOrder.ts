@@ -55,6 +55,8 @@ export interface DemoOrder extends ServiceOrderRecord {
   time1: string;
   /** 1: offered in the grab pool while unassigned. */
   isGrab: number;
+  /** 2: the arrival needs the site's code scanned (`service_order/worker/scan_code/worker`); 1 otherwise. */
+  isScan: number;
   /** Creation order, for "newest first". */
   seq: number;
   /** A payment started and not yet arrived. */
@@ -219,6 +221,7 @@ export function createOrder(db: Db, user: DemoUser, json: Record<string, unknown
     invoiceImg: '',
     time1: stamp(at),
     isGrab: 0,
+    isScan: 1,
     seq: c.n,
   };
   orderTable(db).push(order);
@@ -378,6 +381,17 @@ export function visibleLines(db: Db, user: DemoUser, ids: unknown[]): { map: Rec
   }
   return { map, list };
 }
+
+// ---- site codes ----
+
+/** The code posted at an order's site (`isScan` 2), kept apart from the order so no list carries it. */
+interface SiteCode {
+  orderId: number;
+  code: string;
+  /** When the master's scan matched it; "" before. */
+  scanTime: string;
+}
+const siteCodes = (db: Db) => db.table<SiteCode>('service_order_site_code');
 
 // ---- transitions ----
 
@@ -622,6 +636,17 @@ const master = {
       Object.assign(o, { status: 5, price: Number(json.price), serviceTimeLength: Number(json.serviceTimeLength), time5: stamp() });
     },
   }),
+  'service_order/worker/scan_code/worker': transition({
+    role: 'master', id: fromQuery('serviceOrderId'), from: ['with_master'], action: '扫码到场', done: '扫码成功',
+    check: (o, { query, db }) => {
+      if (Number(o.isScan) !== 2) return '该订单无需扫码';
+      return siteCodes(db).find((c) => c.orderId === o.id)?.code === text(query.scanCode) ? null : '二维码与订单不符';
+    },
+    apply(o, { db }) {
+      const code = siteCodes(db).find((c) => c.orderId === o.id) as SiteCode;
+      code.scanTime = stamp();
+    },
+  }),
   'service_order/worker/confirmed/price/worker': transition({
     role: 'master', id: fromQuery('id'), from: ['awaiting_signing'], action: '代客户确认报价', done: '成功',
     check: (o) => ([2, 4, 5].includes(o.fromType) ? null : '该订单须由客户本人签约'),
@@ -843,7 +868,7 @@ export function placeSeedOrder(db: Db, s: SeedOrder): void {
     meiTuanOneNo: s.meiTuanOneNo ?? '', meiTuanOneAuditState: s.meiTuanOneAuditState ?? 4,
     cityManagerRemark: s.cityManagerRemark ?? '', merchant: s.merchant ?? '', merchantRemark: s.merchantRemark ?? '',
     worker: s.worker ?? '', price: s.price ?? 0, truePrice: s.status === 8 ? s.price ?? 0 : 0,
-    serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0,
+    serviceTimeLength: s.serviceTimeLength ?? '', isGrab: s.isGrab ?? 0, isScan: s.isScan ?? 1,
     userImg: seedPictures(db, s.id, 'user', s.userImg, s.icon), workerImg: seedPictures(db, s.id, 'work', s.workerImg, s.icon),
     invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
   });
@@ -857,6 +882,7 @@ export function placeSeedOrder(db: Db, s: SeedOrder): void {
   if (s.status === 8) o.time8 = later(27);
   if (s.isComment === 1) o.commentTime = later(30);
   if (s.lines) setPriceLines(db, o, s.lines as unknown as Record<string, unknown>[]);
+  if (s.scanCode) siteCodes(db).push({ orderId: o.id, code: s.scanCode, scanTime: '' });
 }
 
 /** Every order with its state and price lines, newest first; `?userName=` keeps one customer's. */

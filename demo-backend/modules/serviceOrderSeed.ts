@@ -57,6 +57,9 @@ export interface SeedOrder {
   /** Replaces the generated order number ("" for an order without one). */
   orderNumber?: string;
   isGrab?: number;
+  /** 2: the master scans the code posted on site (`scanCode`) before he confirms his arrival. */
+  isScan?: number;
+  scanCode?: string;
   lines?: SeedLine[];
 }
 
@@ -94,7 +97,10 @@ export const SEEDED = {
 } as const;
 
 /** Orders of master 13800000004 brought in from other platforms, for customers without an app account. */
-export const OUTSIDE_ORDERS = { meituanSigning: 10201, propertyWithMaster: 10202 } as const;
+export const OUTSIDE_ORDERS = { meituanSigning: 10201, propertyWithMaster: 10202, propertyScan: 10203 } as const;
+
+/** The code posted at the site of the property order 10203 (a link, as property managers print them). */
+export const SCAN_CODE = 'https://wy.ornivo.cn/site?c=ZJ2290-B1&serviceOrderId=88017';
 
 /** Unassigned orders of other customers in the city partner's area: 10101 on; the first three are in the grab pool. */
 export const CITY_BACKLOG_FIRST = 10101;
@@ -234,6 +240,12 @@ SEED_ORDERS.push(
     id: OUTSIDE_ORDERS.propertyWithMaster, customer: '13711112222', contactName: '孙先生', title: '门窗维修,门窗维修', serviceClass2Id: svc('doorRepair'),
     daysAgo: 1, address: '上海市浦东新区祖冲之路2290号', detailAddress: '物业服务中心', serviceTime: '2025-06-15 09:30',
     status: 4, fromType: 4, worker: MASTER, merchantRemark: '物业报修，请尽快上门', userImg: 1, icon: 'door',
+  },
+  {
+    id: OUTSIDE_ORDERS.propertyScan, customer: '13711112222', contactName: '孙先生', title: '水电维修,电路检修', serviceClass2Id: svc('circuitCheck'),
+    daysAgo: 0, address: '上海市浦东新区祖冲之路2290号', detailAddress: 'B1配电间', serviceTime: '2026-12-31 10:00',
+    status: 4, fromType: 4, worker: MASTER, merchantRemark: '到场请扫配电间门口的二维码', userRemark: '配电间跳闸',
+    isScan: 2, scanCode: SCAN_CODE,
   },
 );
 

@@ -267,6 +267,9 @@ export const workerModule: Module = {
       ['master-tab-working', 'tool', 340], ['master-repairs', 'rotate-clockwise-2', 8], ['master-grab', 'hand-grab', 150],
     ];
     for (const [name, icon, hue] of icons) putPicture(db, `app/${name}.svg`, iconSvg(icon, hue));
+    // The older master component's fixed avatar and header picture.
+    putPicture(db, 'app/shifu-avatar.svg', iconSvg('user', 150));
+    putPicture(db, 'app/shifu-banner.svg', cardSvg('Ornivo师傅', '准时上门 · 明码标价 · 质保返修', 150, 750, 240, { icon: 'tool' }));
     seedApplications(db);
   },
   gateway: {

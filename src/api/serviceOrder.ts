@@ -198,6 +198,14 @@ export function signForCustomer(id: Id): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/confirmed/price/worker', { id }), {});
 }
 
+/**
+ * The master's arrival at an order that needs the site's code (`isScan` 2):
+ * the scanned text travels percent-encoded, so whatever it holds stays one value.
+ */
+export function scanArrivalCode(scanCode: string, serviceOrderId: Id): Promise<ReplyEnvelope<unknown>> {
+  return callToken(innerUrl('service_order/worker/scan_code/worker', { scanCode, serviceOrderId }), {});
+}
+
 /** The master starts the work of a signed order. */
 export function beginService(id: Id): Promise<ReplyEnvelope<unknown>> {
   return callToken(innerUrl('service_order/worker/beg_service/worker', { id }), {});

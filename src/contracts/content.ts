@@ -46,4 +46,6 @@ export interface AppVersionRecord {
   /** The version as shown to the user. */
   version_code?: string;
   title?: string;
+  /** The release note of the version. */
+  update_content?: string;
 }

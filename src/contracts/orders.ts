@@ -28,6 +28,8 @@ export interface ServiceOrderRecord {
   invoiceImg?: string;
   /** 1: a fixed-price order. */
   isMeiTuanOne?: number | string;
+  /** 2: the master scans the code on site before he may confirm his arrival. */
+  isScan?: number | string;
   meiTuanOneNo?: string;
   meiTuanOneAuditState?: number | string;
   /** The city partner's remark; "线下支付" on a status-3 order marks an offline payment. */

@@ -41,8 +41,8 @@ beforeEach(() => {
   });
 });
 
-async function open(order: QuoteOrder): Promise<VueWrapper> {
-  const w = mount(QuoteSheet, { props: { order: null }, attachTo: document.body });
+async function open(order: QuoteOrder, plain = false): Promise<VueWrapper> {
+  const w = mount(QuoteSheet, { props: { order: null, plain }, attachTo: document.body });
   await w.setProps({ order });
   await flush(6);
   return w;
@@ -177,6 +177,78 @@ describe('the quote sheet', () => {
     await nextTick();
     expect([input('服务名称:').value, input('单位:').value]).toEqual(['', '']);
     vi.useRealTimers();
+    w.unmount();
+  });
+});
+
+describe('the plain quote sheet (older workbench)', () => {
+  const PLAIN_CATALOGUE = [
+    ...CATALOGUE,
+    { id: 'p3', serviceClass2Id: 's2001', name: '整机报价', type: 3, priceType: 3, price: 0, unit: '' },
+    { id: 'p4', serviceClass2Id: 's2001', name: '旧款报价', type: 3, priceType: 0, price: 0, unit: '' },
+  ];
+  beforeEach(() => {
+    msw.gateway(({ url, json }) => {
+      const op = url.replace(P, '');
+      if (op === 'service_price/list') return { status: 1, data: { list: PLAIN_CATALOGUE } };
+      if (op === 'service_order/worker/offer_price/worker') {
+        offers.push(json);
+        return offerReply;
+      }
+      return { status: -1, msg: 'unexpected' };
+    });
+  });
+  const screen = () => body().querySelector<HTMLElement>('.category')!;
+  async function pick(group: string, price: string, times = 1): Promise<void> {
+    await click(field(group)!);
+    await type(screen().querySelector<HTMLInputElement>('.category__price input')!, price);
+    for (let i = 0; i < times; i++) await click(screen().querySelector<HTMLElement>('[aria-label="增加"]')!);
+    await click(button(screen(), '确认'));
+  }
+
+  it('opens empty whatever the order held, sums the groups and checks only price and duration', async () => {
+    const w = await open({ ...ACTIVITY, serviceTimeLength: 3 }, true);
+    expect(msw.seen.map((r) => (r.body as { json: { pageNum?: number } }).json.pageNum)).toEqual([199]);
+    expect([input('服务价格').value, input('服务时间').value]).toEqual(['', '']);
+    expect(field('优惠减免')).toBeUndefined();
+    expect(sheet().textContent).not.toContain('深度清洗套餐');
+
+    await click(field('综合报价')!);
+    // No custom items; an item of an unknown price type has no row.
+    expect(button(screen(), '添加')).toBeUndefined();
+    expect([...screen().querySelectorAll('.category__row')].map((r) => r.getAttribute('data-title'))).toEqual(['整机报价']);
+    await click(button(screen(), '确认'));
+    await pick('材料费', '80');
+    await pick('综合报价', '50');
+    expect(input('服务价格').value).toBe('130');
+
+    for (const duration of ['', '0']) {
+      await type(input('服务时间'), duration);
+      await click(button(sheet(), '确认'));
+      expect(feedback.toasts.at(-1)).toEqual({ title: '请输入服务价格和服务时间大于0！', icon: 'none' });
+    }
+    expect(offers).toEqual([]);
+    await type(input('服务时间'), '1.5');
+    await click(button(sheet(), '确认'));
+    expect(offers).toHaveLength(1);
+    expect(offers[0]).toMatchObject({ id: 10007, price: 130, serviceTimeLength: '1.5' });
+    expect(offers[0]).not.toHaveProperty('fw_prisetotle');
+    expect((offers[0]!.list as Record<string, unknown>[]).map((l) => [l.name, l.num, l.price, l.value])).toEqual([['空调加氟', 1, 80, '80'], ['整机报价', 1, 50, '50']]);
+    expect(w.emitted('done')).toHaveLength(1);
+    w.unmount();
+  });
+
+  it('keeps a refused quote open as typed, without the success mark', async () => {
+    const w = await open({ id: 10203, serviceClass2Id: 's2001' }, true);
+    await pick('人工费', '007', 2);
+    expect(sheet().textContent).toContain('挂机清洗￥7/台，共选择2次');
+    await type(input('服务时间'), '2');
+    offerReply = { status: -1, msg: '订单当前状态为“待签约”，不能报价' };
+    await click(button(sheet(), '确认'));
+    expect(feedback.toasts.at(-1)).toEqual({ title: '订单当前状态为“待签约”，不能报价', icon: 'none' });
+    expect(sheet().textContent).toContain('挂机清洗￥7/台，共选择2次');
+    expect([input('服务价格').value, input('服务时间').value]).toEqual(['14', '2']);
+    expect(w.emitted('done')).toBeUndefined();
     w.unmount();
   });
 });

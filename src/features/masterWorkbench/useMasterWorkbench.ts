@@ -1,19 +1,14 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getToken } from '@/api/token';
-import type { ReplyEnvelope } from '@/api/types';
 import {
-  beginFixedPriceService, beginService, changeOrderUser, checkCustomerLogins, countWorkerOrders, endFixedPriceService,
-  endService, listMasterOrders, signForCustomer, type ServiceOrder, type ServiceOrderFilter, type WorkerOrderCounts,
+  beginFixedPriceService, changeOrderUser, checkCustomerLogins, countWorkerOrders, endFixedPriceService, listMasterOrders, signForCustomer, type ServiceOrder, type ServiceOrderFilter, type WorkerOrderCounts,
 } from '@/api/serviceOrder';
 import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerGps, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import {
-  closeSplash, getStorageSync, getSystemInfoSync, go, onLoad, onReady, onReturn, onUnload, relaunch, setStorageSync,
-  showModal, showToast,
+  closeSplash, getStorageSync, getSystemInfoSync, go, onLoad, onReady, onReturn, onUnload, relaunch, setStorageSync, showToast,
 } from '@/platform';
 import { getLocation } from '@/platform/device/location';
-import { makePhoneCall } from '@/platform/device/phone';
-import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
@@ -22,6 +17,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { createLocationChain } from './locationChain';
+import { callCustomer, copyAddress, toastIfNoMaster, useServiceSteps } from './cardSteps';
 import { TABS, isMobile, masterActions, tabQuery, validHours, type MasterAction, type TabCode } from './workbenchRules';
 
 /** One order as its card shows it. */
@@ -57,7 +53,6 @@ const OFFLINE = '离线中';
 
 type Id = ServiceOrder['id'];
 
-const statusOf = (cause: unknown) => Number((cause as ReplyEnvelope | null)?.status);
 
 /**
  * The master workbench: the online state, the order tabs with their
@@ -179,8 +174,7 @@ export function useMasterWorkbench() {
   async function loadList(num: TabCode): Promise<void> {
     const reply = await list.run(tabQuery(num));
     if (!reply) {
-      const e = list.error.value;
-      if (e?.kind === 'refused' && statusOf(e.cause) === -1) showToast({ title: '请注册成为师傅', icon: 'none' });
+      toastIfNoMaster(list.error.value);
       return;
     }
     const orders = list.data.value;
@@ -232,31 +226,11 @@ export function useMasterWorkbench() {
 
   // ---- card actions ----
 
-  const starting = useKeyedSubmit((id: Id) => beginService(id), { fallback: '操作失败，请稍后重试', label: '开始服务失败' });
-  const finishing = useKeyedSubmit((id: Id) => endService(id), { fallback: '操作失败，请稍后重试', label: '完成服务失败' });
+  const steps = useServiceSteps(() => reload(), '');
   const signing = useKeyedSubmit((id: Id) => signForCustomer(id), { fallback: '签约失败，请稍后重试', label: '代客户签约失败' });
   const renaming = useKeyedSubmit((id: Id, phone: string) => changeOrderUser(id, phone), { fallback: '修改失败，请稍后重试', label: '修改下单用户失败' });
   const fixedStarting = useKeyedSubmit((id: Id, hours: string) => beginFixedPriceService(id, hours), { fallback: '操作失败，请稍后重试', label: '一口价开始服务失败' });
   const fixedFinishing = useKeyedSubmit((id: Id) => endFixedPriceService(id), { fallback: '操作失败，请稍后重试', label: '一口价完成服务失败' });
-
-  /** The backend answered (accepted or refused), not only accepted. */
-  const answered = (reply: unknown, error: { kind: string } | undefined) => !!reply || error?.kind === 'refused';
-
-  const ask = async (content: string) =>
-    (await showModal({ title: '提示', content, confirmColor: '#007B45', cancelColor: '#333' })).confirm;
-
-  async function start(o: ServiceOrder): Promise<void> {
-    if (!(await ask('确认是否立即服务'))) return;
-    const reply = await starting.submit(o.id, o.id);
-    if (reply?.msg) showToast({ title: reply.msg, icon: 'success' });
-    if (answered(reply, starting.error(o.id))) void reload();
-  }
-
-  async function finish(o: ServiceOrder): Promise<void> {
-    if (!(await ask('是否确认完成订单'))) return;
-    const reply = await finishing.submit(o.id, o.id);
-    if (answered(reply, finishing.error(o.id))) void reload();
-  }
 
   async function signFor(o: ServiceOrder): Promise<void> {
     const reply = await signing.submit(o.id, o.id);
@@ -374,23 +348,13 @@ export function useMasterWorkbench() {
     quote: (c) => (quoteOrder.value = withLines(c)),
     changeUser: (c) => openUserPopup(c.order),
     signForCustomer: (c) => signFor(c.order),
-    start: (c) => start(c.order),
-    finish: (c) => finish(c.order),
+    start: (c) => steps.start(c.order),
+    finish: (c) => steps.finish(c.order),
     photos: (c) => openPhotos(c.order),
     payQr: (c) => (payOrder.value = withLines(c)),
     fixedStart: (c) => openFixedStart(c.order),
     fixedFinish: (c) => openFixedFinish(c.order),
   };
-
-  async function callCustomer(phone: string | undefined): Promise<void> {
-    if (!(await ask('拨打用户电话？'))) return;
-    makePhoneCall(phone ?? '');
-  }
-
-  async function copyAddress(address: string | undefined): Promise<void> {
-    if (await setClipboardData(address ?? '')) showToast({ title: '复制成功', icon: 'none' });
-    else showToast({ title: '复制失败，请长按地址手动复制', icon: 'none' });
-  }
 
   return {
     mode, photosOrder, photosBack, signedIn, headerRun,

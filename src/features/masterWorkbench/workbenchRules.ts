@@ -40,7 +40,7 @@ export function tabQuery(num: TabCode): ServiceOrderFilter {
 }
 
 /** A tab's counter bubble: the count when it is a number above 0, else none. */
-export function bubbleOf(tab: WorkbenchTab, counts: WorkerOrderCounts): number | null {
+export function bubbleOf(tab: Pick<WorkbenchTab, 'counter'>, counts: WorkerOrderCounts): number | null {
   if (!tab.counter) return null;
   const n = Number(counts[tab.counter]);
   return Number.isFinite(n) && n > 0 ? n : null;

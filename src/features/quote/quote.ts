@@ -220,6 +220,15 @@ export function quoteProblem(s: QuoteState): string | null {
   return null;
 }
 
+/** The plain sheet's only check: the service price and the duration both given and above 0. */
+export function plainQuoteProblem(s: Pick<QuoteState, 'total' | 'duration'>): string | null {
+  const above0 = (v: string | number) => String(v).trim() !== '' && Number(v) > 0;
+  return above0(s.total) && above0(s.duration) ? null : '请输入服务价格和服务时间大于0！';
+}
+
+/** Whether the plain sheet draws an item: fixed (1), range (2) and negotiable (3) items only. */
+export const plainRowShown = (item: Pick<QuoteItem, 'priceType'>): boolean => [1, 2, 3].includes(Number(item.priceType));
+
 /**
  * The quote request of a state that passed `quoteProblem`. Lines are copies:
  * a refused quote leaves the sheet as it was typed.

@@ -8,7 +8,7 @@ import { createTimers } from '@/composables/usePageTimers';
 import { showToast } from '@/platform';
 import {
   CATEGORIES, CATEGORY_TITLES, DISCOUNT_NAME, buildQuote, categoryTotal, confirmCategory, customItem, customItemProblem, holdsPackage,
-  presetOf, quoteProblem, refusedPrice, settleChosen, splitCatalogue,
+  plainQuoteProblem, presetOf, quoteProblem, refusedPrice, settleChosen, splitCatalogue,
   type Category, type QuoteItem, type QuotedOrder, type SentLine,
 } from './quote';
 
@@ -20,12 +20,22 @@ export interface QuoteOrder extends QuotedOrder {
 type PerCategory<T> = Record<Category, T>;
 const perCategory = <T>(make: () => T): PerCategory<T> => ({ labour: make(), materials: make(), allIn: make() });
 
+export interface QuoteSheetOptions {
+  /**
+   * The plain sheet (the older workbench's): it opens empty, without the
+   * order's lines, discount or package, offers no custom items, asks the
+   * catalogue 199 items deep and checks only that price and duration are above 0.
+   */
+  plain?: boolean;
+}
+
 /**
  * The on-site quote sheet of one order and its price-category screen. `done`
  * runs after the backend took the quote (status 1); a refused quote keeps
  * everything typed and the sheet open.
  */
-export function useQuoteSheet(hooks: { done: () => void; close: () => void }) {
+export function useQuoteSheet(hooks: { done: () => void; close: () => void }, options: QuoteSheetOptions = {}) {
+  const plain = options.plain === true;
   // A component, not a page: its timers go with it (hosts outside a page stack too).
   const timers = createTimers();
   onScopeDispose(timers.clear);
@@ -49,7 +59,7 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }) {
   let classId = '';
 
   const catalogue = useRequest(
-    (serviceClass2Id: string) => listPrices({ orderBy: 2, page: 1, pageNum: 999, serviceClass2Id }, 'token'),
+    (serviceClass2Id: string) => listPrices({ orderBy: 2, page: 1, pageNum: plain ? 199 : 999, serviceClass2Id }, 'token'),
     { label: '报价价格目录加载失败', pick: (r) => r.data?.list ?? [] as ServicePriceRecord[] },
   );
   const send = useSubmit(offerPrice, { fallback: '报价失败，请稍后重试', label: '报价失败' });
@@ -72,7 +82,9 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }) {
 
   /** Opens the sheet for an order ("到场确定"). */
   function start(order: QuoteOrder): void {
-    const preset = presetOf(order, order.carlistArr);
+    const preset = plain
+      ? { fromType: '' as const, total: '' as const, discount: 0, duration: '', packageLines: [] }
+      : presetOf(order, order.carlistArr);
     orderId.value = order.id;
     fromType.value = preset.fromType;
     form.total = preset.total;
@@ -178,7 +190,7 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }) {
       orderId: orderId.value, fromType: fromType.value, total: form.total, duration: form.duration, discount: form.discount,
       packageLines: packageLines.value, chosen, lastFirst,
     };
-    const problem = quoteProblem(state);
+    const problem = plain ? plainQuoteProblem(state) : quoteProblem(state);
     if (problem) {
       showToast({ title: problem, icon: 'none' });
       return;
