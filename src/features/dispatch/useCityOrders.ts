@@ -1,8 +1,9 @@
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, type Ref } from 'vue';
 import { cancelAsCityPartner, dispatchToMaster, dispatchToMerchant, listCityOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';
-import { go } from '@/platform';
+import { useSubmit } from '@/composables/useSubmit';
+import { go, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { CITY_TABS, FIRST_TAB, tabByNum, type ConfirmStep } from './dispatchRules';
 
@@ -24,10 +25,35 @@ export const BADGE_AT_LOAD = 999;
 const BADGE_AFTER_PAGE = 99;
 
 /** Sends what a confirm decided for the order. */
-export function sendConfirm(step: Exclude<ConfirmStep, { kind: 'refuse' }>, orderId: string) {
+function sendConfirm(step: Exclude<ConfirmStep, { kind: 'refuse' }>, orderId: string) {
   if (step.kind === 'cancel') return cancelAsCityPartner(orderId, step.remark);
   const json = { cityManagerRemark: step.remark, id: orderId, userName: step.account };
   return step.kind === 'merchant' ? dispatchToMerchant(json) : dispatchToMaster(json);
+}
+
+/**
+ * A workbench's confirm: a refused check is a text toast and sends nothing;
+ * otherwise the request for `orderId`, and only an accepted reply shows its
+ * `msg` and runs `done` (a refusal keeps the popup with what was entered).
+ */
+export function useDispatchConfirm(orderId: Ref<string>, done: () => void) {
+  const confirm = useSubmit((step: Exclude<ConfirmStep, { kind: 'refuse' }>) => sendConfirm(step, orderId.value), {
+    fallback: '操作失败，请稍后重试',
+    label: '派单',
+  });
+
+  async function run(step: ConfirmStep): Promise<void> {
+    if (step.kind === 'refuse') {
+      showToast({ title: step.message, icon: 'none' });
+      return;
+    }
+    const reply = await confirm.submit(step);
+    if (!reply) return;
+    showToast({ title: reply.msg || '操作成功', icon: 'none' });
+    done();
+  }
+
+  return { run, busy: confirm.busy };
 }
 
 /**

@@ -1,10 +1,9 @@
 import { reactive, ref } from 'vue';
 import type { ServiceOrder } from '@/api/serviceOrder';
-import { go, onLoad, onReady, showToast } from '@/platform';
+import { go, onLoad, onReady } from '@/platform';
 import { routes } from '@/router/registry';
-import { useSubmit } from '@/composables/useSubmit';
-import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type CityWorkbenchQuery, type ConfirmStep, type DispatchForm } from './dispatchRules';
-import { sendConfirm, useCityOrders } from './useCityOrders';
+import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type CityWorkbenchQuery, type DispatchForm } from './dispatchRules';
+import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
 export type { OrderFilter } from './useCityOrders';
 
@@ -55,24 +54,13 @@ export function useCityWorkbench(firstRequests: FirstRequests = 'load') {
   const chooseMerchant = () => go(routes.merchantPicker, pickerKeys());
   const chooseMaster = () => go(routes.cityMasterPicker, pickerKeys());
 
-  const confirm = useSubmit((step: Exclude<ConfirmStep, { kind: 'refuse' }>) => sendConfirm(step, orderId.value), {
-    fallback: '操作失败，请稍后重试',
-    label: '派单',
-  });
-
-  /** Checks the form in order; only an accepted reply reloads the tab and closes the popup (a refusal keeps what was entered). */
-  async function submitDispatch(): Promise<void> {
-    const step = confirmStep(form.value);
-    if (step.kind === 'refuse') {
-      showToast({ title: step.message, icon: 'none' });
-      return;
-    }
-    const reply = await confirm.submit(step);
-    if (!reply) return;
-    showToast({ title: reply.msg || '操作成功', icon: 'none' });
+  const confirm = useDispatchConfirm(orderId, () => {
     orders.reloadMarked();
     closeDispatch();
-  }
+  });
+
+  /** Checks the form in order; only an accepted reply reloads the tab and closes the popup. */
+  const submitDispatch = () => confirm.run(confirmStep(form.value));
 
   onLoad((query) => {
     const back = restoreFromQuery(query as CityWorkbenchQuery);

@@ -1,10 +1,9 @@
 import { reactive, ref, watch } from 'vue';
 import type { ServiceOrder } from '@/api/serviceOrder';
-import { go, showToast } from '@/platform';
+import { go } from '@/platform';
 import { routes } from '@/router/registry';
-import { useSubmit } from '@/composables/useSubmit';
-import { merchantOnlyStep, type ConfirmStep, type HostMerchant } from './dispatchRules';
-import { sendConfirm, useCityOrders } from './useCityOrders';
+import { merchantOnlyStep, type HostMerchant } from './dispatchRules';
+import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
 /** How far from the end of the list a scroll asks for the next page (px). */
 const END_DISTANCE = 80;
@@ -41,25 +40,14 @@ export function useDispatchComponent(showIdxer: () => readonly HostMerchant[], a
     picked.value = [];
   }
 
-  const confirm = useSubmit((step: Exclude<ConfirmStep, { kind: 'refuse' }>) => sendConfirm(step, orderId.value), {
-    fallback: '操作失败，请稍后重试',
-    label: '派单',
-  });
-
-  /** Checks in order; only an accepted reply reloads, closes the popup and tells the host (a refusal keeps what was entered). */
-  async function submitDispatch(): Promise<void> {
-    const step = merchantOnlyStep({ desc: desc.value, valuetr: valuetr.value }, picked.value[0]);
-    if (step.kind === 'refuse') {
-      showToast({ title: step.message, icon: 'none' });
-      return;
-    }
-    const reply = await confirm.submit(step);
-    if (!reply) return;
-    showToast({ title: reply.msg || '操作成功', icon: 'none' });
+  const confirm = useDispatchConfirm(orderId, () => {
     orders.reloadMarked();
     closeDispatch();
     answered();
-  }
+  });
+
+  /** Checks in order; only an accepted reply reloads, closes the popup and tells the host. */
+  const submitDispatch = () => confirm.run(merchantOnlyStep({ desc: desc.value, valuetr: valuetr.value }, picked.value[0]));
 
   /** The paged list's own paging: near its end, the next page of the list on show. */
   function scrolled(el: HTMLElement): void {
