@@ -77,4 +77,16 @@ describe('demo me tab slice', () => {
     expect(await call(be, 'user/self', {}, c)).toMatchObject({ status: 401 });
     expect(await call(be, 'user/no_token/login', { userName: '13800000004', userPwd: 'abc123' })).toMatchObject({ status: -1 });
   });
+  it('/get_my_info answers the signed-in user\'s record; notices/is_have_new is the unread flag of inform', async () => {
+    const be = new Backend(modules);
+    expect(await rest(be, '/get_my_info', null)).toMatchObject({ status: 401 });
+    const city = await signIn(be, '13800000002');
+    const info = await rest(be, '/get_my_info', city);
+    expect(info.status).toBe(1);
+    expect(info.data).toEqual({ userName: '13800000002', nicheng: '浦东城市合伙人', user_photo: expect.stringContaining('avatars/u2.svg'), hongbao: '1288.50' });
+    const customer = await signIn(be, '13800000001');
+    expect([(await call(be, 'notices/is_have_new', {}, customer)).data, (await call(be, 'notices/is_have_new', {}, city)).data]).toEqual([true, false]);
+    await call(be, 'inform/update/notices_see_time', {}, customer);
+    expect((await call(be, 'notices/is_have_new', {}, customer)).data).toBe(false);
+  });
 });

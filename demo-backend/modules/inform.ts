@@ -1,5 +1,5 @@
 import type { InformRecord } from '../../src/contracts/index.ts';
-import { ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
+import { ok, paginate, type Db, type Module, type Operation, type RestHandler } from '../core.ts';
 import { noticeSeeds } from './informSeed.ts';
 
 /**
@@ -80,6 +80,14 @@ const publishControl: RestHandler = ({ body, db }) => {
   return { body: { status: 1, data: row } };
 };
 
+/** The unread flag: true while a notice came out after the user last looked. */
+const hasNew: Operation = {
+  auth: 'token',
+  handle({ user, db }) {
+    return ok(unreadNotices(db, user?.id ?? '').length > 0);
+  },
+};
+
 export const informModule: Module = {
   name: 'inform',
   seed(db) {
@@ -104,12 +112,9 @@ export const informModule: Module = {
         return ok(paginate(ordered.map(shown), json));
       },
     },
-    'inform/is_have_new': {
-      auth: 'token',
-      handle({ user, db }) {
-        return ok(unreadNotices(db, user?.id ?? '').length > 0);
-      },
-    },
+    'inform/is_have_new': hasNew,
+    // The older dispatch component asks the same flag under the `notices` entity.
+    'notices/is_have_new': hasNew,
     'inform/is_need_jump': {
       auth: 'token',
       handle({ user, db }) {

@@ -8,6 +8,7 @@ const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   quote: () => import('./QuoteHarness.vue'),
   payQr: () => import('./PayQrHarness.vue'),
   shifu: () => import('./ShifuHarness.vue'),
+  dingd: () => import('./DispatchHarness.vue'),
 };
 
 export async function mountHarness(name: string): Promise<void> {

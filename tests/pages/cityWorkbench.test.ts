@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/dingd.vue';
+import SecondWorkbench from '@/pages/my/setUp/qiehuan/dingdds.vue';
 import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
@@ -192,5 +193,25 @@ describe('city-partner workbench', () => {
     await cards(w)[0]!.find('button').trigger('click');
     await flush(2);
     expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/my/oder/oderSF', query: { orderNumber: 'FWDD-1' } });
+  });
+});
+
+describe('second city-partner workbench page', () => {
+  it('restores a merchant return on the tab it names and asks its lists once built', async () => {
+    const { wrapper: w } = await mountPage(SecondWorkbench, {
+      route: '/pages/my/setUp/qiehuan/dingdds',
+      query: { id: '13800000003', name: '张江服务站', valyeshifu: '1', valuetr: '2', desc: '就近', num: '3', fenpeiIdse: '20500' },
+    });
+    await flush(6);
+    expect(pageAsks()).toEqual([{ status: 5, address: '', orderNumber: '', title: '', page: 1, pageNum: 10 }]);
+    expect(sent(LIST).map((b) => b.json.pageNum)).toEqual(expect.arrayContaining([999, 99]));
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('待签约');
+    expect(w.find('[data-test="dispatch-popup"]').isVisible()).toBe(true);
+    expect(w.find('[data-test="picked-merchant"]').text()).toBe('张江服务站');
+    await button(w, '确定')!.trigger('click');
+    await flush(6);
+    expect(sent('service_order/city_manager/plan_merchant/city_manager').map((b) => b.json)).toEqual([
+      { cityManagerRemark: '就近', id: '20500', userName: '13800000003' },
+    ]);
   });
 });

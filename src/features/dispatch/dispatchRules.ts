@@ -136,3 +136,24 @@ export function dispatchButton(o: Pick<ServiceOrder, 'status'>): '立即派单' 
   if (Number.isInteger(s) && s >= 2 && s < 7) return '重新派单';
   return null;
 }
+
+/** The merchant a host of the dispatch component hands in (`showIdxer[0]`): its short name and its account. */
+export interface HostMerchant {
+  simpleName?: string;
+  userName?: string;
+}
+
+/**
+ * The confirm checks of the dispatch component, which dispatches to merchants
+ * only: the remark is required; an invalid customer is cancelled; a valid one
+ * goes to the merchant the host handed in, else "请选择商家".
+ */
+export function merchantOnlyStep(f: { desc: string; valuetr: number | null }, merchant: HostMerchant | undefined): ConfirmStep {
+  if (f.desc === '') return { kind: 'refuse', message: '请填写备注' };
+  if (f.valuetr === 1) return { kind: 'cancel', remark: f.desc };
+  if (f.valuetr === 2) {
+    if (!merchant) return { kind: 'refuse', message: '请选择商家' };
+    return { kind: 'merchant', account: String(merchant.userName ?? ''), remark: f.desc };
+  }
+  return { kind: 'refuse', message: '请选择确认方式' };
+}
