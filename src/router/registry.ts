@@ -61,6 +61,7 @@ export const routes = {
   repairRecords: '/pages/my/warrantyCard/fxRecord/fxRecord',
   repairList: '/pages/my/setUp/repar',
   contracts: '/pages/my/contract/contract',
+  contractDetail: '/pages/my/setUp/lineht',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
   feedback: '/pages/my/feedback/feedback',
@@ -208,6 +209,8 @@ export interface RouteQueries {
   '/pages/my/skype/record/record': { num?: Text };
   /** `id`: the level-2 category; `fid`: its level-1 category (unused); `title`: the head title. */
   '/pages/sale/goodsTwo/goodsTwo': { id: Text; fid?: Text; title?: Text };
+  /** `id`: the contract. */
+  '/pages/my/setUp/lineht': { id: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */
