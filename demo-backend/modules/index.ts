@@ -53,6 +53,7 @@ import { shopPiaojusModule } from './shopPiaojus.ts';
 import { recommenderModule } from './recommender.ts';
 import { bContractModule } from './bContract.ts';
 import { bContractOrderModule } from './bContractOrder.ts';
+import { kuadiModule } from './kuadi.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -72,3 +73,4 @@ modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogMo
 modules.push(paymentModule);
 modules.push(shopClassModule);
 modules.push(bContractModule, bContractOrderModule);
+modules.push(kuadiModule);
