@@ -32,6 +32,8 @@ export interface LoggedRequest {
   path: string;
   url?: string;
   json?: unknown;
+  /** The body of a REST call. */
+  body?: unknown;
   authorization: string | null;
   /** Server time (ms) the request arrived. */
   time: number;

@@ -52,6 +52,9 @@ import { shopClassModule } from './shopClass.ts';
 import { shopPiaojusModule } from './shopPiaojus.ts';
 import { recommenderModule } from './recommender.ts';
 import { myInfoModule } from './myInfo.ts';
+import { bContractModule } from './bContract.ts';
+import { bContractOrderModule } from './bContractOrder.ts';
+import { kuadiModule } from './kuadi.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -71,3 +74,5 @@ modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogMo
 modules.push(paymentModule);
 modules.push(shopClassModule);
 modules.push(myInfoModule);
+modules.push(bContractModule, bContractOrderModule);
+modules.push(kuadiModule);

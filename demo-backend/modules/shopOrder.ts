@@ -47,6 +47,10 @@ export function findShopOrder(db: Db, id: string): ShopOrderRow | undefined {
 export function shopOrderLines(db: Db, orderId: string): ShopOrderLineRow[] {
   return lines(db).filter((l) => l.shopOrderId === orderId);
 }
+/** The caller's shipped or received order sent under a tracking number. */
+export function findOrderByExpress(db: Db, userId: string, expressNumber: string): ShopOrderRow | undefined {
+  return orders(db).find((o) => o.userId === userId && o.status >= 4 && o.expressNumber !== '' && o.expressNumber === expressNumber);
+}
 /** Adds an order with its lines (the checkout). */
 export function addShopOrder(db: Db, order: ShopOrderRow, orderLines: ShopOrderLineRow[]): void {
   orders(db).push(order);

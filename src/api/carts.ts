@@ -1,4 +1,5 @@
 /** The shopping cart (REST `carts`). */
+import type { LegacyCartLineRecord } from '@/contracts';
 import { post } from './http';
 import type { ReplyEnvelope } from './types';
 
@@ -27,4 +28,21 @@ export function addCart(item: CartItem): Promise<CartReply> {
 /** Puts `buy_count` of a goods item into the signed-in user's cart; status 1 when it is in. */
 export function addGoodsToCart(json: { id: string; buy_count: number }): Promise<ReplyEnvelope<unknown>> {
   return post('/add_carts', json);
+}
+
+export type LegacyCartLine = LegacyCartLineRecord;
+
+/** The signed-in user's cart lines (`data`). */
+export function listCartLines(): Promise<ReplyEnvelope<LegacyCartLine[]>> {
+  return post<LegacyCartLine[]>('/get_carts');
+}
+
+/** Sets a cart line's quantity; status 1 when changed. */
+export function changeCartLine(json: { id: string; buy_count: number }): Promise<ReplyEnvelope<unknown>> {
+  return post('/update_carts', json);
+}
+
+/** Deletes cart lines; `gwc_id` is their ids joined by ",". */
+export function deleteCartLines(json: { gwc_id: string }): Promise<ReplyEnvelope<unknown>> {
+  return post('/del_carts', json);
 }

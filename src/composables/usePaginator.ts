@@ -6,9 +6,9 @@ import { settle, type RequestError } from './requestFailure';
 /** idle: nothing asked yet; more: more can be loaded; done: all shown; error: the last page failed. */
 export type PageState = 'idle' | 'loading' | 'more' | 'done' | 'error';
 
-export interface PaginatorOptions<R, I> {
+export interface PaginatorOptions<R, I, X extends object = object> {
   /** Asks one page (1-based) of `pageSize` rows; the page builds its query literal here. */
-  fetch: (page: number, pageSize: number) => Promise<ReplyEnvelope<PageResult<R>>>;
+  fetch: (page: number, pageSize: number) => Promise<ReplyEnvelope<PageResult<R> & X>>;
   pageSize: number;
   /** Turns a page's rows into items (default: the rows as they are, [] when absent). */
   map?: (rows: R[] | undefined) => I[];
@@ -16,6 +16,12 @@ export interface PaginatorOptions<R, I> {
   label?: string;
   /** Toast `label` when a page fails (the client has already toasted a server msg). */
   toastOnError?: boolean;
+  /** Whether more pages follow an accepted page (default: fewer items shown than the server's count). */
+  hasMore?: (got: I[], data: PageResult<R> & X) => boolean;
+  /** Sees every accepted page's data (totals that come beside the list). */
+  accept?: (data: PageResult<R> & X) => void;
+  /** After a failed page, `loadMore` asks that page again (default: loading more stops). */
+  retryFailedPage?: boolean;
 }
 
 export interface Paginator<I> {
@@ -46,7 +52,7 @@ export interface Paginator<I> {
  * fewer items than the server's count are shown; a failed page keeps the
  * list and stops loading more.
  */
-export function usePaginator<R, I = R>(opts: PaginatorOptions<R, I>): Paginator<I> {
+export function usePaginator<R, I = R, X extends object = object>(opts: PaginatorOptions<R, I, X>): Paginator<I> {
   const items = shallowRef<I[]>([]);
   const state = ref<PageState>('idle');
   const error = ref<RequestError>();
@@ -74,10 +80,12 @@ export function usePaginator<R, I = R>(opts: PaginatorOptions<R, I>): Paginator<
     total.value = totalOf(data);
     const got = map(data.list);
     items.value = n === 1 ? got : [...items.value, ...got];
-    state.value = items.value.length < total.value ? 'more' : 'done';
+    opts.accept?.(data);
+    const more = opts.hasMore ? opts.hasMore(got, data) : items.value.length < total.value;
+    state.value = more ? 'more' : 'done';
   }
 
-  const canLoadMore = computed(() => state.value === 'more');
+  const canLoadMore = computed(() => state.value === 'more' || (!!opts.retryFailedPage && state.value === 'error'));
   const loading = computed(() => state.value === 'loading');
 
   return {
@@ -88,7 +96,10 @@ export function usePaginator<R, I = R>(opts: PaginatorOptions<R, I>): Paginator<
     page,
     loading,
     canLoadMore,
-    loadMore: () => (canLoadMore.value ? load(page.value + 1) : Promise.resolve()),
+    loadMore: () => {
+      if (!canLoadMore.value) return Promise.resolve();
+      return load(state.value === 'error' ? page.value : page.value + 1);
+    },
     reset: () => {
       items.value = [];
       total.value = 0;

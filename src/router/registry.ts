@@ -61,6 +61,7 @@ export const routes = {
   repairRecords: '/pages/my/warrantyCard/fxRecord/fxRecord',
   repairList: '/pages/my/setUp/repar',
   contracts: '/pages/my/contract/contract',
+  contractDetail: '/pages/my/setUp/lineht',
   invite: '/pages/my/invite',
   rebateTutorial: '/pages/home/gift/jieshao',
   feedback: '/pages/my/feedback/feedback',
@@ -191,8 +192,8 @@ export interface RouteQueries {
   '/pages/sale/goodsDetails/goodsDetails': { id: Text; namegf?: Text };
   /** `id`: the goods. */
   '/pages/sale/goodsDetails/comments': { id: Text };
-  /** `time`: the hand-off key of the goods lines to check out. */
-  '/pages/find/confirmOrder/confirmOrder': { time: Text };
+  /** `time`: the hand-off key of the goods lines to check out (the REST cart and goods pages send `id`, which it does not read). */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text } | { id: Text };
   /** `time`: the hand-off key of the order line to review. */
   '/pages/sale/goodsDetails/evaluate': { time: Text };
   // The wallet.
@@ -208,6 +209,12 @@ export interface RouteQueries {
   '/pages/my/skype/record/record': { num?: Text };
   /** `id`: the level-2 category; `fid`: its level-1 category (unused); `title`: the head title. */
   '/pages/sale/goodsTwo/goodsTwo': { id: Text; fid?: Text; title?: Text };
+  /** `id`: the contract. */
+  '/pages/my/setUp/lineht': { id: Text };
+  /** `wlName`: the courier company's code; `wlCode`: the tracking number; `wuliu_name_str`: the courier's name. */
+  '/pages/my/orderManagement/logistical/logistical': { wlName?: Text; wlCode?: Text; wuliu_name_str?: Text };
+  /** `id`: the goods item of the REST goods service. */
+  '/pages/home/goodsDetails/goodsDetails': { id: Text };
 }
 
 /** Any query: for routes without a declared one, and for targets computed at run time. */

@@ -26,10 +26,16 @@ function fileNameOf(url: string): string {
   return /\.\w{2,5}$/.test(last) ? decodeURIComponent(last) : `ornivo-${Date.now()}.jpg`;
 }
 
-/** Downloads a file; resolves with any HTTP answer, rejects when none came. */
-export async function downloadFile(url: string): Promise<DownloadedFile> {
-  const res = await fetch(url);
-  return { statusCode: res.status, blob: res.ok ? await res.blob() : new Blob(), name: fileNameOf(url) };
+/** Downloads a file; resolves with any HTTP answer, rejects when none came (within `timeoutMs`, when given). */
+export async function downloadFile(url: string, timeoutMs?: number): Promise<DownloadedFile> {
+  const abort = timeoutMs === undefined ? undefined : new AbortController();
+  const timer = abort && setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, abort ? { signal: abort.signal } : undefined);
+    return { statusCode: res.status, blob: res.ok ? await res.blob() : new Blob(), name: fileNameOf(url) };
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
 }
 
 /**
@@ -48,7 +54,7 @@ interface OrnivoAlbumPlugin {
 let plugin: OrnivoAlbumPlugin | null = null;
 const nativePlugin = (): OrnivoAlbumPlugin => (plugin ??= registerPlugin<OrnivoAlbumPlugin>('OrnivoAlbum'));
 
-function base64Of(blob: Blob): Promise<string> {
+export function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));

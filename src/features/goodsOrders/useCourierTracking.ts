@@ -1,0 +1,25 @@
+/** The courier tracking page: the shipment of the query and its events, asked once on load. */
+import { ref } from 'vue';
+import { queryTracking, type TrackingEvent } from '@/api/kuadi';
+import { useRequest } from '@/composables/useRequest';
+import { onLoad, showToast } from '@/platform';
+import { setClipboardData } from '@/platform/device/clipboard';
+
+export function useCourierTracking() {
+  const name = ref('');
+  const number = ref('');
+  const events = useRequest(queryTracking, { pick: (r) => (Array.isArray(r.data) ? r.data : []), initial: [] as TrackingEvent[], label: '读取物流信息失败' });
+
+  onLoad((query) => {
+    number.value = query.wlCode ?? '';
+    name.value = query.wuliu_name_str ?? '';
+    void events.run({ wlName: query.wlName, wlCode: query.wlCode });
+  });
+
+  async function copy(): Promise<void> {
+    const done = await setClipboardData(number.value);
+    showToast({ title: done ? '复制成功' : '复制失败', icon: 'none' });
+  }
+
+  return { name, number, events: events.data, copy };
+}
