@@ -51,6 +51,7 @@ import { shopOrderModule } from './shopOrder.ts';
 import { shopClassModule } from './shopClass.ts';
 import { shopPiaojusModule } from './shopPiaojus.ts';
 import { recommenderModule } from './recommender.ts';
+import { campaignModule } from './campaign.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -69,3 +70,4 @@ modules.push(serviceRepairCardModule, serviceRepairApplyModule);
 modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule);
 modules.push(paymentModule);
 modules.push(shopClassModule);
+modules.push(campaignModule);
