@@ -140,7 +140,7 @@ function applyAsReferrer(db: Db, me: DemoUser, json: Record<string, unknown>) {
 function landingPictures(db: Db): void {
   putPicture(db, 'app/referrer-poster.svg', posterSvg('社区推荐官 高额返利超级赚', [
     '邀请邻居注册 成为您的推广会员', '会员下单维修 您得推广佣金', '二级会员下单 同样有返利', '积分兑换礼品 佣金随时提现', '专属工作台 成员订单一目了然',
-  ], 28, 'users-group', 750, 1800));
+  ], 28, 'users-group', 750, 1500));
   putPicture(db, 'app/referrer-apply.svg', cardSvg('立即申请', '成为社区推荐官', 18, 520, 120, { icon: 'hand-click' }));
   putPicture(db, 'app/referrer-share.svg', tileSvg('users-group', 28, 300, 300, '高额返利'));
 }
