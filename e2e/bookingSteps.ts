@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { elapse, modalsOf, routesOf, toastsOf, topFrame } from './support';
+import { demo, elapse, modalsOf, routesOf, toastsOf, topFrame } from './support';
 
 /** On an open booking form: region, house number, contact and tomorrow's 10:00 slot, then "立即预约" and confirm; ends on the home tab. */
 export async function fillAndBook(page: Page): Promise<void> {
@@ -22,4 +22,11 @@ export async function fillAndBook(page: Page): Promise<void> {
   await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
   await elapse(page, 1000);
   await expect.poll(() => routesOf(page)).toEqual(['/pages/home/index']);
+}
+
+/** The customer's newest service order on the demo backend, and its price lines as name, price and type. */
+export async function newestOrder(userName: string): Promise<{ order: Record<string, unknown>; lines: { name: string; price: number; type: number }[] }> {
+  const [order] = await demo.get<({ priceLines?: { name: string; price: number; type: number }[] } & Record<string, unknown>)[]>(`orders?userName=${userName}`);
+  if (!order) throw new Error(`no order of ${userName}`);
+  return { order, lines: (order.priceLines ?? []).map((l) => ({ name: l.name, price: l.price, type: l.type })) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, probe, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
-import { fillAndBook } from './bookingSteps';
+import { fillAndBook, newestOrder } from './bookingSteps';
 
 const phone = usePhone();
 
@@ -183,9 +183,9 @@ describe('combo-package page', () => {
     await expect.poll(() => top(page)).toEqual({ route: FORM, query });
     await fillAndBook(page);
 
-    const [order] = await orders('13800000001');
+    const { order, lines } = await newestOrder('13800000001');
     expect(order).toMatchObject({ title: '油烟机+洗衣机+冰箱', serviceClass2Id: '660d1bac669bfb637f0d4e04', fromType: 3, userRemark: '油烟机+洗衣机+冰箱' });
-    expect(order!.priceLines.map((l) => ({ name: l.name, price: l.price, type: l.type }))).toEqual([
+    expect(lines).toEqual([
       { name: '油烟机+洗衣机+冰箱', price: 528, type: 3 },
       { name: '优惠减免', price: 122, type: 2 },
     ]);

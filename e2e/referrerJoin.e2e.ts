@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, ornivo, pause, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
-import { fillAndBook } from './bookingSteps';
+import { fillAndBook, newestOrder } from './bookingSteps';
 
 // Becoming a community referrer from the home tab's banner, and booking a
 // package of the autumn cleaning campaign from its home slide.
@@ -39,12 +39,12 @@ describe('community-referrer landing page and application', () => {
     await page.screenshot({ path: '.e2e-out/referrer-landing.png' });
 
     // The share carries the invite code with tag 44; the back key first closes an open sheet.
-    await landing.locator('.landing__share').click();
+    await landing.locator('.share-header__share').click();
     await page.locator('.van-share-sheet__option').nth(1).click();
     expect(await recordsOf(page, 'shares')).toEqual([expect.objectContaining({
       scene: 'WXSceneTimeline', href: `${LINK}YQ0001$44`, title: '社区推荐官,高额返利超级赚', summary: 'Ornivo你身边的建筑修缮管家',
     })]);
-    await landing.locator('.landing__share').click();
+    await landing.locator('.share-header__share').click();
     await page.locator('.van-share-sheet').waitFor();
     await hardwareBack(page);
     await page.locator('.van-share-sheet').waitFor({ state: 'hidden' });
@@ -121,7 +121,7 @@ describe('autumn cleaning campaign page', () => {
     expect(await coupon.getAttribute('src')).toMatch(/autumn-coupon-taken\.svg$/);
     expect(await page.evaluate(() => localStorage.getItem('isclickShow'))).toBe('true');
 
-    await campaign.locator('.autumn__share').click();
+    await campaign.locator('.share-header__share').click();
     await page.locator('.van-share-sheet__option').first().click();
     expect(await recordsOf(page, 'shares')).toEqual([expect.objectContaining({ href: `${LINK}YQ0001$57`, title: '秋日清洗季' })]);
     await page.screenshot({ path: '.e2e-out/campaign.png' });
@@ -142,9 +142,9 @@ describe('autumn cleaning campaign page', () => {
 
     const urls = (await demo.requests()).map((r) => r.url ?? '');
     expect(urls).toContain('/demo/basev2/back/service_order/app/activities/add');
-    const [order] = await demo.get<{ title: string; fromType: number; userRemark: string; priceLines: { name: string; price: number; type: number }[] }[]>('orders?userName=13800000001');
+    const { order, lines } = await newestOrder('13800000001');
     expect(order).toMatchObject({ title: '家电维修,油烟机', serviceClass2Id: '660d1bac669bfb637f0d4e04', fromType: 3, userRemark: '油烟机-深度拆洗' });
-    expect(order!.priceLines.map((l) => ({ name: l.name, price: l.price, type: l.type }))).toEqual([
+    expect(lines).toEqual([
       { name: '油烟机-深度拆洗', price: 229, type: 3 },
       { name: '优惠减免', price: 70, type: 2 },
     ]);

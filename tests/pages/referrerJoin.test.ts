@@ -83,7 +83,7 @@ describe('referrer landing page', () => {
   ])('shares the programme with the deep link of %s', async (_n, reply, href) => {
     userReply = reply;
     const { wrapper } = await open(LandingPage, LANDING, { id: '1' });
-    expect(await shareHref(wrapper, '.landing__share')).toBe(href);
+    expect(await shareHref(wrapper, '.share-header__share')).toBe(href);
     expect(recorded('shares')).toEqual([{
       provider: 'weixin', scene: 'WXSceneSession', href, title: '社区推荐官,高额返利超级赚', summary: 'Ornivo你身边的建筑修缮管家',
       imageUrl: `${settings.pictureBase}referrer-share.svg`,
@@ -95,10 +95,10 @@ describe('referrer landing page', () => {
     let release!: () => void;
     hold = new Promise((r) => (release = r));
     const { wrapper } = await open(LandingPage, LANDING, { id: '1' });
-    expect(await shareHref(wrapper, '.landing__share')).toBe(LINK);
+    expect(await shareHref(wrapper, '.share-header__share')).toBe(LINK);
     release();
     await flush(4);
-    expect(await shareHref(wrapper, '.landing__share')).toBe(`${LINK}YQ0001$44`);
+    expect(await shareHref(wrapper, '.share-header__share')).toBe(`${LINK}YQ0001$44`);
     wrapper.unmount();
   });
 
@@ -115,7 +115,7 @@ describe('referrer landing page', () => {
 
   it('the back key closes an open share sheet first; the apply button opens the application', async () => {
     const { wrapper, ctx } = await open(LandingPage, LANDING, { id: '1' });
-    await wrapper.find('.landing__share').trigger('click');
+    await wrapper.find('.share-header__share').trigger('click');
     await flush();
     expect(ctx.backPress()).toBe(true);
     await flush();
@@ -236,7 +236,7 @@ describe('campaign page', () => {
     if (reply === 'hold') hold = new Promise(() => undefined);
     else userReply = reply;
     const { wrapper } = await open(CampaignPage, CAMPAIGN);
-    expect(await shareHref(wrapper, '.autumn__share')).toBe(href);
+    expect(await shareHref(wrapper, '.share-header__share')).toBe(href);
     expect(recorded('shares')[0]).toMatchObject({ title: '秋日清洗季', summary: 'Ornivo你身边的建筑修缮管家', imageUrl: `${settings.pictureBase}autumn-header.svg` });
     wrapper.unmount();
   });
@@ -271,7 +271,7 @@ describe('campaign page', () => {
       ['/pages/home/soonReservation/soonReservation', '660d1bac669bfb637f0d4dfd', '集成灶拆洗'],
       ['/pages/my/oder/dishtaocan', undefined, undefined],
     ]);
-    await wrapper.find('.autumn__share').trigger('click');
+    await wrapper.find('.share-header__share').trigger('click');
     await flush();
     expect(ctx.backPress()).toBe(true);
     await flush();

@@ -57,12 +57,14 @@ export const CAMPAIGN_PICTURES = {
   tile: (t: Pick<CampaignTile, 'key'>) => picture(`autumn-tile-${t.key.toLowerCase()}.svg`),
 } as const;
 
-/** The tiles of each block: four full-width, two full-width, and a row of three. */
-export const TILE_BLOCKS = {
-  first: CAMPAIGN_TILES.slice(0, 4),
-  second: CAMPAIGN_TILES.slice(4, 6),
-  row: CAMPAIGN_TILES.slice(6, 9),
-} as const;
+/** The full-width tiles, each block under its lead picture: A to D, then E and F. */
+export const TILE_BLOCKS = [
+  { lead: CAMPAIGN_PICTURES.intro, tiles: CAMPAIGN_TILES.slice(0, 4) },
+  { lead: CAMPAIGN_PICTURES.more, tiles: CAMPAIGN_TILES.slice(4, 6) },
+] as const;
+
+/** The row of three: G, H and I. */
+export const TILE_ROW = CAMPAIGN_TILES.slice(6, 9);
 
 /** The storage mark of the campaign coupon: true once taken on this phone. */
 export const COUPON_MARK = 'isclickShow';

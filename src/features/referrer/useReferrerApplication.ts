@@ -4,11 +4,11 @@
  * accepted application empties the region and relaunches the app on the
  * rebate tutorial 2000 ms later; a refused or failed one keeps everything.
  */
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { applyRecommender, type RecommenderApplication } from '@/api/recommender';
 import { usePageTimers } from '@/composables/usePageTimers';
+import { useRegionChoice } from '@/features/booking/useRegionChoice';
 import { useSubmit } from '@/composables/useSubmit';
-import type { RegionReport } from '@/features/booking/region';
 import { relaunch, showModal, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 
@@ -26,17 +26,10 @@ export function useReferrerApplication() {
   /** The region as shown: province/city/district. */
   const region = ref('');
   const address = ref('');
-  /** The region picker: open flag and the names of the last choice. */
-  const picker = reactive({ visible: false, province: '', city: '', town: '' });
+  const regionPicker = useRegionChoice((_r, text) => (region.value = text));
+  const { picker } = regionPicker;
   const timers = usePageTimers();
   const filing = useSubmit(applyRecommender, { fallback: '提交失败，请稍后重试', label: '提交推荐官申请失败', lockOnSuccess: true });
-
-  function onRegion(r: RegionReport): void {
-    picker.visible = r.visible;
-    if (!r.isChose) return;
-    Object.assign(picker, { province: r.province, city: r.city, town: r.town });
-    region.value = [r.province, r.city, r.town].join('/');
-  }
 
   async function submit(): Promise<void> {
     const problem = applicationProblem({ region: region.value, address: address.value });
@@ -52,7 +45,7 @@ export function useReferrerApplication() {
     if (!(await filing.submit(json))) return;
     showToast({ title: '恭喜您成为一名社区推荐官!', icon: 'none' });
     region.value = '';
-    Object.assign(picker, { province: '', city: '', town: '' });
+    regionPicker.clear();
     timers.later(RELAUNCH_DELAY_MS, () => relaunch(routes.rebateTutorial));
   }
 
@@ -61,8 +54,8 @@ export function useReferrerApplication() {
     address,
     picker,
     busy: filing.busy,
-    openRegion: () => (picker.visible = true),
-    onRegion,
+    openRegion: regionPicker.open,
+    onRegion: regionPicker.onRegion,
     setAddress: (value: string) => (address.value = value),
     submit,
   };
