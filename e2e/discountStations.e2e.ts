@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, probe, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, probe, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { fillAndBook, newestOrder } from './bookingSteps';
 
 const phone = usePhone();
 
@@ -23,28 +24,6 @@ interface StoredOrder extends Record<string, unknown> {
 const orders = (userName: string): Promise<StoredOrder[]> => demo.get<StoredOrder[]>(`orders?userName=${userName}`);
 const coupons = (userName: string): Promise<Record<string, unknown>[]> => demo.get<Record<string, unknown>[]>(`discounts?userName=${userName}`);
 const top = async (page: Page) => (await stackOf(page)).at(-1);
-
-/** Region, house number, contact and tomorrow's 10:00 slot, then "立即预约" and confirm. */
-async function fillAndBook(page: Page): Promise<void> {
-  const form = topFrame(page);
-  await form.locator('.booking__phone input').waitFor();
-  await expect.poll(() => form.locator('.booking__phone input').inputValue()).toMatch(/^138000000\d\d$/);
-  await form.getByText('手动选址', { exact: true }).click();
-  await form.locator('.booking__region').click();
-  await page.locator('.van-picker__confirm:visible').click();
-  await form.locator('.booking__region + .van-field input').fill('5栋1201');
-  await form.locator('.booking__contact input').fill('林新客');
-  await form.locator('.booking__time').click();
-  const sheet = page.locator('.booking__sheet');
-  await sheet.locator('.times__tab').nth(1).click();
-  await sheet.getByText('10:00~11:00').click();
-  await form.locator('.booking__submit').click();
-  await expect.poll(async () => (await modalsOf(page)).at(-1)).toEqual({ title: '提示', content: '是否立即预约' });
-  await page.locator('.van-dialog__confirm').click();
-  await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-  await elapse(page, 1000);
-  await expect.poll(() => routesOf(page)).toEqual([HOME]);
-}
 
 describe('discount centre', () => {
   it('a new customer claims the campaign coupons from the home pop-up and books from a coupon', async () => {
@@ -204,9 +183,9 @@ describe('combo-package page', () => {
     await expect.poll(() => top(page)).toEqual({ route: FORM, query });
     await fillAndBook(page);
 
-    const [order] = await orders('13800000001');
+    const { order, lines } = await newestOrder('13800000001');
     expect(order).toMatchObject({ title: '油烟机+洗衣机+冰箱', serviceClass2Id: '660d1bac669bfb637f0d4e04', fromType: 3, userRemark: '油烟机+洗衣机+冰箱' });
-    expect(order!.priceLines.map((l) => ({ name: l.name, price: l.price, type: l.type }))).toEqual([
+    expect(lines).toEqual([
       { name: '油烟机+洗衣机+冰箱', price: 528, type: 3 },
       { name: '优惠减免', price: 122, type: 2 },
     ]);

@@ -55,6 +55,7 @@ import { myInfoModule } from './myInfo.ts';
 import { bContractModule } from './bContract.ts';
 import { bContractOrderModule } from './bContractOrder.ts';
 import { kuadiModule } from './kuadi.ts';
+import { campaignModule } from './campaign.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -76,3 +77,4 @@ modules.push(shopClassModule);
 modules.push(myInfoModule);
 modules.push(bContractModule, bContractOrderModule);
 modules.push(kuadiModule);
+modules.push(campaignModule);

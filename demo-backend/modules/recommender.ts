@@ -1,9 +1,10 @@
 import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
-import { avatarSvg, iconSvg, putPicture } from './pictures.ts';
+import { avatarSvg, cardSvg, iconSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
 import { allOrders, placeSeedOrder, shownOrder } from './serviceOrder.ts';
 import type { SeedOrder } from './serviceOrderSeed.ts';
-import { addUser } from './user.ts';
+import { addUser, setRoleFlag } from './user.ts';
+import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts';
 
 /**
  * The community referrer's members and promoted orders (`recommender`).
@@ -64,6 +65,7 @@ function seed(db: Db): void {
     links(db).push({ by, member: userName });
   });
   for (const o of ORDERS) placeSeedOrder(db, o);
+  landingPictures(db);
 }
 
 /** The accounts `referrer` brought in, and those its members brought in. */
@@ -102,5 +104,43 @@ export const recommenderModule: Module = {
         return ok(paginate(list, query).list);
       },
     },
+    'recommender/apply': { auth: 'token', handle: ({ json, user, db }) => applyAsReferrer(db, user as DemoUser, json) },
   },
 };
+
+// ---- becoming a referrer ----
+
+/** A filed referrer application: who, when, and the region and community given. */
+interface ApplicationRow extends RecommenderApplicationRecord {
+  userName: string;
+  time: string;
+}
+
+const applications = (db: Db) => db.table<ApplicationRow>('recommender_apply');
+
+const APPLICATION_FIELDS = ['province', 'city', 'district', 'address'] as const;
+
+/**
+ * The application is answered at once: complete, it makes the account a
+ * referrer. An account that already is one is refused.
+ */
+function applyAsReferrer(db: Db, me: DemoUser, json: Record<string, unknown>) {
+  for (const k of APPLICATION_FIELDS) {
+    const v = json[k];
+    if (typeof v !== 'string' || v.trim() === '') return fail(k === 'address' ? '请填写小区地址' : '请选择所在区域');
+  }
+  if (isReferrer(me)) return fail('您已经是社区推荐官!');
+  const [province, city, district, address] = APPLICATION_FIELDS.map((k) => String(json[k]));
+  applications(db).push({ userName: me.userName, time: new Date().toISOString(), province: province!, city: city!, district: district!, address: address! });
+  setRoleFlag(db, me.id, 'is_recommender', true);
+  return ok(undefined, '申请成功');
+}
+
+/** The landing page's artwork: the long programme poster, its apply button and the share picture. */
+function landingPictures(db: Db): void {
+  putPicture(db, 'app/referrer-poster.svg', posterSvg('社区推荐官 高额返利超级赚', [
+    '邀请邻居注册 成为您的推广会员', '会员下单维修 您得推广佣金', '二级会员下单 同样有返利', '积分兑换礼品 佣金随时提现', '专属工作台 成员订单一目了然',
+  ], 28, 'users-group', 750, 1500));
+  putPicture(db, 'app/referrer-apply.svg', cardSvg('立即申请', '成为社区推荐官', 18, 520, 120, { icon: 'hand-click' }));
+  putPicture(db, 'app/referrer-share.svg', tileSvg('users-group', 28, 300, 300, '高额返利'));
+}

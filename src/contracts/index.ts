@@ -13,6 +13,7 @@ export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from '
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
 export type { StationRecord, MerchantRecord } from './merchant.ts';
 export type { WorkerRecord } from './worker.ts';
+export type { RecommenderApplicationRecord } from './recommenderApply.ts';
 export type { InformRecord } from './inform.ts';
 export type { ShopAddressRecord } from './address.ts';
 export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts';

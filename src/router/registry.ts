@@ -43,6 +43,7 @@ export const routes = {
   combo: '/pages/my/oder/dishtaocan',
   referrerWorkbench: '/pages/my/setUp/qiehuan/depat',
   referrerLanding: '/pages/my/becomeMster/becomeshequlist',
+  referrerApplication: '/pages/my/becomeMster/becomeshequ',
   // The me tab, settings and what they open.
   settings: '/pages/my/setUp/setUp',
   notices: '/pages/my/notice/notice',

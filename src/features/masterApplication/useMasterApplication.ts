@@ -14,10 +14,10 @@ import { applyWorker, fetchWorkerSelf, type Worker } from '@/api/worker';
 import { settings } from '@/config/settings';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
+import { useRegionChoice } from '@/features/booking/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
-import type { RegionReport } from '@/features/booking/region';
 import { SELECT_ARR } from '@/features/skills/useSkillPage';
 import { go, hideLoading, onLoad, relaunch, showActionSheet, showLoading, showModal, showToast, usePageEvent } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
@@ -51,8 +51,12 @@ export function useMasterApplication() {
   const front = ref<string[]>([]);
   const back = ref<string[]>([]);
   const certificates = ref<string[]>([]);
-  /** The region picker: open flag and the names it starts at. */
-  const picker = reactive({ visible: false, province: '', city: '', town: '' });
+  /** The region picker: a new region empties the chosen merchant and loads the city's merchants. */
+  const { picker, onRegion } = useRegionChoice((r, text) => {
+    form.region = text;
+    form.merchant = '';
+    void loadMerchants(r.city);
+  });
   const merchants = shallowRef<MerchantOption[]>([]);
   // One banner for the three grids; a camera already authorised keeps it away.
   const banner = usePermissionBanner({ precheck: 'camera' });
@@ -92,15 +96,6 @@ export function useMasterApplication() {
     merchants.value = [];
     const reply = await merchantList.run(city);
     if (reply) merchants.value = merchantOptions(reply.data) ?? [];
-  }
-
-  function onRegion(r: RegionReport): void {
-    picker.visible = r.visible;
-    if (!r.isChose) return;
-    Object.assign(picker, { province: r.province, city: r.city, town: r.town });
-    form.region = [r.province, r.city, r.town].join('/');
-    form.merchant = '';
-    void loadMerchants(r.city);
   }
 
   /** The chosen merchant's name (its account when it is not among the options). */
