@@ -580,7 +580,7 @@ const customer = {
       if (!((secWay === 3 && way === 2) || (secWay === 1 && way === 1))) return '支付方式错误';
       return couponCheck(o, json.discountId, db);
     },
-    apply(o, { json }) {
+    apply(o, { json, db }) {
       const secWay = Number(json.secWay);
       const discountId = text(json.discountId);
       if (secWay === 3) {
@@ -588,7 +588,7 @@ const customer = {
         return ok({ h5JUmpUrl: `${SERVICE_PAY_PAGE}?id=${o.id}` }, '操作成功');
       }
       // A new prepay id for every start: only the latest one can still be paid.
-      const prepayId = `wx_prepay_${o.id}_${Date.now().toString(36)}`;
+      const prepayId = `wx_prepay_${o.id}_${db.nextId('wx')}`;
       o.pendingPayment = { by: 'customer', way: 1, secWay, discountId, prepayId };
       const prepay = { data: [{ url: prepayId, timestamp: String(Math.floor(Date.now() / 1000)), nonce_str: `n${o.id}`, sign: `sign${o.id}` }] };
       return ok({ weixinJson: JSON.stringify(prepay) }, '操作成功');
