@@ -55,7 +55,7 @@ describe('the service review page', () => {
     expect(text(w)).toBe('上门及时，');
     await tag(w, '专业性强');
     expect(text(w)).toBe('专业性强，上门及时，');
-    expect(w.findAll('.service-review__tag--primary').map((t) => t.text())).toEqual(['专业性强', '上门及时']);
+    expect(w.findAll('.service-review__tag--on').map((t) => t.text())).toEqual(['专业性强', '上门及时']);
     await submit(w);
     expect(feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否确认评价']]);
     expect(sent()).toEqual([{ content: '专业性强，上门及时，', img: '[]', score: 5, tag: '["专业性强","上门及时"]', serviceOrderId: '10012' }]);
@@ -84,7 +84,7 @@ describe('the service review page', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(back).not.toHaveBeenCalled();
     expect(text(w)).toBe('干净整洁');
-    expect(w.findAll('.service-review__tag--primary').map((t) => t.text())).toEqual(['效率很高']);
+    expect(w.findAll('.service-review__tag--on').map((t) => t.text())).toEqual(['效率很高']);
   });
 
   it('waits for a picture still uploading and sends it with the review', async () => {

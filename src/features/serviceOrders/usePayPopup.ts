@@ -2,10 +2,10 @@ import { computed, ref, shallowRef } from 'vue';
 import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
 import { settings } from '@/config/settings';
 import { getStorageSync, go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
-import { openPayView, type PayView } from '@/platform/device/payView';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
 import { settle } from '@/composables/requestFailure';
+import { useHiddenPayView } from '@/composables/useHiddenPayView';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { COUPON_INFO } from '@/features/coupons/couponInfo';
@@ -36,14 +36,14 @@ export function usePayPopup(reload: () => void) {
   /** Stays chosen when the popup is opened again. */
   const way = ref<PayWayName | null>(null);
   const coupon = shallowRef<ChosenCoupon | null>(null);
-  let view: PayView | null = null;
+  const payView = useHiddenPayView();
 
   const paying = useSubmit((json: ServicePayRequest) => startPayment(json), { fallback: PAY_START_FAILED, label: '发起支付失败' });
 
   usePageEvent(COUPON_INFO, (payload: unknown) => {
     coupon.value = couponOf(payload);
   });
-  onUnload(closeView);
+  onUnload(payView.close);
 
   function openFor(o: ServiceOrder): void {
     order.value = o;
@@ -54,12 +54,6 @@ export function usePayPopup(reload: () => void) {
   function close(): void {
     open.value = false;
     coupon.value = null;
-  }
-
-  function closeView(): void {
-    const v = view;
-    view = null;
-    v?.close();
   }
 
   async function confirm(): Promise<void> {
@@ -76,18 +70,11 @@ export function usePayPopup(reload: () => void) {
   async function payByWeb(o: ServiceOrder): Promise<void> {
     const reply = await paying.submit(payRequest('支付宝', o, coupon.value, ''));
     if (!reply) return;
-    closeView();
     // Only an https page on the payment hosts (http on the demo hosts) is loaded; otherwise the popup stays.
-    const opened = openPayView('payWebview', reply.data?.h5JUmpUrl, {
-      onClosed: () => {
-        if (view === opened) view = null;
-      },
-    });
-    if (!opened) {
+    if (!payView.load(reply.data?.h5JUmpUrl)) {
       showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });
       return;
     }
-    view = opened;
     close();
     timers.later(PAID_QUESTION_MS, () => void askPaid(o));
   }
@@ -96,7 +83,7 @@ export function usePayPopup(reload: () => void) {
     const { confirm: yes } = await showModal({ title: '提示', content: '是否已支付', showCancel: true });
     const checked = yes ? settle(() => listServiceOrders(paidCheck(o)), '支付结果查询失败') : undefined;
     reload();
-    closeView();
+    payView.close();
     timers.later(POPUP_CLOSE_MS, close);
     if (!checked) return;
     const out = await checked;
