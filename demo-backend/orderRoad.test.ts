@@ -142,6 +142,38 @@ describe('the order road', () => {
   });
 });
 
+describe('the customer\'s payment pages', () => {
+  const start = async (json: object) => {
+    const r = await road();
+    const reply = await (await r.as(CUSTOMER))('service_order/app/end', { id: SEEDED.awaitingPayment, discountId: '', ...json });
+    return { ...r, data: reply.data as { h5JUmpUrl?: string; weixinJson?: string } };
+  };
+
+  it('pays a web payment when its payment page loads, and only a started one', async () => {
+    const { be, order, data } = await start({ secWay: 3, way: 2 });
+    const [path, query] = data.h5JUmpUrl!.split('?');
+    expect(path).toBe('/demo-pay/service-order');
+    const id = new URLSearchParams(query).get('id')!;
+    expect(String((await be.restCall('GET', path!, null, { id: String(SEEDED.inService) }, null))?.body)).toContain('没有待支付的订单');
+    expect(stateOf(order(SEEDED.inService))).toBe('in_service');
+    expect(String((await be.restCall('GET', path!, null, { id }, null))?.body)).toContain('支付成功');
+    expect(order(SEEDED.awaitingPayment)).toMatchObject({ status: 8, truePrice: 420, time8: expect.any(String) });
+    expect(String((await be.restCall('GET', path!, null, { id }, null))?.body)).toContain('订单已支付');
+  });
+
+  it("pays an in-app payment on WeChat's notice of its latest prepay id only", async () => {
+    const { be, as, order, data } = await start({ secWay: 1, way: 1, openId: '' });
+    const first = JSON.parse(data.weixinJson!).data[0].url as string;
+    const again = await (await as(CUSTOMER))('service_order/app/end', { id: SEEDED.awaitingPayment, discountId: '', secWay: 1, way: 1, openId: '' });
+    const latest = JSON.parse((again.data as { weixinJson: string }).weixinJson).data[0].url as string;
+    const notify = (prepayid: string) => be.restCall('POST', '/demo-pay/wechat-notify', { prepayid }, {}, null);
+    expect((await notify(first))?.http).toBe(404);
+    expect(stateOf(order(SEEDED.awaitingPayment))).toBe('awaiting_payment');
+    expect((await notify(latest))?.body).toMatchObject({ status: 1 });
+    expect(order(SEEDED.awaitingPayment)).toMatchObject({ status: 8 });
+  });
+});
+
 describe('coupons on a payment', () => {
   const TEMPLATE = '666bad10d58ee602c4852ac5'; // 清凉一夏: 30 off from 150
 

@@ -3,6 +3,8 @@ import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
 import { SERVICE_IDS } from './modules/catalogue.ts';
 import { CLEANING_REVIEWS, REVIEWED_ORDER } from './modules/serviceComment.ts';
+import { SEEDED } from './modules/serviceOrderSeed.ts';
+import type { DemoOrder } from './modules/serviceOrder.ts';
 
 const P = '/demo/basev2/back/';
 type Reply = { status: number; msg?: string; data: { list: Record<string, unknown>[]; total: number; totalNum: number } };
@@ -16,6 +18,31 @@ async function signIn(be: Backend, userName: string): Promise<string> {
 const cleaning = ['acCleaning', 'hoodCleaning', 'washerCleaning', 'fridgeCleaning'].map((k) => SERVICE_IDS[k]);
 
 describe('demo service reviews', () => {
+  it('takes one review of an own completed order, marks it reviewed and lists it by class and by order', async () => {
+    const be = new Backend(modules);
+    const me = await signIn(be, '13800000001');
+    const order = be.db.table<DemoOrder>('service_order').find((o) => o.id === SEEDED.completed)!;
+    const review = { content: '上门及时，很专业', img: '[]', score: 4, tag: '["上门及时","很专业"]', serviceOrderId: String(SEEDED.completed) };
+    const refusals: [Record<string, unknown>, string | null][] = [
+      [{ ...review, score: 6 }, me],
+      [{ ...review, content: '' }, me],
+      [{ ...review, content: '好'.repeat(51) }, me],
+      [{ ...review, tag: '上门及时' }, me],
+      [{ ...review, serviceOrderId: String(SEEDED.inService) }, me],
+      [review, await signIn(be, '13800000006')],
+    ];
+    for (const [json, token] of refusals) expect(await call(be, 'service_comment/add', json, token), JSON.stringify(json)).toMatchObject({ status: -1 });
+    expect(order.isComment).toBe(2);
+
+    expect(await call(be, 'service_comment/add', review, me)).toMatchObject({ status: 1 });
+    expect(order).toMatchObject({ isComment: 1, commentTime: expect.any(String) });
+    expect(await call(be, 'service_comment/add', review, me)).toMatchObject({ status: -1, msg: '该订单已评价' });
+    const byClass = await call(be, 'service_comment/list/class', { page: 1, pageNum: 99, serviceClass2Ids: [order.serviceClass2Id] });
+    expect(byClass.data.list[0]).toMatchObject({ content: '上门及时，很专业', score: 4, userName: '13800000001' });
+    const byOrder = await call(be, 'service_comment/list/class', { page: 1, pageNum: 9, serviceOrderId: String(SEEDED.completed) }, me);
+    expect(byOrder.data.list).toHaveLength(1);
+  });
+
   it('answers the reviews of a set of services by page with total and totalNum, newest first', async () => {
     const be = new Backend(modules);
     const pages = await Promise.all([1, 2, 3].map((page) => call(be, 'service_comment/list/class', { page, pageNum: 10, orderBy: 1, serviceClass2Ids: cleaning })));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, pause, routesOf, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, pause, routesOf, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { BOOKING_CLOCK as CLOCK, BOOKING_FORM as FORM, chooseMapPlace, chooseSlot, confirmBooking, openFormFromHome } from './serviceSteps';
 
 const phone = usePhone();
 
-const FORM = '/pages/home/soonReservation/soonReservation';
 /** The booking entry query as the class page sends it (no package chosen). */
 const CLASS_QUERY = { name: '家电维修,空调清洗', id: '2001', backid: '1001', usertype: '普通用户', titlebox: '家电维修', carre: '2' };
 /** The same with a priced package. */
@@ -13,8 +13,6 @@ const ORDER_KEYS = [
   'address', 'contactName', 'contactTel', 'detailAddress', 'latitude', 'longitude',
   'serviceClass2Id', 'serviceTime', 'sex', 'title', 'userImg', 'userRemark',
 ];
-/** A fixed phone clock: 10:20 on a Tuesday. */
-const CLOCK = '2025-06-10T10:20:00+08:00';
 const PICTURE = 'src/static/homeCheck.png';
 
 interface StoredOrder extends Record<string, unknown> {
@@ -38,46 +36,11 @@ async function openForm(query: Record<string, string>): Promise<Page> {
 
 const form = (page: Page) => topFrame(page);
 
-/** Signed in as the demo customer: the home tab, a class tile, then "立即预约" on its first service. */
-async function openFormFromHome(classTitle: string): Promise<Page> {
-  const token = await demo.login('13800000001');
-  const page = await phone.open('/', { storage: { 'mqxa-token': token }, standIns: { clock: CLOCK } });
-  await splashGone(page);
-  await topFrame(page).locator('.home__tile', { hasText: classTitle }).click();
-  await topFrame(page).locator('.class-page__chip--on').waitFor();
-  await topFrame(page).getByRole('button', { name: '立即预约' }).click();
-  await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(FORM);
-  await expect.poll(() => topFrame(page).locator('.booking__phone input').inputValue()).toBe('13800000001');
-  return page;
-}
-
 async function chooseRegion(page: Page, house: string): Promise<void> {
   await form(page).getByText('手动选址', { exact: true }).click();
   await form(page).locator('.booking__region').click();
   await page.locator('.van-picker__confirm:visible').click();
   await form(page).locator('.booking__region + .van-field input').fill(house);
-}
-
-/** Tomorrow's 10:00~11:00 slot. */
-async function chooseSlot(page: Page): Promise<void> {
-  await form(page).locator('.booking__time').click();
-  const sheet = page.locator('.booking__sheet');
-  await sheet.locator('.times__tab').nth(1).click();
-  await sheet.getByText('10:00~11:00').click();
-  await expect.poll(() => form(page).locator('.booking__time input').inputValue()).toBe('06月11日 10:00');
-}
-
-async function confirmBooking(page: Page): Promise<void> {
-  await form(page).locator('.booking__submit').click();
-  await expect.poll(async () => (await modalsOf(page)).at(-1)).toEqual({ title: '提示', content: '是否立即预约' });
-  await page.locator('.van-dialog__confirm').click();
-}
-
-async function chooseMapPlace(page: Page, house: string): Promise<void> {
-  await form(page).locator('.booking__place').click();
-  await page.getByText('张江高科技园区（上海市浦东新区张江路88号）').click();
-  await expect.poll(() => form(page).locator('.booking__place').innerText()).toContain('上海市浦东新区张江路88号');
-  await form(page).locator('.booking__place + .van-field input').fill(house);
 }
 
 /** Picks a picture through the grid; resolves once it shows from the file server. */
@@ -90,7 +53,7 @@ async function uploadPicture(page: Page): Promise<void> {
 
 describe('booking', () => {
   it('books a visit: map place, time slot and a picture, then the home tab', async () => {
-    const page = await openFormFromHome('家电维修');
+    const page = await openFormFromHome(phone, '家电维修');
     expect(await form(page).locator('.van-field input').first().inputValue()).toBe('家电维修,空调维修');
     await chooseMapPlace(page, '2栋3楼3-1');
     await form(page).locator('.booking__contact input').fill('张小明');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, splashGone, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { demo, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { CITY_WORKBENCH as WORKBENCH, openAs as signedIn, dispatchCard as card, dispatchThroughPicker, findDispatchOrder as findOrder } from './serviceSteps';
 
 // The city partner (13800000002) works the seeded orders of its area; the
 // customer 13800000001 then sees where they went.
 const phone = usePhone();
 
-const WORKBENCH = '/pages/my/setUp/qiehuan/dingd';
 const CUSTOMER_LIST = '/pages/my/orderManagement/orderManagement';
 const NEW_ORDER = 10001;
 const SHORT_NUMBER_ORDER = 10016;
@@ -14,43 +14,10 @@ const SHORT_NUMBER_ORDER = 10016;
 interface StoredOrder { id: number; orderNumber: string; state: string | null; worker: string; merchant: string; cityManagerRemark: string }
 const stored = async (id: number) => (await demo.get<StoredOrder[]>('orders')).find((o) => o.id === id)!;
 
-async function openAs(userName: string, path: string): Promise<Page> {
-  const token = await demo.login(userName);
-  const page = await phone.open(`/#${path}`, { storage: { 'mqxa-token': token } });
-  await splashGone(page);
-  return page;
-}
+const openAs = (userName: string, path: string) => signedIn(phone, userName, path);
 
 const top = (page: Page) => topFrame(page);
-const card = (page: Page, id: number) => top(page).locator(`[data-test="order-card"][data-order-id="${id}"]`);
 const popup = (page: Page) => top(page).locator('[data-test="dispatch-popup"]');
-
-/** Finds the order on the workbench through the filter (all states, by its number). */
-async function findOrder(page: Page, id: number): Promise<void> {
-  await top(page).getByRole('button', { name: '筛选' }).click();
-  await top(page).getByPlaceholder('请输入订单编号').fill((await stored(id)).orderNumber);
-  await top(page).getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => top(page).locator('[data-test="order-card"]').count()).toBe(1);
-  await card(page, id).waitFor();
-}
-
-async function dispatchThroughPicker(page: Page, id: number, type: '商家' | '师傅', candidate: string, remark: string): Promise<void> {
-  await findOrder(page, id);
-  await card(page, id).getByRole('button', { name: '立即派单' }).click();
-  await popup(page).locator('select[name="valuetr"]').selectOption({ label: '有效客户，立即生成' });
-  await popup(page).locator('select[name="valyeshifu"]').selectOption({ label: type });
-  await popup(page).locator('textarea').fill(remark);
-  await popup(page).getByRole('button', { name: type === '商家' ? '选择商家' : '选择师傅' }).click();
-  const picker = type === '商家' ? '/pages/my/oder/oderChoce' : '/pages/my/oder/oderShop';
-  await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(picker);
-  await top(page).locator('[data-test="candidate"]', { hasText: candidate }).getByRole('radio').click();
-  await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([WORKBENCH, picker, WORKBENCH]);
-  await expect.poll(() => popup(page).isVisible()).toBe(true);
-  expect(await popup(page).locator('textarea').inputValue()).toBe(remark);
-  await popup(page).getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await toastsOf(page)).at(-1)?.title).toBe('派单成功');
-  await expect.poll(() => popup(page).isVisible()).toBe(false);
-}
 
 async function customerBadge(id: number): Promise<{ badge: string; progress: string }> {
   const page = await openAs('13800000001', `${CUSTOMER_LIST}?num=1`);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, elapse, modalsOf, pause, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, elapse, modalsOf, pause, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { MASTER_WORKBENCH as WORKBENCH, masterCard as card, masterStatus as status, openAs as signedIn, saveWorkPhotos, tapMaster as tap } from './serviceSteps';
 
 // The master workbench against the demo backend's seeded orders of master 13800000004.
 const phone = usePhone();
 
-const WORKBENCH = '/pages/my/setUp/qiehuan/shifulist';
 const MASTER = '13800000004';
 const ID = { awaitingService: 10008, fixedPrice: 10015, backlog: 10105, meituanSigning: 10201 } as const;
 
@@ -23,16 +23,7 @@ async function call(token: string, url: string, json: unknown = {}): Promise<{ s
   return (await r.json()) as { status: number; msg?: string };
 }
 
-async function openAs(userName: string, path = WORKBENCH, standIns = {}): Promise<Page> {
-  const token = await demo.login(userName);
-  const page = await phone.open(`/#${path}`, { storage: { 'mqxa-token': token }, standIns });
-  await splashGone(page);
-  return page;
-}
-
-const card = (page: Page, id: number) => topFrame(page).locator(`.master-card[data-order-id="${id}"]`);
-const status = (page: Page, id: number) => card(page, id).locator('[data-test="status"]').innerText();
-const tap = (page: Page, id: number, label: string) => card(page, id).locator('.master-card__button', { hasText: label }).click();
+const openAs = (userName: string, path = WORKBENCH, standIns = {}): Promise<Page> => signedIn(phone, userName, path, { standIns });
 
 async function customerBadge(id: number): Promise<string> {
   const page = await openAs('13800000001', '/pages/my/orderManagement/orderManagement?num=1');
@@ -154,17 +145,11 @@ describe('work photos and the grab list', () => {
     await tap(page, IN_SERVICE, '上传服务图片');
     const screen = topFrame(page).locator('.photos');
     await expect.poll(() => screen.locator('.photos__item').count()).toBe(1);
+    // A tap beside the source sheet leaves it open.
     await screen.locator('.photos__add').click();
-    // A tap beside the sheet leaves it open.
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
     await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(1);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
-    await chooser.setFiles(PICTURES);
-    await expect.poll(() => screen.locator('.photos__item').count()).toBe(3);
-    await screen.locator('.photos__confirm').click();
-    await expect.poll(async () => (await modalsOf(page)).at(-1)).toEqual({ title: '提示', content: '是否确认提交' });
-    await page.locator('.van-dialog__confirm:visible').click();
-    await expect.poll(async () => (await toastsOf(page)).at(-1)?.title).toBe('上传成功！');
+    await saveWorkPhotos(page, PICTURES);
     await expect.poll(() => card(page, IN_SERVICE).locator('[aria-label="施工图片"] .master-card__pic').count()).toBe(3);
 
     const customer = await openAs('13800000001', '/pages/my/orderManagement/orderManagement?num=1');

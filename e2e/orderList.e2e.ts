@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, modalsOf, ornivo, recordsOf, splashGone, stackOf, toastsOf, topFrame, usePhone, type OpenOptions } from './support';
 
 // The customer's service-order list against the demo backend's seeded orders
 // of 13800000001 (ids as the demo backend seeds them).
@@ -29,9 +29,9 @@ const complaints = async (): Promise<{ serviceOrderId: number; content: string; 
   (await fetch(`${BASE}/__demo/complaints`)).json() as never;
 const listRequests = async () => (await demo.requests()).filter((r) => r.url?.endsWith('service_order/app/list')).map((r) => r.json);
 
-async function openList(num?: string): Promise<Page> {
+async function openList(num?: string, standIns: OpenOptions['standIns'] = {}): Promise<Page> {
   const token = await demo.login('13800000001');
-  const page = await phone.open(`/#${LIST}${num === undefined ? '' : `?num=${num}`}`, { storage: { 'mqxa-token': token } });
+  const page = await phone.open(`/#${LIST}${num === undefined ? '' : `?num=${num}`}`, { storage: { 'mqxa-token': token }, standIns });
   await splashGone(page);
   await topFrame(page).locator('.order-card').first().waitFor();
   return page;
@@ -197,12 +197,41 @@ describe('customer order list', () => {
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual(['/pages/my/index']);
   });
 
-  it('opens the plain pay popup for an order awaiting payment', async () => {
-    const page = await openList('2');
+  it('pays by WeChat once a way is chosen; a refused start keeps the popup, a failed payment closes it', async () => {
+    const page = await openList('2', { wechatPay: { paid: false, notifyUrl: '/demo-pay/wechat-notify' } });
     await card(page, ID.awaitingPayment).getByRole('button', { name: '完成订单' }).click();
     const pay = page.locator('.orders__pay');
-    await expect.poll(() => pay.innerText()).toContain('在线支付暂未开放');
-    await pay.getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => pay.innerText()).toContain('¥420');
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => lastToast(page)).toEqual({ title: '请先选择支付方式！', icon: 'none' });
+    await pay.getByRole('radio', { name: '微信' }).click();
+    await page.screenshot({ path: '.e2e-out/order-list-pay.png' });
+
+    await demo.fault({ url: 'service_order/app/end', status: -1, msg: '订单状态已变更', times: 1 });
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => lastToast(page)).toEqual({ title: '订单状态已变更', icon: 'none' });
+    expect(await pay.isVisible()).toBe(true);
+
+    // WeChat reports a failure: the popup closes and the order still waits.
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => lastToast(page)).toEqual({ title: '支付失败,请重新支付', icon: 'none' });
     await pay.waitFor({ state: 'hidden' });
+    expect(await stored(ID.awaitingPayment)).toMatchObject({ state: 'awaiting_payment' });
+
+    // Opened again, the way is still chosen; WeChat pays and the backend hears of it.
+    await ornivo(page, (o) => o.set({ wechatPay: { paid: true, notifyUrl: '/demo-pay/wechat-notify' } }));
+    await card(page, ID.awaitingPayment).getByRole('button', { name: '完成订单' }).click();
+    expect(await pay.getByRole('radio', { name: '微信' }).getAttribute('aria-checked')).toBe('true');
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => lastToast(page)).toEqual({ title: '支付成功', icon: 'none' });
+    await pay.waitFor({ state: 'hidden' });
+    expect(await stored(ID.awaitingPayment)).toMatchObject({ state: 'completed', status: 8 });
+    await expect.poll(() => card(page, ID.awaitingPayment).count()).toBe(0);
+    const starts = (await demo.requests()).filter((r) => r.url?.endsWith('service_order/app/end')).map((r) => r.json);
+    // No open id is stored: "" goes out.
+    expect(starts.at(-1)).toEqual({ discountId: '', id: ID.awaitingPayment, secWay: 1, way: 1, openId: '' });
+    const [first, second] = (await recordsOf(page, 'wechatPayments')) as { prepayid: string; package: string }[];
+    expect(second).toMatchObject({ appid: 'wx-demo-app-id', partnerid: 'demo-mch-id', package: 'Sign=WXPay' });
+    expect(second!.prepayid).not.toBe(first!.prepayid);
   });
 });

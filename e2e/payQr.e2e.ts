@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BASE, demo, elapse, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { claimCoupon } from './serviceSteps';
 
 // The customer claims a coupon; the master's payment QR popup (on the development
 // harness, as the master workbench opens it) takes it through the coupon picker,
@@ -30,11 +31,7 @@ describe('coupons and the payment QR code', () => {
   it('claims a coupon; the master shows the QR code with it; the payment arrives and the order is completed', async () => {
     const coupons = await signedIn(CUSTOMER, '/#/pages/my/coupon/coupon');
     const frame = topFrame(coupons);
-    await frame.getByRole('tab', { name: '待领取' }).click();
-    const offer = frame.locator('[data-test="template"]', { hasText: '清凉一夏空调清洗满150减30' });
-    await offer.getByRole('button', { name: '立即领取' }).click();
-    await expect.poll(() => lastToast(coupons)).toEqual({ title: '领取成功', icon: 'success' });
-    await expect.poll(() => offer.count()).toBe(0);
+    await claimCoupon(coupons, '清凉一夏空调清洗满150减30');
     await frame.getByRole('tab', { name: '待使用' }).click();
     await frame.locator('[data-test="coupon"]', { hasText: '空调清洗满150减30' }).waitFor();
     await coupons.screenshot({ path: '.e2e-out/coupons.png' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BASE, demo, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { addCustomItem, signQuote } from './serviceSteps';
 
 // The master's on-site quote (the quote sheet on the development harness, as the
 // master workbench opens it), then the customer's card of the quoted order.
@@ -45,15 +46,7 @@ describe('on-site quote', () => {
     await item.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => item.locator('.category__amount').innerText()).toBe('¥100');
 
-    await screen.getByRole('button', { name: '添加' }).click();
-    const dialog = page.locator('.quote-add');
-    await dialog.getByPlaceholder('请输入服务名称').fill('旧机拆除');
-    await dialog.getByPlaceholder('例如:平方').fill('台');
-    await dialog.getByRole('button', { name: '确认' }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    const custom = row(page, '旧机拆除');
-    await custom.locator('input').fill('40');
-    await custom.getByRole('button', { name: '增加' }).click();
+    await addCustomItem(page, '旧机拆除', '台', '40');
     await expect.poll(() => screen.locator('.category__total').innerText()).toBe('合计：¥140');
     await page.screenshot({ path: '.e2e-out/quote-category.png' });
     await screen.getByRole('button', { name: '确认' }).click();
@@ -84,11 +77,7 @@ describe('on-site quote', () => {
     ]);
     expect(await card.innerText()).toContain('120');
     await list.screenshot({ path: '.e2e-out/quote-customer-card.png' });
-    await card.getByRole('button', { name: '立即签约' }).click();
-    const popup = list.locator('.orders__sign');
-    await popup.getByRole('checkbox').click();
-    await popup.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => lastToast(list)).toEqual({ title: '签约成功', icon: 'none' });
+    await signQuote(list, WITH_MASTER);
     expect(await stored(WITH_MASTER)).toMatchObject({ state: 'awaiting_service' });
   });
 

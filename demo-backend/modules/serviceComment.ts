@@ -1,8 +1,9 @@
 import type { ServiceCommentRecord } from '../../src/contracts/index.ts';
-import { fail, ok, paginate, type Db, type Module } from '../core.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type GatewayHandler, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
+import { findOrder, isPictureList, markReviewed, stamp } from './serviceOrder.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has
@@ -142,10 +143,34 @@ function idList(v: unknown): string[] {
   return [];
 }
 
+/** The longest review text the review page lets a customer type. */
+const MAX_CONTENT = 50;
+
+/** A customer reviews an own completed order once; the review shows in the lists at once. */
+const addComment: GatewayHandler = ({ json, user, db }) => {
+  const me = user as DemoUser;
+  const score = Number(json.score);
+  if (!Number.isInteger(score) || score < 1 || score > 5) return fail('评分参数错误');
+  if (typeof json.content !== 'string' || json.content.trim() === '') return fail('请填写评价内容');
+  if ([...json.content].length > MAX_CONTENT) return fail(`评价内容不能超过${MAX_CONTENT}个字`);
+  if (!isPictureList(json.tag)) return fail('标签参数格式错误');
+  if (!isPictureList(json.img)) return fail('图片参数格式错误');
+  const refused = markReviewed(db, me, json.serviceOrderId);
+  if (refused) return fail(refused);
+  const o = findOrder(db, json.serviceOrderId);
+  comments(db).push({
+    id: db.nextId('cm'), serviceClass2Id: String(o?.serviceClass2Id ?? ''), serviceOrderId: String(json.serviceOrderId),
+    userName: me.userName, avatar: typeof me.user_photo === 'string' ? me.user_photo : '', score, createTime: stamp(),
+    content: json.content, img: json.img as string, tag: json.tag as string,
+  });
+  return ok(undefined, '评价成功');
+};
+
 export const serviceCommentModule: Module = {
   name: 'service_comment',
   seed: seedComments,
   gateway: {
+    'service_comment/add': { auth: 'token', handle: addComment },
     'service_comment/list/class': {
       auth: 'public',
       handle({ json, user, db }) {

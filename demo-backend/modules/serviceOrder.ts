@@ -69,6 +69,8 @@ export interface PendingPayment {
   way: number;
   secWay?: number;
   discountId: string;
+  /** The WeChat prepay id handed out for an in-app payment. */
+  prepayId?: string;
 }
 
 export interface DemoPriceLine extends PriceDetailRecord {
@@ -592,11 +594,17 @@ const customer = {
       if (!((secWay === 3 && way === 2) || (secWay === 1 && way === 1))) return '支付方式错误';
       return couponCheck(o, json.discountId, db);
     },
-    apply(o, { json }) {
+    apply(o, { json, db }) {
       const secWay = Number(json.secWay);
-      o.pendingPayment = { by: 'customer', way: Number(json.way), secWay, discountId: text(json.discountId) };
-      if (secWay === 3) return ok({ h5JUmpUrl: `/__demo/pay-page?id=${o.id}` }, '操作成功');
-      const prepay = { data: [{ url: `wx_prepay_${o.id}`, timestamp: String(Math.floor(Date.now() / 1000)), nonce_str: `n${o.id}`, sign: `sign${o.id}` }] };
+      const discountId = text(json.discountId);
+      if (secWay === 3) {
+        o.pendingPayment = { by: 'customer', way: 2, secWay, discountId };
+        return ok({ h5JUmpUrl: `${SERVICE_PAY_PAGE}?id=${o.id}` }, '操作成功');
+      }
+      // A new prepay id for every start: only the latest one can still be paid.
+      const prepayId = `wx_prepay_${o.id}_${db.nextId('wx')}`;
+      o.pendingPayment = { by: 'customer', way: 1, secWay, discountId, prepayId };
+      const prepay = { data: [{ url: prepayId, timestamp: String(Math.floor(Date.now() / 1000)), nonce_str: `n${o.id}`, sign: `sign${o.id}` }] };
       return ok({ weixinJson: JSON.stringify(prepay) }, '操作成功');
     },
   }),
@@ -894,6 +902,35 @@ const ordersControl: RestHandler = ({ query, db }) => {
   return { body: list };
 };
 
+/** The demo's web payment page of a service order (the Alipay page a real backend names). */
+export const SERVICE_PAY_PAGE = '/demo-pay/service-order';
+/** Where the demo's WeChat tells the backend that a prepay id was paid (WeChat's payment notice). */
+export const WECHAT_NOTIFY = '/demo-pay/wechat-notify';
+
+const payPage = (title: string) =>
+  `<!doctype html><meta charset="utf-8"><title>${title}</title><p>${title}</p>`;
+
+/** Loading the web payment page pays the order (as the provider would once the user paid there). */
+const servicePayPage: RestHandler = ({ query, db }) => {
+  const o = findOrder(db, query.id);
+  const p = o?.pendingPayment;
+  const due = !!o && stateOf(o) === 'awaiting_payment' && p?.by === 'customer' && p.secWay === 3;
+  if (due) settlePayment(db, o);
+  const title = due ? '支付成功' : o?.status === 8 ? '订单已支付' : '没有待支付的订单';
+  return { contentType: 'text/html; charset=utf-8', body: payPage(title) };
+};
+
+/** WeChat's notice that a prepay id was paid: `{ prepayid }` of the latest in-app payment start. */
+const wechatNotify: RestHandler = ({ body, db }) => {
+  const prepayId = (body as { prepayid?: unknown } | null)?.prepayid;
+  const o = typeof prepayId === 'string' && prepayId !== ''
+    ? orderTable(db).find((x) => x.pendingPayment?.prepayId === prepayId && stateOf(x) === 'awaiting_payment')
+    : undefined;
+  if (!o) return { http: 404, body: { status: -1, msg: '没有待支付的订单' } };
+  settlePayment(db, o);
+  return { body: { status: 1, msg: '支付成功' } };
+};
+
 /** The payment of an order arrives: `{ id }` of an order with a started payment. */
 const payControl: RestHandler = ({ body, db }) => {
   const o = findOrder(db, (body as { id?: unknown } | null)?.id);
@@ -906,6 +943,10 @@ export const serviceOrderModule: Module = {
   name: 'serviceOrder',
   seed: seedOrders,
   gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master, 'discount/order/list': orderCoupons },
+  rest: {
+    [`GET ${SERVICE_PAY_PAGE}`]: servicePayPage,
+    [`POST ${WECHAT_NOTIFY}`]: wechatNotify,
+  },
   controls: {
     'GET /__demo/orders': ordersControl,
     'POST /__demo/orders/pay': payControl,

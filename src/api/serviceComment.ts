@@ -2,11 +2,12 @@
  * Service reviews (`service_comment`): the public reviews of a set of
  * services, and the reviews a customer gave to one service order.
  */
-import type { ServiceCommentRecord } from '@/contracts';
+import type { ServiceCommentDraft, ServiceCommentRecord } from '@/contracts';
 import { callPublic, callToken, innerUrl } from './gateway';
 import type { PageResult, ReplyEnvelope } from './types';
 
 export type ServiceComment = ServiceCommentRecord;
+export type { ServiceCommentDraft };
 
 /** Reviews of any of the given services; `isHaveImg` 1 keeps those with pictures. */
 export interface ClassCommentQuery {
@@ -37,4 +38,9 @@ export function listClassComments(json: ClassCommentQuery): Promise<ReplyEnvelop
 /** The reviews of one order (signed in). */
 export function listOrderComments(json: OrderCommentQuery): Promise<ReplyEnvelope<PageResult<ServiceComment>>> {
   return callToken<PageResult<ServiceComment>>(innerUrl(LIST), json);
+}
+
+/** The customer reviews a completed order. */
+export function addServiceComment(json: ServiceCommentDraft): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('service_comment/add'), json);
 }

@@ -3,7 +3,7 @@
  * customer's requests on an order. Every change of state is the backend's;
  * a page asks for one and lists its orders again.
  */
-import type { PriceLineRecord, ServiceOrderRecord } from '@/contracts';
+import type { PayReply, PriceLineRecord, ServicePayRequest, ServiceOrderRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 
@@ -251,4 +251,11 @@ export type PayWay = 1 | 2;
 /** Asks the payment QR code of a finished order; `data` is the picture source. `discountId` "" for none. */
 export function fetchPayCode(json: { discountId: string; id: string | number; way: PayWay }): Promise<ReplyEnvelope<string>> {
   return callToken<string>(innerUrl('service_order/worker/pay_code/worker'), json);
+}
+
+export type { PayReply, ServicePayRequest };
+
+/** The customer starts paying a finished order: the web payment page or the WeChat prepay data comes back. */
+export function startPayment(json: ServicePayRequest): Promise<ReplyEnvelope<PayReply>> {
+  return callToken<PayReply>(innerUrl('service_order/app/end'), json);
 }

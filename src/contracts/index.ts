@@ -11,6 +11,7 @@ export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersion
 export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
 export type { ServiceOrderRecord, PriceLineRecord, PriceDetailRecord, ServiceComplaintRecord, ServiceCommentRecord } from './orders.ts';
+export type { ServiceCommentDraft, ServicePayRequest, PayReply } from './orders.ts';
 export type { StationRecord, MerchantRecord } from './merchant.ts';
 export type { WorkerRecord } from './worker.ts';
 export type { RecommenderApplicationRecord } from './recommenderApply.ts';

@@ -104,4 +104,39 @@ export interface ServiceCommentRecord {
   img?: string;
   serviceClass2Id?: string;
   serviceOrderId?: string;
+  /** JSON text of an array of texts: the pieces of `content` between full-width commas. */
+  tag?: string;
+}
+
+/** A customer's review of one completed service order, as the review page sends it. */
+export interface ServiceCommentDraft {
+  content: string;
+  /** JSON text of the picture URLs, in upload order ("[]" when none). */
+  img: string;
+  /** Stars, 1 to 5. */
+  score: number;
+  /** JSON text of the non-empty pieces of `content` split at "，". */
+  tag: string;
+  serviceOrderId: string;
+}
+
+/** The start of a service-order payment (`service_order/app/end`). */
+export interface ServicePayRequest {
+  /** The chosen coupon's id; "" for none. */
+  discountId: string;
+  id: string | number;
+  /** 1 in-app payment (WeChat), 3 web payment page. */
+  secWay: 1 | 3;
+  /** 1 WeChat Pay, 2 Alipay. */
+  way: 1 | 2;
+  /** With `secWay` 1 only: the stored WeChat open id, "" when none. */
+  openId?: string;
+}
+
+/** The answer to a payment start: the web payment page, or the WeChat prepay data. */
+export interface PayReply {
+  /** With `secWay` 3: the address of the web payment page. */
+  h5JUmpUrl?: string;
+  /** With `secWay` 1: JSON text {data: [{url (prepay id), timestamp, nonce_str, sign}]}. */
+  weixinJson?: string;
 }

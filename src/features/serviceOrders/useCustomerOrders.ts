@@ -1,6 +1,6 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
 import { listOf } from '@/api/records';
-import { go, onLoad, onShow, showModal, showToast, switchTo, usePageEvent } from '@/platform';
+import { go, onLoad, onShow, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { answerQuote, applyInvoice, cancelServiceOrder, listServiceOrders, type QuoteAnswer, type ServiceOrder } from '@/api/serviceOrder';
 import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
@@ -11,6 +11,7 @@ import { useUploads } from '@/composables/useUploads';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { orderPictures, shownOrderNumber } from './status';
 import { orderActions, tabOf, tabQuery, type OrderAction, type TabCode, type TabQuery } from './customerList';
+import { usePayPopup } from './usePayPopup';
 
 /** One order as its card shows it. */
 export interface OrderCard {
@@ -22,11 +23,6 @@ export interface OrderCard {
   /** The price lines, once they have arrived. */
   lines: PriceDetail[];
   actions: OrderAction[];
-}
-
-/** The coupon picker's return, kept for the pay popup. */
-export interface CouponReturn {
-  info?: { couponId?: string | number; couponPrice?: number | string };
 }
 
 /** Milliseconds before the tab mark follows a tap. */
@@ -164,15 +160,7 @@ export function useCustomerOrders() {
 
   // ---- pay ----
 
-  const payOrder = shallowRef<ServiceOrder | null>(null);
-  const payOpen = ref(false);
-  /** The last coupon the picker returned. */
-  const coupon = shallowRef<CouponReturn | null>(null);
-
-  function openPay(o: ServiceOrder): void {
-    payOrder.value = o;
-    payOpen.value = true;
-  }
+  const pay = usePayPopup(() => void loadList());
 
   // ---- complaint ----
 
@@ -231,16 +219,12 @@ export function useCustomerOrders() {
     cancel,
     refuse,
     sign: openSign,
-    pay: openPay,
+    pay: pay.openFor,
     complain: openComplaint,
     review: (o) => go(routes.reviewForm, { id: String(o.id), name: o.title ?? '' }),
     reviews: (o) => go(routes.orderReviews, { id: String(o.id), name: o.userName ?? '' }),
     invoice: openInvoice,
   };
-
-  usePageEvent('couponInfo', (payload: unknown) => {
-    coupon.value = (payload ?? null) as CouponReturn | null;
-  });
 
   onLoad((q) => {
     tab.value = tabOf(q.num);
@@ -254,7 +238,7 @@ export function useCustomerOrders() {
     run: (action: OrderAction, o: ServiceOrder) => handlers[action](o),
     back: () => switchTo(routes.me),
     signOrder, signOpen, agreed, tickAgreement, confirmSign, closeSign, openAgreement: () => go(routes.serviceAgreement),
-    payOrder, payOpen, coupon,
+    pay: reactive(pay),
     complaintOpen, complaintText, complaintPictures, sendComplaint,
     invoiceOpen, confirmInvoice,
   };

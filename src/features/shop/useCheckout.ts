@@ -4,10 +4,10 @@ import { addShopOrder, listMyShopOrders, payShopOrder, saveShopOrderAddress } fr
 import { settings } from '@/config/settings';
 import { getStorageSync, go, hideLoading, onHide, onLoad, onShow, onUnload, redirect, showLoading, showModal, showToast } from '@/platform';
 import { previewImage } from '@/platform/device/imagePreview';
-import { openPayView, type PayView } from '@/platform/device/payView';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
 import { settle } from '@/composables/requestFailure';
+import { useHiddenPayView } from '@/composables/useHiddenPayView';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
@@ -57,7 +57,7 @@ export function useCheckout() {
   const question = usePageTimers();
 
   let chosen = false;
-  let view: PayView | null = null;
+  const payView = useHiddenPayView();
   let checkCount = 0;
   let currentCheckOrderId: string | null = null;
   let pollingOn = false;
@@ -79,7 +79,7 @@ export function useCheckout() {
   onUnload(() => {
     left = true;
     stopPolling();
-    closeView();
+    payView.close();
     paymentSuccessProcessed = false;
     currentCheckOrderId = null;
   });
@@ -154,26 +154,13 @@ export function useCheckout() {
   async function payByWeb(id: string): Promise<void> {
     const reply = await pay.submit({ id, secWay: 3, way: 2, openId: '' });
     if (!reply || left) return;
-    closeView();
-    const opened = openPayView('payWebview', reply.data?.h5JUmpUrl, {
-      onClosed: () => {
-        if (view === opened) view = null;
-      },
-    });
-    if (!opened) {
+    if (!payView.load(reply.data?.h5JUmpUrl)) {
       showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });
       return;
     }
-    view = opened;
     if (!pollingOn) startPayCheck(id);
     question.clear();
     question.later(PAID_QUESTION_MS, () => void askPaid(id));
-  }
-
-  function closeView(): void {
-    const v = view;
-    view = null;
-    v?.close();
   }
 
   function stopPolling(): void {
@@ -210,7 +197,7 @@ export function useCheckout() {
     paymentSuccessProcessed = true;
     stopPolling();
     question.clear();
-    closeView();
+    payView.close();
     showToast({ title: PAID, icon: 'success', duration: 2000 });
     timers.later(LEAVE_MS, () => go(routes.goodsOrders, { num: '0' }));
   }
@@ -220,7 +207,7 @@ export function useCheckout() {
     const r = await showModal({ title: '提示', content: '是否已支付', showCancel: true });
     if (left) return;
     if (r.confirm && !paymentSuccessProcessed) await isPay(id);
-    closeView();
+    payView.close();
     stopPolling();
   }
 

@@ -7,8 +7,11 @@ import { record, standIns } from '../testSurface';
  *
  * Native side: the plugin "OrnivoWechatPay" answers `pay(order)` and
  * resolves when WeChat reports success; it rejects otherwise.
- * Browser stand-in `wechatPay: { paid }`: without `paid` true the payment
- * fails (there is no WeChat here); every order is recorded in `wechatPayments`.
+ * Browser stand-in `wechatPay: { paid, notifyUrl? }`: without `paid` true the
+ * payment fails (there is no WeChat here); every order is recorded in
+ * `wechatPayments`. With `paid` and `notifyUrl`, the stand-in plays WeChat's
+ * payment notice too: it posts the order to that address (the demo backend's)
+ * before it answers, so the backend sees the payment arrive.
  */
 export interface WechatPayOrder {
   appid: string;
@@ -22,6 +25,8 @@ export interface WechatPayOrder {
 
 export interface WechatPayStandIn {
   paid?: boolean;
+  /** Where a paid order is posted as WeChat's payment notice. */
+  notifyUrl?: string;
 }
 
 declare module '../testSurface' {
@@ -37,7 +42,13 @@ interface WechatPayPlugin {
 export async function requestWechatPayment(order: WechatPayOrder): Promise<boolean> {
   if (!isNative()) {
     record('wechatPayments', order);
-    return standIns.wechatPay?.paid === true;
+    const standIn = standIns.wechatPay;
+    if (standIn?.paid !== true) return false;
+    if (standIn.notifyUrl) {
+      await fetch(standIn.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(order) })
+        .catch(() => console.error('支付通知发送失败'));
+    }
+    return true;
   }
   try {
     const { plugin } = await nativePlugin<WechatPayPlugin>('OrnivoWechatPay');

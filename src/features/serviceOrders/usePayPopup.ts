@@ -1,0 +1,129 @@
+import { computed, ref, shallowRef } from 'vue';
+import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
+import { settings } from '@/config/settings';
+import { getStorageSync, go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
+import { requestWechatPayment } from '@/platform/device/wechatPay';
+import { routes } from '@/router/registry';
+import { settle } from '@/composables/requestFailure';
+import { useHiddenPayView } from '@/composables/useHiddenPayView';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { useSubmit } from '@/composables/useSubmit';
+import { COUPON_INFO } from '@/features/coupons/couponInfo';
+import { OPEN_ID_KEY } from '@/features/me/wechatOpenId';
+import { firstPrepay } from '@/features/shop/checkoutRules';
+import {
+  PAID_QUESTION_MS, POPUP_CLOSE_MS, couponOf, couponText, paidCheck, payRequest, takesCoupon, wechatOrder,
+  type ChosenCoupon, type PayWayName,
+} from './payRules';
+
+export const PAID = '支付成功';
+export const WEB_PAY_FAILED = '支付失败,请重新支付!';
+export const WECHAT_PAY_FAILED = '支付失败,请重新支付';
+export const PAY_START_FAILED = '支付发起失败，请稍后重试';
+
+/**
+ * The pay popup "完成订单" of the customer's order list: the way, a coupon
+ * for a platform order, and "确认支付". Alipay loads the web payment page the
+ * backend names into the hidden view "payWebview" and asks "是否已支付"
+ * 3.5 s later; WeChat hands the prepay data to WeChat Pay. The backend
+ * completes the order when the payment arrives; the page only checks and
+ * lists again (`reload`). The coupon belongs to one opening of the popup.
+ */
+export function usePayPopup(reload: () => void) {
+  const timers = usePageTimers();
+  const open = ref(false);
+  const order = shallowRef<ServiceOrder | null>(null);
+  /** Stays chosen when the popup is opened again. */
+  const way = ref<PayWayName | null>(null);
+  const coupon = shallowRef<ChosenCoupon | null>(null);
+  const payView = useHiddenPayView();
+
+  const paying = useSubmit((json: ServicePayRequest) => startPayment(json), { fallback: PAY_START_FAILED, label: '发起支付失败' });
+
+  usePageEvent(COUPON_INFO, (payload: unknown) => {
+    coupon.value = couponOf(payload);
+  });
+  onUnload(payView.close);
+
+  function openFor(o: ServiceOrder): void {
+    order.value = o;
+    open.value = true;
+  }
+
+  /** Every close (a tap outside, a payment started or ended, the question answered) drops the coupon. */
+  function close(): void {
+    open.value = false;
+    coupon.value = null;
+  }
+
+  async function confirm(): Promise<void> {
+    const o = order.value;
+    if (!o || paying.busy.value) return;
+    if (!way.value) {
+      showToast({ title: '请先选择支付方式！', icon: 'none' });
+      return;
+    }
+    if (way.value === '支付宝') await payByWeb(o);
+    else await payByWechat(o);
+  }
+
+  async function payByWeb(o: ServiceOrder): Promise<void> {
+    const reply = await paying.submit(payRequest('支付宝', o, coupon.value, ''));
+    if (!reply) return;
+    // Only an https page on the payment hosts (http on the demo hosts) is loaded; otherwise the popup stays.
+    if (!payView.load(reply.data?.h5JUmpUrl)) {
+      showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });
+      return;
+    }
+    close();
+    timers.later(PAID_QUESTION_MS, () => void askPaid(o));
+  }
+
+  async function askPaid(o: ServiceOrder): Promise<void> {
+    const { confirm: yes } = await showModal({ title: '提示', content: '是否已支付', showCancel: true });
+    const checked = yes ? settle(() => listServiceOrders(paidCheck(o)), '支付结果查询失败') : undefined;
+    reload();
+    payView.close();
+    timers.later(POPUP_CLOSE_MS, close);
+    if (!checked) return;
+    const out = await checked;
+    if (out.reply && (out.reply.data?.list ?? []).length > 0) {
+      showToast({ title: PAID, icon: 'success', duration: 2000 });
+      reload();
+    } else {
+      showToast({ title: WEB_PAY_FAILED, icon: 'none', duration: 2000 });
+    }
+  }
+
+  async function payByWechat(o: ServiceOrder): Promise<void> {
+    const openId = getStorageSync(OPEN_ID_KEY);
+    const reply = await paying.submit(payRequest('微信', o, coupon.value, typeof openId === 'string' ? openId : ''));
+    if (!reply) return;
+    const prepay = firstPrepay(reply.data?.weixinJson);
+    if (!prepay) {
+      console.error('微信支付参数无法读取');
+      showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });
+      return;
+    }
+    const paid = await requestWechatPayment(wechatOrder(prepay, { appid: settings.wxAppId, partnerid: settings.wxMchId }));
+    if (paid) {
+      // WeChat's word, not the backend's: the list shows the order's real state.
+      showToast({ title: PAID, icon: 'none', duration: 2000 });
+      reload();
+      timers.later(POPUP_CLOSE_MS, close);
+    } else {
+      showToast({ title: WECHAT_PAY_FAILED, icon: 'none', duration: 2000 });
+      close();
+    }
+  }
+
+  return {
+    open, order, way, coupon, busy: paying.busy,
+    couponRow: computed(() => takesCoupon(order.value)),
+    couponText: computed(() => couponText(coupon.value)),
+    openFor, close, confirm,
+    chooseCoupon: () => {
+      if (order.value) go(routes.couponPicker, { price: String(order.value.id) });
+    },
+  };
+}
