@@ -19,6 +19,7 @@ export type { ScoreRecord, ScorePageRecord, ScoreGiftRecord } from './points.ts'
 export type { InvoiceableItemRecord, InvoiceRequestRecord } from './invoices.ts';
 export type { CommissionEntryRecord } from './commission.ts';
 export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
+export type { EarningsRowRecord, EarningsByDateRecord, EarningsByWeekRecord, CurrentWeekRecord } from './earnings.ts';
 export type {
   ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord, ShopClassRecord,
 } from './shop.ts';
