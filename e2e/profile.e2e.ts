@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import jsQR from 'jsqr';
-import { BASE, demo, elapse, ornivo, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { BASE, canvasQr, demo, elapse, ornivo, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 
 // The profile editor, the login-password change and the invitation page.
 const phone = usePhone();
@@ -119,14 +118,7 @@ describe('profile editor', () => {
 
 describe('invitation page', () => {
   /** Decodes the QR drawn on the page's canvas. */
-  async function qrText(page: Page): Promise<string | null> {
-    const img = await topFrame(page).locator('canvas#\\31 12').evaluate((c: HTMLCanvasElement) => {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      return { w: d.width, h: d.height, data: Array.from(d.data) };
-    });
-    if (!img.w) return null;
-    return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? null;
-  }
+  const qrText = (page: Page) => canvasQr(topFrame(page).locator('canvas#\\31 12'));
 
   it('shows the code, its QR leads to the sign-up page with tag 77, a tap copies it, the share carries tag 91', async () => {
     const page = await signedIn(INVITE, { share: { available: true } });
