@@ -124,10 +124,10 @@ describe('invitation page', () => {
     const page = await signedIn(INVITE, { share: { available: true } });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     const frame = topFrame(page);
-    await expect.poll(() => frame.locator('.invite__code').textContent()).toContain('邀请码：YQ0001');
+    await expect.poll(() => frame.locator('.invite-qr__line').textContent()).toContain('邀请码：YQ0001');
     await expect.poll(() => qrText(page)).toBe('https://h5.ornivo.example/#/pages/register/h5/wx?query=YQ0001$77');
 
-    await frame.locator('.invite__code').click();
+    await frame.locator('.invite-qr__line').click();
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '复制成功', icon: 'none' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YQ0001');
 
@@ -153,8 +153,8 @@ describe('invitation page', () => {
 
   it('a copy the phone refuses says so', async () => {
     const page = await signedIn(INVITE, { clipboard: { fail: true } });
-    await expect.poll(() => topFrame(page).locator('.invite__code').textContent()).toContain('YQ0001');
-    await topFrame(page).locator('.invite__code').click();
+    await expect.poll(() => topFrame(page).locator('.invite-qr__line').textContent()).toContain('YQ0001');
+    await topFrame(page).locator('.invite-qr__line').click();
     await expect.poll(() => titles(page)).toContain('复制失败，请长按邀请码手动复制');
     expect(await titles(page)).not.toContain('复制成功');
   });

@@ -17,7 +17,7 @@ async function openAboveWorkbench(route: string, standIns: Partial<StandIns> = {
   await waitStack(page, [{ route: WORKBENCH }]);
   await ornivo(page, (o, url) => o.nav.navigateTo({ url }), route);
   await waitStack(page, [{ route: WORKBENCH }, { route }]);
-  await expect.poll(() => topFrame(page).locator('.promotion-qr__line').innerText()).toBe('邀请码：YQ0005');
+  await expect.poll(() => topFrame(page).locator('.invite-qr__line').innerText()).toBe('邀请码：YQ0005');
   return page;
 }
 
@@ -38,7 +38,7 @@ describe('member QR page', () => {
   it('shows the deep link with tag 77, paints the poster and saves it as a PNG', async () => {
     const page = await openAboveWorkbench(MEMBER_QR);
     const frame = topFrame(page);
-    await expect.poll(() => canvasQr(frame.locator('.promotion-qr canvas'))).toBe(LINK);
+    await expect.poll(() => canvasQr(frame.locator('.invite-qr canvas'))).toBe(LINK);
     await expect.poll(() => colours(page)).toBeGreaterThan(10);
     // The poster carries the same code, where a phone camera can read it.
     expect(await canvasQr(page.locator('canvas.poster-painter'))).toBe(LINK);
@@ -73,7 +73,7 @@ describe('community QR page', () => {
   it('shares the deep link with tag 77; the back key closes the sheet first, then leaves', async () => {
     const page = await openAboveWorkbench(COMMUNITY_QR, { share: { available: true } });
     const frame = topFrame(page);
-    await expect.poll(() => canvasQr(frame.locator('.promotion-qr canvas'))).toBe(LINK);
+    await expect.poll(() => canvasQr(frame.locator('.invite-qr canvas'))).toBe(LINK);
     await frame.getByRole('button', { name: '分享', exact: true }).click();
     await page.locator('.share-sheet').getByText('微信朋友圈').click();
     await expect.poll(() => recordsOf(page, 'shares')).toEqual([

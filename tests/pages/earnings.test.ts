@@ -47,7 +47,7 @@ afterEach(() => {
 
 async function open() {
   const { wrapper } = await mountPage(Money, { route: '/pages/home/gift/money' });
-  const tab = (name: string) => wrapper.findAll('.money__tab').find((t) => t.text() === name)!.trigger('click');
+  const tab = (name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click');
   const titles = () => wrapper.findAll('.money__title').map((t) => t.text());
   return { wrapper, tab, titles, label: () => wrapper.find('.money__label').text() };
 }

@@ -32,7 +32,7 @@ describe('promotion QR pages', () => {
   ])('code %j: both pages show %s and carry it with tag 77, in the QR and in the share', async (code, shown) => {
     answer = () => ({ status: 1, data: { user_yqm: code } });
     const member = (await mountPage(MemberQr, { route: '/pages/my/oder/shequinvite', global: { stubs } })).wrapper;
-    expect(member.find('.promotion-qr__line').text()).toBe(`邀请码：${shown}`);
+    expect(member.find('.invite-qr__line').text()).toBe(`邀请码：${shown}`);
     await member.find('button[aria-label="分享"]').trigger('click');
     await flush();
     expect(member.findAll('.qr').map((q) => q.attributes('data-val'))).toEqual([`${LINK}${shown}$77`, `${LINK}${shown}$77`]);
@@ -51,7 +51,7 @@ describe('promotion QR pages', () => {
   it('a failed user read leaves the code and the QR empty, and the share link ends at the query', async () => {
     answer = () => ({ status: -1, msg: '用户不存在' });
     const { wrapper } = await mountPage(CommunityQr, { route: '/pages/my/oder/shequtuigun', global: { stubs } });
-    expect(wrapper.find('.promotion-qr__line').text()).toBe('邀请码：');
+    expect(wrapper.find('.invite-qr__line').text()).toBe('邀请码：');
     expect(wrapper.find('.qr').attributes('data-val')).toBe('');
     await wrapper.find('button[aria-label="分享"]').trigger('click');
     await flush();
