@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import jsQR from 'jsqr';
-import { BASE, demo, elapse, ornivo, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { BASE, canvasQr, demo, elapse, ornivo, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 
 // The profile editor, the login-password change and the invitation page.
 const phone = usePhone();
@@ -119,23 +118,16 @@ describe('profile editor', () => {
 
 describe('invitation page', () => {
   /** Decodes the QR drawn on the page's canvas. */
-  async function qrText(page: Page): Promise<string | null> {
-    const img = await topFrame(page).locator('canvas#\\31 12').evaluate((c: HTMLCanvasElement) => {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      return { w: d.width, h: d.height, data: Array.from(d.data) };
-    });
-    if (!img.w) return null;
-    return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? null;
-  }
+  const qrText = (page: Page) => canvasQr(topFrame(page).locator('canvas#\\31 12'));
 
   it('shows the code, its QR leads to the sign-up page with tag 77, a tap copies it, the share carries tag 91', async () => {
     const page = await signedIn(INVITE, { share: { available: true } });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     const frame = topFrame(page);
-    await expect.poll(() => frame.locator('.invite__code').textContent()).toContain('邀请码：YQ0001');
+    await expect.poll(() => frame.locator('.invite-qr__line').textContent()).toContain('邀请码：YQ0001');
     await expect.poll(() => qrText(page)).toBe('https://h5.ornivo.example/#/pages/register/h5/wx?query=YQ0001$77');
 
-    await frame.locator('.invite__code').click();
+    await frame.locator('.invite-qr__line').click();
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '复制成功', icon: 'none' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YQ0001');
 
@@ -161,8 +153,8 @@ describe('invitation page', () => {
 
   it('a copy the phone refuses says so', async () => {
     const page = await signedIn(INVITE, { clipboard: { fail: true } });
-    await expect.poll(() => topFrame(page).locator('.invite__code').textContent()).toContain('YQ0001');
-    await topFrame(page).locator('.invite__code').click();
+    await expect.poll(() => topFrame(page).locator('.invite-qr__line').textContent()).toContain('YQ0001');
+    await topFrame(page).locator('.invite-qr__line').click();
     await expect.poll(() => titles(page)).toContain('复制失败，请长按邀请码手动复制');
     expect(await titles(page)).not.toContain('复制成功');
   });

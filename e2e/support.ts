@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
+import jsQR from 'jsqr';
 import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { ModalRecord, StackEntry, StandIns, TestSurface, ToastRecord } from '../src/platform/testSurface';
 import { startServer, useBackend } from './server';
@@ -249,4 +250,22 @@ export function topFrame(page: Page): Locator {
 /** Waits until the splash overlay is gone. */
 export async function splashGone(page: Page): Promise<void> {
   await page.waitForSelector('#splash', { state: 'detached', timeout: 5000 });
+}
+
+/** The text of the QR code drawn on a canvas (hidden or not); null when none is readable. */
+export async function canvasQr(canvas: Locator): Promise<string | null> {
+  const img = await canvas.evaluate((c: HTMLCanvasElement) => {
+    // A large picture (a poster) is read at most 600 pixels wide.
+    const k = Math.min(1, 600 / (c.width || 1));
+    const copy = document.createElement('canvas');
+    copy.width = Math.round(c.width * k);
+    copy.height = Math.round(c.height * k);
+    const ctx = copy.getContext('2d')!;
+    if (!copy.width || !copy.height) return { w: 0, h: 0, data: [] };
+    ctx.drawImage(c, 0, 0, copy.width, copy.height);
+    const d = ctx.getImageData(0, 0, copy.width, copy.height);
+    return { w: d.width, h: d.height, data: Array.from(d.data) };
+  });
+  if (!img.w) return null;
+  return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? null;
 }

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_FILE_SERVER?: string;
   readonly VITE_SIGNUP_SITE?: string;
+  readonly VITE_PROMOTION_INVITE_CODE?: string;
   readonly VITE_MQ_HOST?: string;
   readonly VITE_MQ_APP_KEY?: string;
   readonly VITE_COUPON_TEMPLATE_ID?: string;

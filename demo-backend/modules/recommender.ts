@@ -5,6 +5,7 @@ import { allOrders, placeSeedOrder, shownOrder } from './serviceOrder.ts';
 import type { SeedOrder } from './serviceOrderSeed.ts';
 import { addUser, setRoleFlag } from './user.ts';
 import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts';
+import { parseDay, statsByDate, statsByWeek, weekOf, weeksIn, type PeriodType } from './recommenderStats.ts';
 
 /**
  * The community referrer's members and promoted orders (`recommender`).
@@ -13,6 +14,8 @@ import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts'
  * service orders of those members. The seed gives the referrer 13800000005
  * members on both levels (one of them a referrer too) and promoted orders
  * in several states; the workbench's fixed pictures live here as well.
+ * The earnings statistics (by day, week, month, year) are computed in
+ * recommenderStats.ts.
  */
 
 interface MemberLink {
@@ -105,6 +108,43 @@ export const recommenderModule: Module = {
       },
     },
     'recommender/apply': { auth: 'token', handle: ({ json, user, db }) => applyAsReferrer(db, user as DemoUser, json) },
+    'recommender/statistics': {
+      auth: 'token',
+      handle({ json, user }) {
+        const me = user as DemoUser;
+        if (!isReferrer(me)) return fail('您还不是社区推荐官');
+        const begDay = parseDay(json.begDay);
+        const type = Number(json.type);
+        const num = Number(json.num ?? 20);
+        if (begDay === null) return fail('请选择日期');
+        if (type !== 1 && type !== 2 && type !== 3) return fail('统计类型错误');
+        if (!Number.isInteger(num) || num < 1 || num > 100) return fail('条数错误');
+        return ok(statsByDate(me.userName, begDay, num, type as PeriodType));
+      },
+    },
+    'recommender/get_week': {
+      auth: 'token',
+      handle({ query, user }) {
+        if (!isReferrer(user as DemoUser)) return fail('您还不是社区推荐官');
+        const day = parseDay(query.day);
+        if (day === null) return fail('请选择日期');
+        return ok(weekOf(day));
+      },
+    },
+    'recommender/statistics/week': {
+      auth: 'token',
+      handle({ json, user }) {
+        const me = user as DemoUser;
+        if (!isReferrer(me)) return fail('您还不是社区推荐官');
+        const digits = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : NaN);
+        const year = digits(json.year);
+        const week = digits(json.week);
+        const num = Number(json.num ?? 20);
+        if (!Number.isInteger(year) || year < 1000 || year > 9999 || !Number.isInteger(week) || week < 1 || week > weeksIn(year)) return fail('请选择周次');
+        if (!Number.isInteger(num) || num < 1 || num > 100) return fail('条数错误');
+        return ok(statsByWeek(me.userName, year, week, num));
+      },
+    },
   },
 };
 

@@ -1,5 +1,5 @@
-/** The community referrer's members and promoted orders (`recommender`). */
-import type { RecommenderApplicationRecord, ServiceOrderRecord, UserRecord } from '@/contracts';
+/** The community referrer's members, promoted orders, application and earnings statistics (`recommender`). */
+import type { CurrentWeekRecord, EarningsByDateRecord, EarningsByWeekRecord, EarningsRowRecord, RecommenderApplicationRecord, ServiceOrderRecord, UserRecord } from '@/contracts';
 import { callToken, innerUrl } from './gateway';
 import type { ReplyEnvelope } from './types';
 
@@ -21,4 +21,27 @@ export type RecommenderApplication = RecommenderApplicationRecord;
 /** Applies to become a community referrer; status 1 makes the account a referrer at once. */
 export function applyRecommender(json: RecommenderApplication): Promise<ReplyEnvelope<unknown>> {
   return callToken<unknown>(innerUrl('recommender/apply'), json);
+}
+
+export type EarningsRow = EarningsRowRecord;
+export type EarningsByDate = EarningsByDateRecord;
+export type EarningsByWeek = EarningsByWeekRecord;
+export type CurrentWeek = CurrentWeekRecord;
+
+/** `type` of an earnings-by-date request: 3 day, 2 month, 1 year. */
+export type EarningsPeriodType = 1 | 2 | 3;
+
+/** The referrer's earnings by day, month or year, `num` periods from `begDay` on. */
+export function earningsByDate(json: { begDay: string; num: number; type: EarningsPeriodType }): Promise<ReplyEnvelope<EarningsByDate>> {
+  return callToken<EarningsByDate>(innerUrl('recommender/statistics'), json);
+}
+
+/** The week that `day` (YYYY-MM-DD) lies in. */
+export function fetchCurrentWeek(day: string): Promise<ReplyEnvelope<CurrentWeek>> {
+  return callToken<CurrentWeek>(innerUrl('recommender/get_week', { day }), {});
+}
+
+/** The referrer's earnings by week, `num` weeks from week `week` of `year` on (both as digits or numbers). */
+export function earningsByWeek(json: { num: number; week: number | string; year: number | string }): Promise<ReplyEnvelope<EarningsByWeek>> {
+  return callToken<EarningsByWeek>(innerUrl('recommender/statistics/week'), json);
 }

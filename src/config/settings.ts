@@ -17,6 +17,8 @@ export const settings = {
   uploadUser: pick(env.VITE_UPLOAD_USER, 'test'),
   /** Web sign-up site used by registration deep links. */
   signupSite: pick(env.VITE_SIGNUP_SITE, 'https://h5.ornivo.example'),
+  /** The code the referrer's promotion QR codes carry for an account without an invite code. */
+  promotionInviteCode: pick(env.VITE_PROMOTION_INVITE_CODE, '1234566'),
   /** Hosted messaging service. */
   mqHost: pick(env.VITE_MQ_HOST, 'mq.demo.ornivo.local'),
   mqAppKey: pick(env.VITE_MQ_APP_KEY, 'OR-0d1c7e4a9b2f4c6e8a3d5b7f9e1c2a4b'),

@@ -23,6 +23,7 @@ export type { CommissionEntryRecord } from './commission.ts';
 export type { RepairCardRecord, RepairApplyRecord, RepairRecord } from './repair.ts';
 export type { ContractRecord, ContractStageRecord } from './contract.ts';
 export type { LegacyCartLineRecord, LegacySpecRecord, LegacyGoodsRecord, TrackingEventRecord } from './legacyShop.ts';
+export type { EarningsRowRecord, EarningsByDateRecord, EarningsByWeekRecord, CurrentWeekRecord } from './earnings.ts';
 export type {
   ShopProductRecord, ShopSpecificationRecord, ShopCartLineRecord, ShopCommentRecord, ShopCommentStatsRecord, ShopOrderRecord, ShopOrderLineRecord, ShopClassRecord,
 } from './shop.ts';

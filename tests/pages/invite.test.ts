@@ -42,7 +42,7 @@ describe('invitation page', () => {
   ])('code %j: shows %s, its QR carries tag 77 and the share tag 91', async (code, shown) => {
     answer = () => ({ status: 1, data: { user_yqm: code } });
     const { wrapper } = await open();
-    expect(wrapper.find('.invite__code').text()).toBe(`邀请码：${shown}`);
+    expect(wrapper.find('.invite-qr__line').text()).toBe(`邀请码：${shown}`);
     expect(wrapper.find('.qr').attributes('data-val')).toBe(`${LINK}${shown}$77`);
     expect(await shareToChat(wrapper)).toBe(`${LINK}${shown}$91`);
   });
@@ -50,7 +50,7 @@ describe('invitation page', () => {
   it('before the record has come, shows no code and shares the link without one', async () => {
     answer = () => new Promise(() => undefined);
     const { wrapper } = await open();
-    expect(wrapper.find('.invite__code').text()).toBe('邀请码：');
+    expect(wrapper.find('.invite-qr__line').text()).toBe('邀请码：');
     expect(wrapper.find('.qr').attributes('data-val')).toBe('');
     expect(await shareToChat(wrapper)).toBe(LINK);
   });

@@ -24,6 +24,13 @@ export function inviteShare(code: string) {
   };
 }
 
+/** Puts an invite code on the clipboard and says so; nothing while no code is known. */
+export async function copyInviteCode(code: string): Promise<void> {
+  if (!code) return;
+  if (await setClipboardData(code)) showToast({ title: '复制成功', icon: 'none' });
+  else showToast({ title: '复制失败，请长按邀请码手动复制', icon: 'none' });
+}
+
 export function useInvitePage() {
   const user = useRequest(fetchUserSelf, { label: '读取邀请码失败' });
   /** The code shown; empty until the user record arrives. */
@@ -36,14 +43,8 @@ export function useInvitePage() {
   // Every show asks again: the code may have changed meanwhile.
   onShow(() => void user.run());
 
-  async function copyCode(): Promise<void> {
-    if (!yqm.value) return;
-    if (await setClipboardData(yqm.value)) showToast({ title: '复制成功', icon: 'none' });
-    else showToast({ title: '复制失败，请长按邀请码手动复制', icon: 'none' });
-  }
-
   return {
-    yqm, val, share, shareOpen, copyCode,
+    yqm, val, share, shareOpen, copyCode: () => copyInviteCode(yqm.value),
     failed: user.failed, retry: user.retry,
     openShare: () => (shareOpen.value = true),
   };

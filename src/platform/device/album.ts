@@ -10,9 +10,10 @@ export interface DownloadedFile {
   name: string;
 }
 
-/** Browser stand-in: `fail` makes saving to the album fail. */
+/** Browser stand-in: `fail` makes saving to the album fail; `denied` fails it as refused album access. */
 export interface AlbumStandIn {
   fail?: boolean;
+  denied?: boolean;
 }
 
 declare module '../testSurface' {
@@ -45,7 +46,8 @@ export async function downloadFile(url: string, timeoutMs?: number): Promise<Dow
  *   "data:" prefix); the shell writes it into the phone's photo album
  *   (Android MediaStore Pictures/Ornivo, iOS PHPhotoLibrary, asking the
  *   add-photos permission). Resolves once saved; rejects with the system's
- *   text when the user refuses the permission or the picture cannot be read.
+ *   text when the user refuses the permission or the picture cannot be read,
+ *   with the code "DENIED" when album access is refused or got no answer.
  */
 interface OrnivoAlbumPlugin {
   saveImage(options: { data: string; fileName: string }): Promise<void>;
@@ -74,6 +76,7 @@ export async function saveImageToPhotosAlbum(file: DownloadedFile): Promise<void
     return;
   }
   record('albumSaves', { name: file.name, size: file.blob.size, type: file.blob.type });
+  if (standIns.album?.denied) throw Object.assign(new Error('album access denied'), { code: ALBUM_DENIED });
   if (standIns.album?.fail) throw new Error('album unavailable');
   const href = URL.createObjectURL(file.blob);
   const a = document.createElement('a');
@@ -86,6 +89,11 @@ export async function saveImageToPhotosAlbum(file: DownloadedFile): Promise<void
   // The download reads the object address after this turn; let it go a little later.
   setTimeout(() => URL.revokeObjectURL(href), 10000);
 }
+
+/** The rejection code of a save that album access was refused for. */
+const ALBUM_DENIED = 'DENIED';
+
+const isDenied = (e: unknown) => typeof e === 'object' && e !== null && (e as { code?: unknown }).code === ALBUM_DENIED;
 
 /** How saving a picture from its address ended. */
 export type SaveOutcome = 'saved' | 'saveFailed' | 'downloadFailed';
@@ -109,5 +117,47 @@ export async function savePictureFromUrl(url: string): Promise<SaveOutcome> {
   } catch (e) {
     console.error('saving to the album failed', e instanceof Error ? e.message : String(e));
     return 'saveFailed';
+  }
+}
+
+/** How saving a picture the app made itself ended. */
+export type PictureSaveOutcome = 'saved' | 'denied' | 'saveFailed' | 'unreadable' | 'fetchFailed';
+
+/** Reads a picture's size, as the check that the file is a picture at all. */
+async function imageInfo(blob: Blob): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(blob);
+  const info = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return info;
+}
+
+/**
+ * Saves a picture the app painted (a local address such as a blob URL) to
+ * the album: fetches it, reads its image information, then saves it.
+ * "fetchFailed": the picture could not be had; "unreadable": it is no picture;
+ * "denied": album access was refused; "saveFailed": any other refusal. Never rejects.
+ */
+export async function savePaintedPicture(path: string, fileName: string): Promise<PictureSaveOutcome> {
+  let blob: Blob;
+  try {
+    const res = await fetch(path);
+    if (!res.ok) return 'fetchFailed';
+    blob = await res.blob();
+  } catch (e) {
+    console.error('painted picture unavailable', e instanceof Error ? e.message : String(e));
+    return 'fetchFailed';
+  }
+  try {
+    await imageInfo(blob);
+  } catch (e) {
+    console.error('painted picture unreadable', e instanceof Error ? e.message : String(e));
+    return 'unreadable';
+  }
+  try {
+    await saveImageToPhotosAlbum({ statusCode: 200, blob, name: fileName });
+    return 'saved';
+  } catch (e) {
+    console.error('saving to the album failed', e instanceof Error ? e.message : String(e));
+    return isDenied(e) ? 'denied' : 'saveFailed';
   }
 }

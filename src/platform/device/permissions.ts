@@ -1,4 +1,4 @@
-import { isNative, nativeOs, nativePlugin as shellPlugin } from '../native';
+import { isNative, nativeOs, nativePlugin as shellPlugin, plugins } from '../native';
 import { record, standIns } from '../testSurface';
 
 /** Android runtime permission names the app asks for. */
@@ -134,4 +134,32 @@ export async function openAppSettings(): Promise<void> {
   } catch (e) {
     console.error('app settings could not be opened', e);
   }
+}
+
+/** Resolves the next time the app comes back to the foreground. */
+async function nextReturn(): Promise<void> {
+  const { plugin: App } = await plugins.app();
+  await new Promise<void>((resolve) => {
+    const handle = App.addListener('appStateChange', (s) => {
+      if (!s.isActive) return;
+      void handle.then((h) => h.remove());
+      resolve();
+    });
+  });
+}
+
+/**
+ * Opens the app's page in the system settings and, once the user is back in
+ * the app, reports the authorisations as they are then. A browser has no
+ * settings page: it records the opening and reports the stand-in's state.
+ */
+export async function openAppSettingsForResult(): Promise<AppAuthorizeSetting> {
+  if (isNative()) {
+    const back = nextReturn();
+    await openAppSettings();
+    await back;
+  } else {
+    await openAppSettings();
+  }
+  return getAppAuthorizeSetting();
 }
