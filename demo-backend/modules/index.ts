@@ -51,6 +51,8 @@ import { shopOrderModule } from './shopOrder.ts';
 import { shopClassModule } from './shopClass.ts';
 import { shopPiaojusModule } from './shopPiaojus.ts';
 import { recommenderModule } from './recommender.ts';
+import { dailiModule } from './daili.ts';
+import { sfzInfoModule } from './sfzInfo.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -69,3 +71,4 @@ modules.push(serviceRepairCardModule, serviceRepairApplyModule);
 modules.push(cashCardModule, cashCompanyModule, cashOtherPayModule, midCashLogModule);
 modules.push(paymentModule);
 modules.push(shopClassModule);
+modules.push(dailiModule, sfzInfoModule);
