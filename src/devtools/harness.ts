@@ -7,6 +7,7 @@ const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   upload: () => import('./UploadHarness.vue'),
   quote: () => import('./QuoteHarness.vue'),
   payQr: () => import('./PayQrHarness.vue'),
+  status: () => import('./StatusPopupHarness.vue'),
 };
 
 export async function mountHarness(name: string): Promise<void> {
