@@ -2,43 +2,28 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils';
 import AgentPage from '@/pages/my/getAgent/getAgent.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
+import { runCodeLink } from '../support/codeLink';
 import { fill, tap } from '../support/form';
-import { ORIGIN, useMsw } from '../support/msw';
+import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
-import { recorded, resetStandIns } from '../support/standIns';
+import { freshSignedIn } from '../support/signedInStack';
+import { recorded } from '../support/standIns';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const ROUTE = '/pages/my/getAgent/getAgent';
-type Body = Record<string, unknown>;
-const rest: Record<string, { sent: Body[]; reply: Body }> = {};
-
-function answerRest(path: string, reply: Body) {
-  const entry = { sent: [] as Body[], reply };
-  rest[path] = entry;
-  msw.server.use(
-    msw.http.post(`${ORIGIN}${path}`, async ({ request }) => {
-      entry.sent.push((await request.json()) as Body);
-      return msw.HttpResponse.json(entry.reply as never);
-    }),
-  );
-  return entry;
-}
+const { answerRest } = msw;
+let classes: ReturnType<typeof answerRest>;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
-  resetStack();
-  setToken('tok');
+  freshSignedIn();
   msw.gateway(({ url }) => (url.endsWith('user/self') ? { status: 1, data: { userName: '13800000001' } } : { status: -1, msg: 'unexpected' }));
-  answerRest('/getHomeClasss', { status: 1, data: [{ typeName2: '家电维修' }, { typeName2: '管道疏通' }, { typeName2: '家电维修' }] });
+  classes = answerRest('/getHomeClasss', { status: 1, data: [{ typeName2: '家电维修' }, { typeName2: '管道疏通' }, { typeName2: '家电维修' }] });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -51,7 +36,7 @@ async function open(): Promise<VueWrapper> {
 describe('agent application', () => {
   it('asks the classes once with limit 10000 and offers their names in reply order, repeats included', async () => {
     const w = await open();
-    expect(rest['/getHomeClasss']!.sent).toEqual([{ page: 1, limit: 10000 }]);
+    expect(classes.sent).toEqual([{ page: 1, limit: 10000 }]);
     await w.find('input[name="dl_hangye"]').trigger('click');
     await flush();
     const items = [...document.body.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim());
@@ -115,29 +100,8 @@ describe('agent application', () => {
 
   it('the code link: a code for the account\'s phone, 60 s of "X秒重新获取", taps meanwhile refused, and a refusal starts no count', async () => {
     const code = answerRest('/getPhoneCode', { status: 1, msg: '验证码已发送' });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const w = await open();
-    const link = () => w.find('.agent__code');
-    expect(link().text()).toBe('获取验证码');
-    await link().trigger('click');
-    await vi.waitFor(() => expect(link().text()).toBe('60秒重新获取'));
-    expect(code.sent).toEqual([{ userName: '13800000001' }]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '验证码已发送', icon: 'none' });
-
-    await vi.advanceTimersByTimeAsync(59000);
-    expect(link().text()).toBe('1秒重新获取');
-    await link().trigger('click');
-    await flush();
-    expect(feedback.toasts.at(-1)).toEqual({ title: '倒计时结束后再发送', icon: 'none' });
-    expect(code.sent).toHaveLength(1);
-
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(link().text()).toBe('重新获取');
-    code.reply = { status: -1, msg: '发送过于频繁' };
-    await link().trigger('click');
-    await flush(3);
-    expect(code.sent).toHaveLength(2);
-    expect(link().text()).toBe('重新获取');
+    await runCodeLink(() => w.find('.agent__code'), code, { userName: '13800000001', icon: 'none' });
     w.unmount();
   });
 });

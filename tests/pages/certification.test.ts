@@ -5,16 +5,15 @@ import FaceTestPage from '@/pages/my/renlianshibie/renlianshibie.vue';
 import ActionSheetHost from '@/platform/ActionSheetHost.vue';
 import StatusPopup from '@/components/StatusPopup.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
 import { actionSheet, settleActionSheet } from '@/platform/feedback';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { fieldErrors, fill, tap } from '../support/form';
 import { ORIGIN, useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
-import { picture, resetStandIns } from '../support/standIns';
+import { freshSignedIn } from '../support/signedInStack';
+import { picture } from '../support/standIns';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
@@ -23,26 +22,17 @@ const ROUTE = '/pages/my/certification/index';
 const NUMBER = '31011519900101123X';
 type Body = Record<string, unknown>;
 let state: Body;
-let saveReply: Body;
-const saved: Body[] = [];
+let save: ReturnType<typeof msw.answerRest>;
 let uploaded = 0;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
-  resetStack();
-  setToken('tok');
-  saved.length = 0;
+  freshSignedIn();
   uploaded = 0;
   state = { status: 1, data: ['', '', '未认证'] };
-  saveReply = { status: 1, msg: '提交成功' };
+  save = msw.answerRest('/save_my_sfz_info', { status: 1, msg: '提交成功' });
   msw.server.use(
     msw.http.post(`${ORIGIN}/get_my_sfz_info`, () => msw.HttpResponse.json(state as never)),
-    msw.http.post(`${ORIGIN}/save_my_sfz_info`, async ({ request }) => {
-      saved.push((await request.json()) as Body);
-      return msw.HttpResponse.json(saveReply as never);
-    }),
     msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {
       uploaded += 1;
       return new Response(JSON.stringify({ pic: `https://files.example/sfz${uploaded}.png` }));
@@ -108,7 +98,7 @@ describe('certification form', () => {
     await pick(w, 'front');
     await tap(w, '保存');
     expect(feedback.toasts.at(-1)).toEqual({ title: '请输入正确的身份证号', icon: 'none' });
-    expect(saved).toHaveLength(0);
+    expect(save.sent).toHaveLength(0);
     w.unmount();
   });
 
@@ -122,23 +112,23 @@ describe('certification form', () => {
     await pick(w, 'front');
     // The second picture replaced the first.
     expect(tileSrc(w, 'front')).toBe('https://files.example/sfz2.png');
-    saveReply = { status: -1, msg: '实名认证审核中，请耐心等待' };
+    save.reply = { status: -1, msg: '实名认证审核中，请耐心等待' };
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await tap(w, '保存');
     await flush(4);
     // No back picture: the form still goes.
-    expect(saved).toEqual([{ sfzName: '张小明', sfzCode: NUMBER, sfz1: 'https://files.example/sfz2.png', sfz2: '' }]);
+    expect(save.sent).toEqual([{ sfzName: '张小明', sfzCode: NUMBER, sfz1: 'https://files.example/sfz2.png', sfz2: '' }]);
     expect(feedback.toasts.at(-1)).toEqual({ title: '实名认证审核中，请耐心等待', icon: 'none' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(back).not.toHaveBeenCalled();
     expect(tileSrc(w, 'front')).toBe('https://files.example/sfz2.png');
     expect((w.find('input[name="sfzCode"]').element as HTMLInputElement).value).toBe(NUMBER);
 
-    saveReply = { status: 1, msg: '提交成功' };
+    save.reply = { status: 1, msg: '提交成功' };
     await pick(w, 'back');
     await tap(w, '保存');
     await flush(4);
-    expect(saved[1]).toMatchObject({ sfz2: 'https://files.example/sfz3.png' });
+    expect(save.sent[1]).toMatchObject({ sfz2: 'https://files.example/sfz3.png' });
     expect(feedback.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'success' });
     expect(back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1500);
