@@ -92,8 +92,8 @@ describe('top-up', () => {
     await frame(page).locator('.offline__tile').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
     await chooser.setFiles(PICTURE);
-    await expect.poll(() => frame(page).locator('.offline__voucher').getAttribute('src')).toMatch(/uploadManager\/files\/f\d+\.png$/);
-    const voucher = await frame(page).locator('.offline__voucher').getAttribute('src');
+    await expect.poll(() => frame(page).locator('.offline__tile .picture-tile__picture').getAttribute('src')).toMatch(/uploadManager\/files\/f\d+\.png$/);
+    const voucher = await frame(page).locator('.offline__tile .picture-tile__picture').getAttribute('src');
 
     await frame(page).getByRole('button', { name: '确认已购买' }).click();
     await expect.poll(async () => (await modalsOf(page)).at(-1)?.content).toBe('确认是否提交？');

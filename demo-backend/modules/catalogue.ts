@@ -1,5 +1,5 @@
-import type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
-import { ok, paginate, type Db, type Module } from '../core.ts';
+import type { HomeClassRecord, ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
+import { ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
 import { cardSvg, iconSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
 
 /**
@@ -267,9 +267,20 @@ function idFirst<T extends { id: string }>(all: T[], filtered: T[], id: string):
   return rec ? [rec, ...filtered.filter((r) => r !== rec)] : [];
 }
 
+/** REST "/getHomeClasss": the ordinary users' classes by `page` and `limit`, each named `typeName2`. */
+const homeClasses: RestHandler = ({ body, db }) => {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as { page?: unknown; limit?: unknown };
+  const page = Math.max(1, Number(b.page) || 1);
+  const limit = Math.max(1, Number(b.limit) || 10);
+  const list = [...classes1(db)].filter((c) => c.userType === 1).sort((a, b2) => a.sort - b2.sort);
+  const data = list.slice((page - 1) * limit, page * limit).map((c): HomeClassRecord => ({ id: c.id, typeName2: c.title }));
+  return { body: ok(data) };
+};
+
 export const catalogueModule: Module = {
   name: 'catalogue',
   seed: seedCatalogue,
+  rest: { 'POST /getHomeClasss': homeClasses },
   gateway: {
     'service_class1/page/list': {
       auth: 'public',

@@ -56,6 +56,8 @@ import { bContractModule } from './bContract.ts';
 import { bContractOrderModule } from './bContractOrder.ts';
 import { kuadiModule } from './kuadi.ts';
 import { campaignModule } from './campaign.ts';
+import { dailiModule } from './daili.ts';
+import { sfzInfoModule } from './sfzInfo.ts';
 /** Every entity module of the demo backend; each feature adds its own. */
 export const modules: Module[] = [userModule, fileServerModule, appVersionsModule, smsCodeModule, articleModule, lunbotuModule];
 modules.push(picturesModule, catalogueModule, configsModule, bannerModule, discountTemplateModule, newPeoplePopModule);
@@ -78,3 +80,4 @@ modules.push(myInfoModule);
 modules.push(bContractModule, bContractOrderModule);
 modules.push(kuadiModule);
 modules.push(campaignModule);
+modules.push(dailiModule, sfzInfoModule);

@@ -9,9 +9,12 @@ import type { UploadTracker } from './useUploads';
 /** The photo sheet's entries, in this order. */
 export const PHOTO_SHEET_ITEMS = ['拍照', '从手机相册选择'] as const;
 
-/** The photo sheet: "拍照" is the camera, "从手机相册选择" the album; null when cancelled. */
-export async function choosePhotoSource(): Promise<PictureSource | null> {
-  const i = await showActionSheet({ itemList: [...PHOTO_SHEET_ITEMS] });
+/**
+ * The photo sheet: "拍照" is the camera, "从手机相册选择" the album; null when
+ * cancelled. With `keepOnOverlay` a tap beside the sheet does not close it.
+ */
+export async function choosePhotoSource(o: { keepOnOverlay?: boolean } = {}): Promise<PictureSource | null> {
+  const i = await showActionSheet({ itemList: [...PHOTO_SHEET_ITEMS], ...(o.keepOnOverlay ? { keepOnOverlay: true } : {}) });
   return i === 0 ? 'camera' : i === 1 ? 'album' : null;
 }
 

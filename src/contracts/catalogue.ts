@@ -51,3 +51,9 @@ export interface ServicePriceRecord {
   /** Optional HTML text; shown only through the rich-text component. */
   detail?: string;
 }
+
+/** A class of the older home catalogue ("/getHomeClasss"); `typeName2` is its name. */
+export interface HomeClassRecord {
+  id?: string | number;
+  typeName2?: string;
+}

@@ -6,7 +6,7 @@
  * app can read.
  */
 export type { UserRecord, UserSaveAuditRecord } from './user.ts';
-export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from './catalogue.ts';
+export type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord, HomeClassRecord } from './catalogue.ts';
 export type { ArticleRecord, BannerRecord, NewsRecord, ConfigsRecord, AppVersionRecord } from './content.ts';
 export type { FriendRecord, MerchantShopRecord, GoodsRecord, MerchantCardRecord, ComplainRecord } from './community.ts';
 export type { DiscountTemplateRecord, CouponRecord, CampaignEntryRecord } from './coupons.ts';
@@ -31,3 +31,4 @@ export type {
   CashCardRecord, CashCompanyRequest, CashOtherPayRecord, CashLogRecord, BalanceMovementRecord,
   PayOrderRecord, ReceivingAccountRecord,
 } from './wallet.ts';
+export type { AgentRequest, CertificationForm } from './partners.ts';

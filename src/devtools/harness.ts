@@ -9,6 +9,7 @@ const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   payQr: () => import('./PayQrHarness.vue'),
   shifu: () => import('./ShifuHarness.vue'),
   dingd: () => import('./DispatchHarness.vue'),
+  status: () => import('./StatusPopupHarness.vue'),
 };
 
 export async function mountHarness(name: string): Promise<void> {

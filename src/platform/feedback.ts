@@ -140,19 +140,27 @@ interface SheetState {
   show: boolean;
   items: string[];
   color: string;
+  /** A tap beside the sheet leaves it open. */
+  keepOnOverlay: boolean;
   resolve: ((i: number) => void) | null;
 }
 
 /** Rendered by the feedback host of the app shell (which loads the sheet on its first showing). */
-export const actionSheet = reactive<SheetState & { used: boolean }>({ show: false, items: [], color: '#000000', resolve: null, used: false });
+export const actionSheet = reactive<SheetState & { used: boolean }>({
+  show: false, items: [], color: '#000000', keepOnOverlay: false, resolve: null, used: false,
+});
 
-/** Resolves with the tapped item's index, or -1 when the sheet is cancelled. */
-export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<number> {
+/**
+ * Resolves with the tapped item's index, or -1 when the sheet is cancelled.
+ * With `keepOnOverlay` only "取消" or an item closes it.
+ */
+export function showActionSheet(o: { itemList: string[]; itemColor?: string; keepOnOverlay?: boolean }): Promise<number> {
   actionSheet.resolve?.(-1);
   return new Promise((resolve) => {
     record('actionSheets', { items: [...o.itemList] });
     actionSheet.items = [...o.itemList];
     actionSheet.color = o.itemColor ?? '#000000';
+    actionSheet.keepOnOverlay = o.keepOnOverlay ?? false;
     actionSheet.resolve = resolve;
     actionSheet.used = true;
     actionSheet.show = true;

@@ -5,9 +5,10 @@ import ServiceForm from '@/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2.vu
 import { installInterceptors } from '@/api/http';
 import { resetStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
-import { ORIGIN, useMsw } from '../support/msw';
+import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
+import { runCodeLink } from '../support/codeLink';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
@@ -15,19 +16,7 @@ installInterceptors();
 const msw = useMsw();
 
 type Body = Record<string, unknown>;
-const rest: Record<string, { sent: Body[]; reply: Body }> = {};
-
-function answerRest(path: string, reply: Body): { sent: Body[]; reply: Body } {
-  const entry = { sent: [] as Body[], reply };
-  rest[path] = entry;
-  msw.server.use(
-    msw.http.post(`${ORIGIN}${path}`, async ({ request }) => {
-      entry.sent.push((await request.json()) as Body);
-      return msw.HttpResponse.json(entry.reply as never);
-    }),
-  );
-  return entry;
-}
+const { answerRest } = msw;
 
 beforeEach(() => {
   feedback.reset();
@@ -84,29 +73,7 @@ describe('invoice forms', () => {
   it('the code button sends once, counts down 60 s, refuses taps meanwhile and may be used again after', async () => {
     const code = answerRest('/getPhoneCode', { status: 1, msg: '验证码已发送' });
     const w = await openForm(ServiceForm, '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2');
-    const button = () => w.find('.invoice-form__code');
-    expect(button().text()).toBe('获取验证码');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await button().trigger('click');
-    await vi.waitFor(() => expect(button().text()).toBe('60秒重新获取'));
-    expect(code.sent).toEqual([{ userName: '13800000001' }]);
-    expect(feedback.toasts).toContainEqual({ title: '验证码已发送', icon: 'success' });
-
-    await vi.advanceTimersByTimeAsync(59000);
-    expect(button().text()).toBe('1秒重新获取');
-    await button().trigger('click');
-    await flush();
-    expect(feedback.toasts.at(-1)).toEqual({ title: '倒计时结束后再发送', icon: 'none' });
-    expect(code.sent).toHaveLength(1);
-
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(button().text()).toBe('重新获取');
-    code.reply = { status: -1, msg: '发送过于频繁' };
-    await button().trigger('click');
-    await flush(3);
-    expect(code.sent).toHaveLength(2);
-    // A refused request starts no countdown.
-    expect(button().text()).toBe('重新获取');
+    await runCodeLink(() => w.find('.invoice-form__code'), code, { userName: '13800000001', icon: 'success' });
   });
 
   it('the service form starts a new request on a type switch; empty fields still go out after the confirmation', async () => {

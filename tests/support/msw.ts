@@ -40,5 +40,19 @@ export function useMsw() {
       );
     }
   }
-  return { server, seen, gateway, http, HttpResponse };
+  /**
+   * Answers POST `path` (a REST endpoint) with `reply`, which the test may
+   * replace between calls; `sent` collects the bodies in order.
+   */
+  function answerRest(path: string, reply: Record<string, unknown>): { sent: Record<string, unknown>[]; reply: Record<string, unknown> } {
+    const entry = { sent: [] as Record<string, unknown>[], reply };
+    server.use(
+      http.post(`${ORIGIN}${path}`, async ({ request }) => {
+        entry.sent.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json(entry.reply as never);
+      }),
+    );
+    return entry;
+  }
+  return { server, seen, gateway, answerRest, http, HttpResponse };
 }

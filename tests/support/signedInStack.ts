@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { setToken } from '@/api/token';
 import { endLaunch, resetStack, startStack } from '@/platform/stack/navigator';
 import { feedback } from './feedback';
+import { resetStandIns } from './standIns';
 import type { SeenRequest } from './msw';
 
 /**
@@ -15,6 +16,14 @@ export function startSignedIn(token = 'tok'): void {
   resetStack();
   startStack(null);
   endLaunch();
+}
+
+/** A signed-in page test without a stack of its own: recorded feedback, browser stand-ins, real time. */
+export function freshSignedIn(token = 'tok'): void {
+  feedback.reset();
+  resetStandIns();
+  resetStack();
+  setToken(token);
 }
 
 export type OpAnswer = (json: Record<string, unknown>, url: string) => unknown;

@@ -1,16 +1,13 @@
 import { ref, shallowRef, watch } from 'vue';
 import { goBack, onLoad, showModal, showToast } from '@/platform';
 import { fetchUserSelf } from '@/api/user';
-import { sendPhoneCode } from '@/api/phoneCode';
 import { addInvoice, type InvoiceRequest } from '@/api/shopPiaojus';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { useCountdown } from '@/composables/useCountdown';
+import { usePhoneCode } from '@/composables/usePhoneCode';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { afterTypeSwitch, freshRequest, requestToSend, type InvoiceChoice, type InvoiceKind } from './invoiceRules';
 
-/** Seconds before another code may be asked. */
-export const CODE_COUNTDOWN = 60;
 /** Milliseconds between the accepted request and the way back. */
 export const INVOICE_LEAVE_DELAY = 1000;
 
@@ -24,8 +21,13 @@ export function useInvoiceForm(kind: InvoiceKind) {
   const value = ref<InvoiceChoice>('separate');
   const request = ref<InvoiceRequest>(freshRequest(kind, {}));
   const user = useRequest(fetchUserSelf, { label: '用户信息加载失败' });
-  const countdown = useCountdown(CODE_COUNTDOWN, { idle: '获取验证码', counting: (n) => `${n}秒重新获取`, ended: '重新获取' });
-  const asking = useSubmit((userName: string) => sendPhoneCode({ userName }), { fallback: '验证码发送失败，请稍后重试', label: '验证码发送失败' });
+  const code = usePhoneCode({
+    phone: () => user.data.value?.userName,
+    reloadUser: () => {
+      if (!user.loading.value) void user.run();
+    },
+    sentIcon: 'success',
+  });
   const sending = useSubmit((r: InvoiceRequest) => addInvoice(r), { fallback: '提交失败，请稍后重试', label: '开票申请失败', lockOnSuccess: true });
   const confirming = shallowRef(false);
 
@@ -35,23 +37,6 @@ export function useInvoiceForm(kind: InvoiceKind) {
   });
 
   watch(value, () => (request.value = afterTypeSwitch(kind, request.value)));
-
-  async function postPwd(): Promise<void> {
-    if (countdown.running.value) {
-      showToast({ title: '倒计时结束后再发送', icon: 'none' });
-      return;
-    }
-    const userName = user.data.value?.userName;
-    if (!userName) {
-      showToast({ title: '正在获取账号信息，请稍后再试', icon: 'none' });
-      if (!user.loading.value) void user.run();
-      return;
-    }
-    if (await asking.submit(userName)) {
-      showToast({ title: '验证码已发送', icon: 'success' });
-      countdown.start();
-    }
-  }
 
   async function commit(): Promise<void> {
     if (sending.busy.value || confirming.value) return;
@@ -64,5 +49,5 @@ export function useInvoiceForm(kind: InvoiceKind) {
     later(INVOICE_LEAVE_DELAY, () => goBack());
   }
 
-  return { value, request, tips: countdown.text, postPwd, commit, busy: sending.busy };
+  return { value, request, tips: code.tips, postPwd: code.ask, commit, busy: sending.busy };
 }
