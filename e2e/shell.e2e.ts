@@ -161,7 +161,7 @@ describe('request headers', () => {
 
 describe('placeholder pages', () => {
   it('a page not built yet shows its title bar with a way back, not its route', async () => {
-    const page = await phone.open('/#/pages/my/logistics/logistics');
+    const page = await phone.open('/#/pages/my/businessSettled/businessSettled');
     await splashGone(page);
     const header = topFrame(page).locator('.page-header');
     await expect.poll(() => header.locator('.page-header__title').textContent()).toBe('Ornivo');
