@@ -119,7 +119,7 @@ describe('activity page', () => {
   it('its call to action opens the booking form with the fragment and the index, whose back arrow returns; the share carries tag 66', async () => {
     const page = await openAs('13800000001', GIFT);
     const gift = topFrame(page);
-    await expect.poll(() => gift.locator('.activity__picture').getAttribute('src')).toMatch(/\/news\/ac-cleaning\.svg$/);
+    await expect.poll(() => gift.locator('.poster__picture').getAttribute('src')).toMatch(/\/news\/ac-cleaning\.svg$/);
 
     await gift.getByRole('button', { name: '分享' }).click();
     await page.locator('.van-share-sheet__option', { hasText: '微信好友' }).click();

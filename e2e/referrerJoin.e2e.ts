@@ -78,7 +78,7 @@ describe('community-referrer landing page and application', () => {
     await expect.poll(() => routesOf(page)).toEqual([TUTORIAL]);
 
     // The tutorial leads to the me tab, which shows the new role.
-    await topFrame(page).locator('.tutorial__go').click();
+    await topFrame(page).locator('.poster__action').click();
     await expect.poll(() => routesOf(page)).toEqual([ME]);
     await expect.poll(() => topFrame(page).locator('[data-test="referrer-badge"]').innerText()).toBe('推荐官');
   });

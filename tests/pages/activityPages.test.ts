@@ -44,8 +44,8 @@ describe('activity page', () => {
     const redirect = vi.spyOn(platform, 'redirect');
     const wrapper = await openGift({});
     expect(msw.seen.map((r) => r.body)).toContainEqual({ url: '/demo/basev2/back/news/list', json: { id: '', page: 1, pageNum: 99 } });
-    expect(wrapper.find('.activity__picture').attributes('src')).toBe('/demo-static/news/ac.svg');
-    await wrapper.find('.activity__cta').trigger('click');
+    expect(wrapper.find('.poster__picture').attributes('src')).toBe('/demo-static/news/ac.svg');
+    await wrapper.find('.poster__action').trigger('click');
     expect(redirect).toHaveBeenCalledWith('/pages/home/soonReservation/soonReservation', {
       name: '空调清洗', id: 's2001', yp: '99', rp: '20', rpname: '空调清洗活动价', type: '1', idx: '0',
     });
@@ -56,7 +56,7 @@ describe('activity page', () => {
     redirect.mockClear();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const wrapper = await openGift({ idx: '1' });
-    await wrapper.find('.activity__cta').trigger('click');
+    await wrapper.find('.poster__action').trigger('click');
     expect(redirect).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('活动跳转地址无效', campaigns[1]!.content);
     warn.mockRestore();
@@ -64,8 +64,8 @@ describe('activity page', () => {
 
   it('an index that names no item shows the empty state without the share and the call to action', async () => {
     const wrapper = await openGift({ idx: '5' });
-    expect(wrapper.find('.activity__picture').exists()).toBe(false);
-    expect(wrapper.find('.activity__cta').exists()).toBe(false);
+    expect(wrapper.find('.poster__picture').exists()).toBe(false);
+    expect(wrapper.find('.poster__action').exists()).toBe(false);
     expect(wrapper.find('.activity__share').exists()).toBe(false);
     expect(wrapper.find('.no-data').exists()).toBe(true);
   });
@@ -112,7 +112,7 @@ describe('rebate tutorial', () => {
     const tab = vi.spyOn(platform, 'switchTo').mockReturnValue(true);
     const { wrapper } = await mountPage(Tutorial, { route: '/pages/home/gift/jieshao', query });
     await wrapper.find('.page-header__back').trigger('click');
-    await wrapper.find('.tutorial__go').trigger('click');
+    await wrapper.find('.poster__action').trigger('click');
     const spy = expected === 'goBack' ? back : tab;
     expect(spy).toHaveBeenCalledTimes(2);
     if (expected === 'switchTo') expect(tab).toHaveBeenCalledWith('/pages/my/index');
