@@ -48,6 +48,8 @@ describe('courier tracking and the REST cart', () => {
     await rows.nth(1).locator('.legacy-cart__tick').click();
     await cart.getByRole('button', { name: '删除' }).click();
     await expect.poll(async () => (await bodies('/del_carts')).length).toBe(2);
+    // The reload is timed from the answer: wait for its toast before moving the clock.
+    await expect.poll(async () => (await toastsOf(page)).filter((t) => t.title === '删除成功').length).toBe(2);
     await elapse(page, 500);
     await expect.poll(() => cart.locator('.legacy-cart__name').allInnerTexts()).toEqual([names[1]]);
     const [first, second] = (await bodies('/del_carts')) as { gwc_id: string }[];
