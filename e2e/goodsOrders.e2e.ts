@@ -69,12 +69,12 @@ describe('goods orders', () => {
   it('cancels an unpaid order', async () => {
     const page = await openSignedIn(`${ORDERS}?num=0`);
     const f = topFrame(page);
-    const card = f.locator('.orders__card', { hasText: 'SO2024113012001' });
+    const card = f.locator('.orders__card', { hasText: /SO\d{8}012001/ });
     await card.getByRole('button', { name: '取消订单' }).click();
     await confirmModal(page, '是否确认取消订单');
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '您已取消订单!', icon: 'success' });
     await expect.poll(() => card.locator('.orders__status').innerText()).toBe('已取消');
-    expect(await card.getByRole('button').allInnerTexts()).toEqual(['订单编号:SO2024113012001']);
+    expect(await card.getByRole('button').allInnerTexts()).toEqual([expect.stringMatching(/^订单编号:SO\d{8}012001$/)]);
   });
 
   it('receives a shipped order, which then shows under 已完成', async () => {

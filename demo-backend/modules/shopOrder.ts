@@ -87,14 +87,27 @@ const SEED: [string, number, number, [string, string, number, number, boolean][]
   ['so2005', 2, 20, [[GOODS.filter, '4分口', 369, 1, false]]],
 ];
 
-function time(daysAgo: number): string {
-  const d = new Date(Date.UTC(2024, 10, 30, 6, 30, 0) - daysAgo * 86400000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours() + 8)}:${p(d.getUTCMinutes())}:00`;
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** The seed's day: today at 14:30 in China, or yesterday's when that is still ahead. */
+function seedDay(): Date {
+  const now = Date.now();
+  const d = new Date(now);
+  d.setUTCHours(6, 30, 0, 0);
+  return d.getTime() > now ? new Date(d.getTime() - 86400000) : d;
+}
+
+/** The China time `daysAgo` days before the seed's day, as the backend writes it. */
+function time(day: Date, daysAgo: number): string {
+  const d = new Date(day.getTime() - daysAgo * 86400000 + 8 * 3600000);
+  return `${d.getUTCFullYear()}-${p2(d.getUTCMonth() + 1)}-${p2(d.getUTCDate())} ${p2(d.getUTCHours())}:${p2(d.getUTCMinutes())}:00`;
 }
 
 function seed(db: Db): void {
   orderSeq = 0;
+  const day = seedDay();
+  const china = new Date(day.getTime() + 8 * 3600000);
+  const dayDigits = `${china.getUTCFullYear()}${p2(china.getUTCMonth() + 1)}${p2(china.getUTCDate())}`;
   SEED.forEach(([id, status, daysAgo, items, courier], n) => {
     const orderLines = items.map(([pid, spec, price, num, reviewed], i): ShopOrderLineRow => {
       const p = findProduct(db, pid);
@@ -105,7 +118,7 @@ function seed(db: Db): void {
     });
     const total = orderLines.reduce((s, l) => s + Math.round(l.price * 100) * l.num, 0) / 100;
     addShopOrder(db, {
-      id, userId: 'u1', orderNumber: `SO2024113${String(n + 1).padStart(2, '0')}${id.slice(-4)}`, status, time1: time(daysAgo), totalPrice: total,
+      id, userId: 'u1', orderNumber: `SO${dayDigits}${String(n + 1).padStart(2, '0')}${id.slice(-4)}`, status, time1: time(day, daysAgo), totalPrice: total,
       expressName: courier?.[0] ?? '', expressNumber: courier?.[1] ?? '', ...RECIPIENT,
     }, orderLines);
   });
