@@ -233,6 +233,10 @@ const applicationGateway: Record<string, Operation> = {
 
 const applicationControls: Record<string, RestHandler> = {
   'POST /__demo/merchant-audit': auditControl,
+  // Every merchant row (stations and applications), or one account's (`?userName=`).
+  'GET /__demo/merchants': ({ query, db }) => ({
+    body: merchants(db).filter((m) => !query.userName || m.userName === query.userName).map(shown),
+  }),
 };
 
 // ---- end of settle-in applications ----
