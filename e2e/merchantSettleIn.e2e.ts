@@ -84,8 +84,8 @@ describe('merchant settle-in', () => {
 
     await topFrame(page).locator('.me__promo').nth(0).click();
     await waitStack(page, [{ route: ME }, { route: SETTLE_IN }]);
-    await expect.poll(() => topFrame(page).locator('.settle__state').innerText()).toContain('审核中');
-    expect(await topFrame(page).locator('.settle__state').innerText()).toContain('预计2h之后完成审核，请您耐心等待~');
+    await expect.poll(() => topFrame(page).locator('.audit-state').innerText()).toContain('审核中');
+    expect(await topFrame(page).locator('.audit-state').innerText()).toContain('预计2h之后完成审核，请您耐心等待~');
 
     await demo.post('merchant-audit', { userName: CUSTOMER, approve: true, cityManager: '13800000002' });
     const after = await signedIn(CUSTOMER, ME);
@@ -98,8 +98,8 @@ describe('merchant settle-in', () => {
   it('a rejected applicant reads the reason and revises: the texts come back, the pictures are asked again', async () => {
     const page = await signedIn('13800000342', SETTLE_IN);
     const screen = topFrame(page);
-    await expect.poll(() => screen.locator('.settle__state').innerText()).toContain('审核未通过');
-    expect(await screen.locator('.settle__reason').innerText()).toBe('原因：营业执照照片不清晰，请重新上传');
+    await expect.poll(() => screen.locator('.audit-state').innerText()).toContain('审核未通过');
+    expect(await screen.locator('.audit-state__reason').innerText()).toBe('原因：营业执照照片不清晰，请重新上传');
     await screen.getByRole('button', { name: '返回修改' }).click();
     await expect.poll(() => screen.locator('input[name="code"]').inputValue()).toBe('武宁路505号1-2');
     expect(await screen.locator('[data-test="region"]').innerText()).toContain('上海市/上海市/普陀区');

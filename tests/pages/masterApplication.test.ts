@@ -12,7 +12,7 @@ import { standIns } from '@/platform/testSurface';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
-import { ORIGIN, useMsw } from '../support/msw';
+import { answerUploads, ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
@@ -30,7 +30,6 @@ let worker: unknown;
 let user: Record<string, unknown>;
 let applyReply: unknown;
 let merchantReply: (city: string) => unknown;
-let uploaded = 0;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
@@ -41,7 +40,6 @@ beforeEach(() => {
   endLaunch();
   void navigateTo({ url: ROUTE });
   setToken('tok');
-  uploaded = 0;
   worker = { status: -1, msg: '您还不是师傅' };
   user = { userName: '13800000001', vip_level: '普通用户' };
   applyReply = { status: 1, msg: '提交成功，请等待审核' };
@@ -54,12 +52,7 @@ beforeEach(() => {
     if (op === 'worker/apply') return applyReply;
     return { status: -1, msg: 'unexpected' };
   });
-  msw.server.use(
-    msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {
-      uploaded += 1;
-      return new Response(JSON.stringify({ pic: `https://files.example/p${uploaded}.png` }));
-    }),
-  );
+  answerUploads(msw);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -10,14 +10,14 @@ import { standIns } from '@/platform/testSurface';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
-import { ORIGIN, useMsw } from '../support/msw';
+import { answerUploads, useMsw } from '../support/msw';
+import { answerByOp, sentTo } from '../support/signedInStack';
 import { feedback } from '../support/feedback';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
-const P = '/demo/basev2/back/';
 const ROUTE = '/pages/my/businessSettled/businessSettled';
 const ME = '/pages/my/index';
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
@@ -26,7 +26,6 @@ const UPLOADS_TIMEOUT = 20000;
 
 let self: unknown;
 let applyReply: unknown;
-let uploaded = 0;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
@@ -37,29 +36,18 @@ beforeEach(() => {
   endLaunch();
   void navigateTo({ url: ROUTE });
   setToken('tok');
-  uploaded = 0;
   self = { status: 1, data: null };
   applyReply = { status: 1, msg: '提交成功，请等待审核' };
   standIns.location = { position: { longitude: 121.5089, latitude: 31.2842 } };
-  msw.gateway(({ url }) => {
-    const op = url.replace(P, '');
-    if (op === 'merchant/self') return self;
-    if (op === 'merchant/apply') return applyReply;
-    return { status: -1, msg: 'unexpected' };
-  });
-  msw.server.use(
-    msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {
-      uploaded += 1;
-      return new Response(JSON.stringify({ pic: `https://files.example/p${uploaded}.png` }));
-    }),
-  );
+  msw.gateway(answerByOp({ 'merchant/self': () => self, 'merchant/apply': () => applyReply }));
+  answerUploads(msw);
 });
 afterEach(() => {
   vi.useRealTimers();
   resetStandIns();
 });
 
-const applied = () => msw.seen.map((s) => s.body as { url: string; json: Record<string, unknown> }).filter((b) => b.url.endsWith('merchant/apply')).map((b) => b.json);
+const applied = () => sentTo(msw.seen, 'merchant/apply').map((b) => b.json);
 const routes = () => getCurrentPages().map((p) => p.route);
 const toasts = () => feedback.toasts.map((t) => t.title);
 const value = (w: VueWrapper, name: string) => (w.find(`[name="${name}"]`).element as HTMLInputElement).value;
@@ -197,7 +185,7 @@ describe('settle-in standing', () => {
     const w = await open();
     for (const t of texts) expect(w.text()).toContain(t);
     expect(w.find('.settle__form').exists()).toBe(false);
-    if (record.status === 5) expect(w.find('.settle__state').exists()).toBe(false);
+    if (record.status === 5) expect(w.find('.audit-state').exists()).toBe(false);
   });
 
   it('the approved screen copies the back-office address, or says it could not', async () => {

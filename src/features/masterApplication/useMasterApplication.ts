@@ -16,10 +16,10 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import type { RegionReport } from '@/features/booking/region';
 import { SELECT_ARR } from '@/features/skills/useSkillPage';
-import { go, hideLoading, onLoad, relaunch, showActionSheet, showLoading, showModal, showToast, usePageEvent } from '@/platform';
+import { go, onLoad, relaunch, showActionSheet, showModal, showToast, usePageEvent } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import {
@@ -131,11 +131,7 @@ export function useMasterApplication() {
 
   async function submit(): Promise<void> {
     // A picture still uploading counts once the file server has answered.
-    if (uploads.pending.value > 0) {
-      showLoading({ title: '图片上传中', mask: true });
-      await uploads.whenSettled();
-      hideLoading();
-    }
+    await settleUploads(uploads);
     const problem = firstProblem(fields());
     if (problem) {
       showToast({ title: problem, icon: 'none' });

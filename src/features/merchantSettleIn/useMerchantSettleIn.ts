@@ -15,9 +15,9 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import type { RegionReport } from '@/features/booking/region';
-import { hideLoading, onLoad, relaunch, showLoading, showModal, showToast } from '@/platform';
+import { onLoad, relaunch, showModal, showToast } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import {
@@ -84,11 +84,7 @@ export function useMerchantSettleIn() {
 
   async function submit(): Promise<void> {
     // A picture still uploading counts once the file server has answered.
-    if (uploads.pending.value > 0) {
-      showLoading({ title: '图片上传中', mask: true });
-      await uploads.whenSettled();
-      hideLoading();
-    }
+    await settleUploads(uploads);
     const problem = firstProblem(fields());
     if (problem) {
       showToast({ title: problem, icon: 'none' });
