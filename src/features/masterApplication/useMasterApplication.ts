@@ -12,6 +12,7 @@ import { listApplyMerchants } from '@/api/merchant';
 import { fetchUserSelf } from '@/api/user';
 import { applyWorker, fetchWorkerSelf, type Worker } from '@/api/worker';
 import { settings } from '@/config/settings';
+import { copyText } from '@/composables/copyText';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
@@ -20,7 +21,6 @@ import { settleUploads, useUploads } from '@/composables/useUploads';
 import type { RegionReport } from '@/features/booking/region';
 import { SELECT_ARR } from '@/features/skills/useSkillPage';
 import { go, onLoad, relaunch, showActionSheet, showModal, showToast, usePageEvent } from '@/platform';
-import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import {
   applicationOf, firstProblem, merchantOptions, screenOf, skillsOf, splitAddress, withoutFirst,
@@ -172,8 +172,7 @@ export function useMasterApplication() {
   }
 
   async function copyAppUrl(): Promise<void> {
-    const copied = await setClipboardData(settings.masterAppUrl);
-    showToast({ title: copied ? '复制成功' : '复制失败', icon: 'none' });
+    await copyText(settings.masterAppUrl);
   }
 
   return {

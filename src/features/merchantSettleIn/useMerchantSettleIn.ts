@@ -9,6 +9,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { applyMerchant, fetchMerchantSelf, type Merchant } from '@/api/merchant';
 import { settings } from '@/config/settings';
+import { copyText } from '@/composables/copyText';
 import type { BannerTimings } from '@/composables/mediaPermission';
 import { promptPosition } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
@@ -18,7 +19,6 @@ import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';
 import type { RegionReport } from '@/features/booking/region';
 import { onLoad, relaunch, showModal, showToast } from '@/platform';
-import { setClipboardData } from '@/platform/device/clipboard';
 import { routes } from '@/router/registry';
 import {
   applicationOf, emptyTexts, firstProblem, refillOf, screenOf, type SettleInFields, type SettleInScreen, type SettleInTexts,
@@ -105,16 +105,11 @@ export function useMerchantSettleIn() {
     screen.value = 'form';
   }
 
-  async function copyAdminUrl(): Promise<void> {
-    const copied = await setClipboardData(settings.merchantAdminUrl);
-    showToast({ title: copied ? '复制成功' : '复制失败', icon: 'none' });
-  }
-
   return {
     screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl, busy: filing.busy,
     openRegion: () => {
       picker.visible = true;
     },
-    onRegion, submit, revise, copyAdminUrl,
+    onRegion, submit, revise, copyAdminUrl: () => void copyText(settings.merchantAdminUrl),
   };
 }
