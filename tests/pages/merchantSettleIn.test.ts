@@ -3,15 +3,14 @@ import type { VueWrapper } from '@vue/test-utils';
 import SettleInPage from '@/pages/my/businessSettled/businessSettled.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
 import { settings } from '@/config/settings';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
 import { answerUploads, useMsw } from '../support/msw';
-import { answerByOp, sentTo } from '../support/signedInStack';
+import { answerByOp, sentTo, startAbove } from '../support/signedInStack';
 import { feedback } from '../support/feedback';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
@@ -29,13 +28,7 @@ let applyReply: unknown;
 
 beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
-  resetStack();
-  startStack({ route: ME, query: {} });
-  endLaunch();
-  void navigateTo({ url: ROUTE });
-  setToken('tok');
+  startAbove(ROUTE, ME);
   self = { status: 1, data: null };
   applyReply = { status: 1, msg: '提交成功，请等待审核' };
   standIns.location = { position: { longitude: 121.5089, latitude: 31.2842 } };

@@ -14,7 +14,7 @@ import { applyWorker, fetchWorkerSelf, type Worker } from '@/api/worker';
 import { settings } from '@/config/settings';
 import { copyText } from '@/composables/copyText';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { usePermissionBanner } from '@/composables/usePermissionBanner';
+import { qualificationBanner, usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';
@@ -30,10 +30,7 @@ import {
 /** An accepted application leaves for the me tab this much later. */
 export const RELAUNCH_DELAY_MS = 2000;
 
-export const APPLICATION_BANNER = {
-  title: '相册/相机使用权限说明',
-  text: ['当您申请该功能时，', '平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供一些资质证明需要,方便平台审核', '仅用于平台师傅资质认证'],
-} as const;
+export const APPLICATION_BANNER = qualificationBanner('仅用于平台师傅资质认证');
 
 /** A `worker/self` refusal that means "no application yet". */
 function noApplication(cause: unknown): boolean {

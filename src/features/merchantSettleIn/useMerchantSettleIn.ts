@@ -13,7 +13,7 @@ import { copyText } from '@/composables/copyText';
 import type { BannerTimings } from '@/composables/mediaPermission';
 import { promptPosition } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { usePermissionBanner } from '@/composables/usePermissionBanner';
+import { qualificationBanner, usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';
@@ -27,10 +27,7 @@ import {
 /** An accepted application leaves for the me tab this much later. */
 export const RELAUNCH_DELAY_MS = 2000;
 
-export const SETTLE_IN_BANNER = {
-  title: '相册/相机使用权限说明',
-  text: ['当您申请该功能时，', '平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供一些资质证明需要,方便平台审核', '仅用于平台商家资质认证'],
-} as const;
+export const SETTLE_IN_BANNER = qualificationBanner('仅用于平台商家资质认证');
 
 /** When each grid lowers the shared banner: the licence grid waits longer after a cancelled storage modal; the shop grid lowers it 2 s after the camera answer only. */
 export const LICENCE_TIMINGS: BannerTimings = { storageCancelled: 2000 };
