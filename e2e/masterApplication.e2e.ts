@@ -99,8 +99,8 @@ describe('master application', () => {
     // Back on the application page: the pending screen.
     await topFrame(page).locator('.me__promo').nth(1).click();
     await waitStack(page, [{ route: ME }, { route: APPLY }]);
-    await expect.poll(() => topFrame(page).locator('.apply__state').innerText()).toContain('审核中');
-    expect(await topFrame(page).locator('.apply__state').innerText()).toContain('预计2h之后完成审核，请您耐心等待~');
+    await expect.poll(() => topFrame(page).locator('.audit-state').innerText()).toContain('审核中');
+    expect(await topFrame(page).locator('.audit-state').innerText()).toContain('预计2h之后完成审核，请您耐心等待~');
 
     await demo.post('worker-audit', { userName: CUSTOMER, approve: true });
     const after = await openMe(CUSTOMER);
@@ -113,8 +113,8 @@ describe('master application', () => {
     const token = await demo.login('13800000032');
     const page = await phone.open(`/#${APPLY}`, { storage: { 'mqxa-token': token, getInfo: 1 } });
     const screen = topFrame(page);
-    await expect.poll(() => screen.locator('.apply__state').innerText()).toContain('审核未通过');
-    expect(await screen.locator('.apply__reason').innerText()).toBe('原因：身份证国徽面照片模糊，请重新上传清晰照片');
+    await expect.poll(() => screen.locator('.audit-state').innerText()).toContain('审核未通过');
+    expect(await screen.locator('.audit-state__reason').innerText()).toBe('原因：身份证国徽面照片模糊，请重新上传清晰照片');
     await screen.getByRole('button', { name: '返回修改' }).click();
     await expect.poll(() => screen.locator('input[name="detail"]').inputValue()).toBe('真北路1108弄3号楼2-1');
     expect(await screen.locator('input[name="idCardCode"]').inputValue()).toBe('31010719870921561X');

@@ -26,4 +26,5 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_BASE?: string;
   readonly VITE_INVOICE_PICTURE?: string;
   readonly VITE_MASTER_APP_URL?: string;
+  readonly VITE_MERCHANT_ADMIN_URL?: string;
 }

@@ -4,6 +4,7 @@ import { ref } from 'vue';
 import UploadGrid from '@/components/UploadGrid.vue';
 import { createPermissionBanner, precheckBanner } from '@/composables/usePermissionBanner';
 import { runMediaPermissionChain } from '@/composables/mediaPermission';
+import { LICENCE_TIMINGS, SHOP_TIMINGS } from '@/features/merchantSettleIn/useMerchantSettleIn';
 import { androidPermissionName, READ_MEDIA_IMAGES } from '@/platform/device/permissions';
 import { standIns } from '@/platform/testSurface';
 import { useMsw, ORIGIN } from './support/msw';
@@ -134,6 +135,26 @@ describe('permission explanation banner', () => {
     const banner = createPermissionBanner();
     await runMediaPermissionChain(banner, { remember: false });
     await runMediaPermissionChain(banner, { remember: false, hideDelay: 2000 }).then(() => expect(banner.visible.value).toBe(true));
+  });
+
+  // The settle-in grids lower the shared banner at their own moments (the same chain, other timings).
+  it.each([
+    ['licence: storage refused, cancelled', LICENCE_TIMINGS, { [STORAGE]: 'deniedAlways' }, 'cancel', false, 2000],
+    ['licence: storage refused, confirmed', LICENCE_TIMINGS, { [STORAGE]: 'deniedAlways' }, 'confirm', false, 1000],
+    ['licence: both granted', LICENCE_TIMINGS, {}, 'confirm', true, 1000],
+    ['shop: both granted, 2 s after the camera answer', SHOP_TIMINGS, {}, 'confirm', true, 2000],
+    ['shop: camera refused, the modal leaves it', SHOP_TIMINGS, { [CAMERA]: 'deniedAlways' }, 'cancel', false, 2000],
+  ] as const)('%s', async (_case, timings, answers, answer, allowed, ms) => {
+    vi.useFakeTimers();
+    standIns.os = 'android';
+    standIns.permissions = { answers };
+    feedback.answers.push(answer);
+    const banner = createPermissionBanner();
+    await expect(runMediaPermissionChain(banner, { timings })).resolves.toBe(allowed);
+    vi.advanceTimersByTime(ms - 1);
+    expect(banner.tc.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(banner.tc.value).toBe(false);
   });
 
   it('the load-time pre-check keeps it away when the camera is already authorised', async () => {

@@ -1,13 +1,15 @@
 import type { MerchantRecord } from '../../src/contracts/index.ts';
-import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
-import { addUser } from './user.ts';
+import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
+import { addUser, setRoleFlag } from './user.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture, tileSvg } from './pictures.ts';
 
 /**
  * Service stations (`merchant`): three stations in Shanghai, found by the
  * public near-by search, and the four services that the station details
- * page books through a station (fixed ids, added to the catalogue).
+ * page books through a station (fixed ids, added to the catalogue). A
+ * settle-in application is a station row of its own that waits for the
+ * audit (1 pending, 3 rejected); only approved rows (2) are stations.
  */
 
 export interface MerchantRow extends MerchantRecord {
@@ -33,6 +35,10 @@ export interface MerchantRow extends MerchantRecord {
   latitude: number;
   longitude: number;
 }
+
+const merchants = (db: Db) => db.table<MerchantRow>('merchant');
+/** The approved rows: the stations the app lists. */
+const stations = (db: Db) => merchants(db).filter((m) => m.status === 2);
 
 /** The seeded stations: 张江 (two pictures), 漕河泾 (one), 莘庄 (none, no orders yet). */
 export const STATION_IDS = {
@@ -75,7 +81,7 @@ function seedMerchantAccounts(db: Parameters<Module['seed']>[0]): void {
 /** The merchant accounts (phone numbers) that run at least one station. */
 function merchantAccounts(db: Db): Map<string, MerchantRow[]> {
   const byAccount = new Map<string, MerchantRow[]>();
-  for (const m of db.table<MerchantRow>('merchant')) {
+  for (const m of stations(db)) {
     const owner = db.users().find((u) => u.id === m.userId);
     if (owner) byAccount.set(owner.userName, [...(byAccount.get(owner.userName) ?? []), m]);
   }
@@ -86,6 +92,154 @@ function merchantAccounts(db: Db): Map<string, MerchantRow[]> {
 export function isMerchantAccount(db: Db, userName: string): boolean {
   return merchantAccounts(db).has(userName);
 }
+
+// ---- Settle-in applications: `merchant/self`, `merchant/apply`, the audit control and the seeded applicants ----
+
+const PHONE_RE = /^1[3-9]\d{9}$/;
+const BUSINESS_MAX = 50;
+
+/** The application (or station) of an account, if it has one. */
+function merchantOf(db: Db, userId: string): MerchantRow | undefined {
+  return merchants(db).find((m) => m.userId === userId);
+}
+
+/** The picture URLs of a `{ url }[]` JSON text, or null when it is not one. */
+function pictureUrls(v: unknown): string[] | null {
+  if (typeof v !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(v);
+    if (!Array.isArray(parsed)) return null;
+    const urls = parsed.map((p: unknown) => (typeof p === 'object' && p !== null ? (p as { url?: unknown }).url : undefined));
+    return urls.every((u): u is string => typeof u === 'string' && u !== '') ? urls : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Why an application cannot be filed, or null (the app's own checks, in its order, then the formats). */
+function applicationProblem(json: GatewayCtx['json']): string | null {
+  if (!pictureUrls(json.licenseImg)?.length) return '请上传营业执照';
+  if (!pictureUrls(json.banner)?.length) return '请上传店铺图';
+  if (!PHONE_RE.test(text(json.tel))) return '请输入正确的手机号码!';
+  const address = text(json.address);
+  const cut = address.indexOf('-');
+  const region = cut < 0 ? address : address.slice(0, cut);
+  if (region.split('/').filter(Boolean).length < 3) return '请选择商家地址';
+  if (!text(json.code) || address.slice(cut + 1) !== text(json.code)) return '请输入详细地址';
+  if (!text(json.fullName)) return '请输入商户名称';
+  if (!text(json.simpleName)) return '请输入商户简称';
+  if (!text(json.business)) return '请输入业务范围';
+  if (Array.from(text(json.business)).length > BUSINESS_MAX) return '业务范围最多50个字';
+  if (!text(json.serviceTime)) return '请输入服务时间范围';
+  if (!isNumeric(json.latitude) || !isNumeric(json.longitude)) return '定位参数错误';
+  return null;
+}
+
+/**
+ * `merchant/apply`: files the signed-in user's application, or its revision
+ * after a rejection; either waits for the audit (status 1). Only the form's
+ * fields are taken: the audit state, the reason and the rest of what a
+ * revision sends back stay the backend's.
+ */
+function fileApplication({ json, user, db }: GatewayCtx): Reply {
+  if (!user) return fail('请先登录');
+  const mine = merchantOf(db, user.id);
+  if (mine?.status === 1) return fail('您的入驻申请正在审核中，请耐心等待');
+  if (mine?.status === 2 || Number(user.is_shangjia) === 1) return fail('您已是入驻商家，无需重复申请');
+  const problem = applicationProblem(json);
+  if (problem) return fail(problem);
+  const fields = {
+    fullName: text(json.fullName), simpleName: text(json.simpleName), business: text(json.business),
+    serviceTime: text(json.serviceTime), address: text(json.address), code: text(json.code), tel: text(json.tel),
+    latitude: Number(json.latitude), longitude: Number(json.longitude), licenseImg: json.licenseImg as string, banner: json.banner as string,
+  };
+  if (mine) Object.assign(mine, fields, { status: 1, auditExplain: '' });
+  else {
+    merchants(db).push({
+      ...fields, id: db.nextId('mc'), userId: user.id, userName: user.userName, repairNum: 0, orderNum: 0, status: 1,
+      auditExplain: '', cityManager: '',
+    });
+  }
+  return ok(undefined, '提交成功，请等待审核');
+}
+
+/**
+ * `POST /__demo/merchant-audit` {userName, approve, reason?, cityManager?}:
+ * audits a pending application. Approval makes the account a merchant and
+ * the row a station (of the city partner named, if any); a rejection keeps
+ * the reason for the applicant to read.
+ */
+const auditControl: RestHandler = ({ body, db }) => {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const user = db.users().find((u) => u.userName === text(b.userName));
+  const m = user && merchantOf(db, user.id);
+  if (!user || !m) return { http: 404, body: { error: '没有这个申请' } };
+  if (m.status !== 1) return { http: 409, body: { error: '该申请不在审核中' } };
+  if (b.approve === true) {
+    m.status = 2;
+    m.auditExplain = '';
+    m.cityManager = text(b.cityManager);
+    setRoleFlag(db, user.id, 'is_shangjia', true);
+  } else {
+    const reason = text(b.reason).trim();
+    if (!reason) return { http: 400, body: { error: '驳回须写明原因' } };
+    m.status = 3;
+    m.auditExplain = reason;
+  }
+  return { body: shown(m) };
+};
+
+/** Two customers who applied to settle in: one waiting for the audit, one rejected with a reason. */
+function seedApplications(db: Db): void {
+  const applicant = {
+    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
+  } satisfies Partial<DemoUser>;
+  addUser(db, { ...applicant, id: 'u341', userName: '13800000341', nicheng: '孙丽娟', user_yqm: 'YQ0341' });
+  addUser(db, { ...applicant, id: 'u342', userName: '13800000342', nicheng: '钱志明', user_yqm: 'YQ0342' });
+  const pictures = (name: string, titles: string[], hue: number) =>
+    JSON.stringify(titles.map((t, i) => ({ url: putPicture(db, `merchant/${name}-${i + 1}.svg`, cardSvg(t, '入驻资料', (hue + i * 40) % 360, 400, 280, { icon: i === 0 ? 'license' : 'building-store' })) })));
+  const common = { repairNum: 0, orderNum: 0, cityManager: '' };
+  merchants(db).push(
+    {
+      ...common, id: db.nextId('mc'), userId: 'u341', userName: '13800000341', fullName: '上海丽娟家政服务有限公司', simpleName: '丽娟家政',
+      business: '家电清洗、保洁、开荒保洁', serviceTime: '08:30-19:00', tel: '13800000341', status: 1, auditExplain: '',
+      address: '上海市/上海市/杨浦区-国权路39号2楼', code: '国权路39号2楼', latitude: 31.2842, longitude: 121.5089,
+      licenseImg: pictures('u341-licence', ['营业执照'], 35), banner: pictures('u341-shop', ['门店外景', '门店内景'], 160),
+    },
+    {
+      ...common, id: db.nextId('mc'), userId: 'u342', userName: '13800000342', fullName: '上海志明水电维修部', simpleName: '志明水电',
+      business: '水电维修、管道疏通', serviceTime: '9:00-20:00', tel: '13800000342', status: 3,
+      auditExplain: '营业执照照片不清晰，请重新上传',
+      address: '上海市/上海市/普陀区-武宁路505号1-2', code: '武宁路505号1-2', latitude: 31.2437, longitude: 121.3955,
+      licenseImg: pictures('u342-licence', ['营业执照'], 5), banner: pictures('u342-shop', ['门店外景'], 200),
+    },
+  );
+  // The settle-in page's fixed pictures.
+  putPicture(db, 'app/settle-pending.svg', iconSvg('hourglass-high', 35));
+  putPicture(db, 'app/settle-approved.svg', iconSvg('building-store', 150));
+  putPicture(db, 'app/settle-rejected.svg', iconSvg('file-x', 5));
+}
+
+const applicationGateway: Record<string, Operation> = {
+  'merchant/self': {
+    auth: 'token',
+    handle({ user, db }) {
+      const m = user && merchantOf(db, user.id);
+      return ok(m ? shown(m) : null);
+    },
+  },
+  'merchant/apply': { auth: 'token', handle: fileApplication },
+};
+
+const applicationControls: Record<string, RestHandler> = {
+  'POST /__demo/merchant-audit': auditControl,
+  // Every merchant row (stations and applications), or one account's (`?userName=`).
+  'GET /__demo/merchants': ({ query, db }) => ({
+    body: merchants(db).filter((m) => !query.userName || m.userName === query.userName).map(shown),
+  }),
+};
+
+// ---- end of settle-in applications ----
 
 export const merchantModule: Module = {
   name: 'merchant',
@@ -98,7 +252,7 @@ export const merchantModule: Module = {
     STATION_SERVICES.forEach((s, i) => putPicture(db, `app/station-tile-${i + 1}.svg`, tileSvg(s.icon, s.hue, 320, 180)));
     const banner = (id: string, titles: string[], hue: number) =>
       JSON.stringify(titles.map((t, i) => ({ url: putPicture(db, `merchant/${id}-${i + 1}.svg`, cardSvg(t, i === 0 ? '专业师傅 · 就近上门' : '门店实景 · 欢迎到店咨询', (hue + i * 30) % 360, 750, 400, { icon: i === 0 ? 'building-store' : 'tools' })) })));
-    db.table<MerchantRow>('merchant').push(
+    merchants(db).push(
       {
         id: STATION_IDS.zhangjiang, userId: 'u3', userName: '13800000003', fullName: '上海张江家修服务有限公司', repairNum: 12,
         status: 2, cityManager: '13800000002', simpleName: '张江服务站', orderNum: 1286, serviceTime: '08:00-20:00',
@@ -118,13 +272,14 @@ export const merchantModule: Module = {
         banner: '[]', latitude: 31.1113, longitude: 121.3856,
       },
     );
+    seedApplications(db);
   },
   gateway: {
     'merchant/near/list': {
       auth: 'public',
       handle({ json, db }) {
         if (!isNumeric(json.latitude) || !isNumeric(json.longitude)) return fail('定位参数错误');
-        const all = db.table<MerchantRow>('merchant');
+        const all = stations(db);
         const id = text(json.id);
         const name = text(json.simpleName).trim();
         const found = all.filter((m) => !name || m.simpleName.includes(name));
@@ -142,7 +297,7 @@ export const merchantModule: Module = {
       auth: 'token',
       handle({ json, user, db }) {
         if (Number(user?.is_city) !== 1) return fail('您不是城市合伙人，无权操作');
-        const list = db.table<MerchantRow>('merchant').filter((m) =>
+        const list = merchants(db).filter((m) =>
           m.cityManager === user?.userName && (!given(json.status) || String(m.status) === String(json.status))
           && contains(m.simpleName, json.simpleName) && contains(m.business, json.business));
         return ok(paginate(list.map(shown), json));
@@ -163,5 +318,7 @@ export const merchantModule: Module = {
         return ok(found);
       },
     },
+    ...applicationGateway,
   },
+  controls: applicationControls,
 };

@@ -59,3 +59,35 @@ export function getMerchantCard(body: { page: number; limit: number; lat: number
 export function listApplyMerchants(city: string): Promise<ReplyEnvelope<Station[]>> {
   return callToken<Station[]>(innerUrl('merchant/worker/apply/list', { city }));
 }
+
+/** The signed-in user's merchant application; `data` is null when there is none. */
+export function fetchMerchantSelf(): Promise<ReplyEnvelope<Merchant | null>> {
+  return callToken<Merchant | null>(innerUrl('merchant/self'));
+}
+
+/**
+ * A merchant settle-in application (or its revision after a rejection). Beside
+ * these fields a revision carries back every other field of the stored record.
+ */
+export interface MerchantApplication extends Record<string, unknown> {
+  fullName: string;
+  simpleName: string;
+  business: string;
+  serviceTime: string;
+  /** Region text ("省/市/区"), "-", then the detail address. */
+  address: string;
+  /** The detail address alone. */
+  code: string;
+  tel: string;
+  /** The position, or the text "1" when none is known. */
+  latitude: number | string;
+  longitude: number | string;
+  /** JSON text of `{ url }[]`: licence pictures, shop pictures. */
+  licenseImg: string;
+  banner: string;
+}
+
+/** Files the application; status 1 means it waits for the audit. */
+export function applyMerchant(json: MerchantApplication): Promise<ReplyEnvelope<unknown>> {
+  return callToken<unknown>(innerUrl('merchant/apply'), json);
+}

@@ -105,6 +105,22 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   return { address, longitude, latitude, getGPS, locate };
 }
 
+/**
+ * The location permission prompt of a page without a location banner: the
+ * phone's position with its address looked up, or null when none could be
+ * had (Android then asks for the location permission).
+ */
+export async function promptPosition(): Promise<Position | null> {
+  const platform = getSystemInfoSync().platform;
+  try {
+    return await getLocation({ type: coordTypeFor(platform), geocode: true });
+  } catch (e) {
+    console.log('获取定位失败', e instanceof Error ? e.message : String(e));
+    await askLocationPermission(platform);
+    return null;
+  }
+}
+
 /** The application pages' chooser: opens after `delay` ms, no banner, a toast on failure. */
 export async function chooseLocationLater(delay = 1500): Promise<ChosenLocation | null> {
   await sleep(delay);

@@ -1,4 +1,5 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
+import { hideLoading, showLoading } from '@/platform';
 
 /** Counts a page's picture uploads in flight, so a form can wait for them or refuse to submit. */
 export interface UploadTracker {
@@ -46,4 +47,15 @@ export function useUploads(): UploadTracker {
 /** The tracker of the page around the calling component, if the page made one. */
 export function injectUploads(): UploadTracker | null {
   return inject(UPLOADS, null);
+}
+
+/**
+ * Waits for the uploads in flight before a form is checked, with the
+ * loading indicator up meanwhile; returns at once when none is in flight.
+ */
+export async function settleUploads(tracker: UploadTracker, title = '图片上传中'): Promise<void> {
+  if (tracker.pending.value === 0) return;
+  showLoading({ title, mask: true });
+  await tracker.whenSettled();
+  hideLoading();
 }

@@ -45,6 +45,8 @@ export const settings = {
   invoicePicture: pick(env.VITE_INVOICE_PICTURE, '/demo-static/app/invoice.svg'),
   /** Where masters download the master app (shown and copied once an application is approved). */
   masterAppUrl: pick(env.VITE_MASTER_APP_URL, 'https://h5.ornivo.example/download/master'),
+  /** The merchant back office (shown and copied once a merchant application is approved). */
+  merchantAdminUrl: pick(env.VITE_MERCHANT_ADMIN_URL, 'https://admin.ornivo.example/merchant'),
   /** The app's fixed pictures, by name under one picture folder (see `picture`). */
   pictureBase: pick(env.VITE_PICTURE_BASE, '/demo-static/app/'),
 } as const;

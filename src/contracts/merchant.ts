@@ -25,6 +25,12 @@ export interface MerchantRecord extends StationRecord {
   userName?: string;
   fullName?: string;
   repairNum?: number | string;
-  /** Audit state: 2 approved. */
+  /** Audit state: 1 pending, 2 approved, 3 rejected. */
   status?: number | string;
+  /** The detail address alone (`address` is the region text, "-", then this). */
+  code?: string;
+  /** JSON text of `{ url }[]`: the business licence pictures. */
+  licenseImg?: string;
+  /** Why the application was rejected. */
+  auditExplain?: string;
 }

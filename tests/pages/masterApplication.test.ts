@@ -3,17 +3,17 @@ import type { VueWrapper } from '@vue/test-utils';
 import ApplicationPage from '@/pages/my/becomeMster/becomeMster.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import { installInterceptors } from '@/api/http';
-import { setToken } from '@/api/token';
 import { settings } from '@/config/settings';
 import { $emit } from '@/platform';
 import { settleActionSheet } from '@/platform/feedback';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
-import { ORIGIN, useMsw } from '../support/msw';
+import { answerUploads, ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
+import { startAbove } from '../support/signedInStack';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 import { preloadAreaTable } from '../support/lazy';
 
@@ -31,21 +31,13 @@ let worker: unknown;
 let user: Record<string, unknown>;
 let applyReply: unknown;
 let merchantReply: (city: string) => unknown;
-let uploaded = 0;
 
 beforeAll(async () => {
   installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
-  resetStack();
-  startStack({ route: ME, query: {} });
-  endLaunch();
-  void navigateTo({ url: ROUTE });
-  setToken('tok');
-  uploaded = 0;
+  startAbove(ROUTE, ME);
   worker = { status: -1, msg: '您还不是师傅' };
   user = { userName: '13800000001', vip_level: '普通用户' };
   applyReply = { status: 1, msg: '提交成功，请等待审核' };
@@ -58,12 +50,7 @@ beforeEach(() => {
     if (op === 'worker/apply') return applyReply;
     return { status: -1, msg: 'unexpected' };
   });
-  msw.server.use(
-    msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {
-      uploaded += 1;
-      return new Response(JSON.stringify({ pic: `https://files.example/p${uploaded}.png` }));
-    }),
-  );
+  answerUploads(msw);
 });
 afterEach(() => {
   vi.useRealTimers();

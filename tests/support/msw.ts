@@ -56,3 +56,19 @@ export function useMsw() {
   }
   return { server, seen, gateway, answerRest, http, HttpResponse };
 }
+
+/**
+ * Answers the file server's uploads with numbered picture addresses
+ * (https://files.example/p1.png, p2.png … in arrival order). Call it in
+ * `beforeEach`: the count starts again with each call.
+ */
+export function answerUploads(msw: ReturnType<typeof useMsw>): { count: () => number } {
+  let n = 0;
+  msw.server.use(
+    http.post(`${ORIGIN}/uploadManager/upload`, () => {
+      n += 1;
+      return new Response(JSON.stringify({ pic: `https://files.example/p${n}.png` }));
+    }),
+  );
+  return { count: () => n };
+}

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { setToken } from '@/api/token';
-import { endLaunch, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import { feedback } from './feedback';
-import { resetStandIns } from './standIns';
 import type { SeenRequest } from './msw';
+import { resetStandIns } from './standIns';
 
 /**
  * A signed-in phone with an empty stack, recorded feedback and faked time
@@ -23,6 +23,21 @@ export function freshSignedIn(token = 'tok'): void {
   feedback.reset();
   resetStandIns();
   resetStack();
+  setToken(token);
+}
+
+/**
+ * A signed-in phone with plain stand-ins and recorded feedback whose stack
+ * holds `route` opened above `below` (the me tab): the opening of a page
+ * test for a page that leaves for the page below.
+ */
+export function startAbove(route: string, below = '/pages/my/index', token = 'tok'): void {
+  feedback.reset();
+  resetStandIns();
+  resetStack();
+  startStack({ route: below, query: {} });
+  endLaunch();
+  void navigateTo({ url: route });
   setToken(token);
 }
 

@@ -7,9 +7,9 @@ import { reactive, ref, watch } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type PriceLine, type ServiceOrderDraft } from '@/api/serviceOrder';
-import { go, goBack, hideLoading, onLoad, redirect, showLoading, showModal, showToast, switchTo } from '@/platform';
+import { go, goBack, onLoad, redirect, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import { createPermissionBanner, precheckBanner } from '@/composables/usePermissionBanner';
 import { useLocationPrompt } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
@@ -152,11 +152,7 @@ export function useBookingForm() {
    * the order exists every outcome is accepted, so the form is left.
    */
   async function book(): Promise<ReplyEnvelope<BookingOutcome>> {
-    if (uploads.pending.value > 0) {
-      showLoading({ title: UPLOADS_PENDING, mask: true });
-      await uploads.whenSettled();
-      hideLoading();
-    }
+    await settleUploads(uploads, UPLOADS_PENDING);
     const answer = await showModal({ title: '提示', content: '是否立即预约', confirmColor: '#007B45', cancelColor: '#333' });
     if (!answer.confirm) return outcome('cancelled');
     const order = buildOrder(form, entry.value, imgarr.value);

@@ -12,15 +12,16 @@ import { listApplyMerchants } from '@/api/merchant';
 import { fetchUserSelf } from '@/api/user';
 import { applyWorker, fetchWorkerSelf, type Worker } from '@/api/worker';
 import { settings } from '@/config/settings';
+import { copyText } from '@/composables/copyText';
 import { usePageTimers } from '@/composables/usePageTimers';
+import { qualificationBanner } from '@/composables/qualificationBanner';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRegionChoice } from '@/features/booking/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import { SELECT_ARR } from '@/features/skills/useSkillPage';
-import { go, hideLoading, onLoad, relaunch, showActionSheet, showLoading, showModal, showToast, usePageEvent } from '@/platform';
-import { setClipboardData } from '@/platform/device/clipboard';
+import { go, onLoad, relaunch, showActionSheet, showModal, showToast, usePageEvent } from '@/platform';
 import { routes } from '@/router/registry';
 import {
   applicationOf, firstProblem, merchantOptions, screenOf, skillsOf, splitAddress, withoutFirst,
@@ -30,10 +31,7 @@ import {
 /** An accepted application leaves for the me tab this much later. */
 export const RELAUNCH_DELAY_MS = 2000;
 
-export const APPLICATION_BANNER = {
-  title: '相册/相机使用权限说明',
-  text: ['当您申请该功能时，', '平台将读取您的摄像头、拍照、读取您的相册权限，主要为平台提供一些资质证明需要,方便平台审核', '仅用于平台师傅资质认证'],
-} as const;
+export const APPLICATION_BANNER = qualificationBanner('仅用于平台师傅资质认证');
 
 /** A `worker/self` refusal that means "no application yet". */
 function noApplication(cause: unknown): boolean {
@@ -126,11 +124,7 @@ export function useMasterApplication() {
 
   async function submit(): Promise<void> {
     // A picture still uploading counts once the file server has answered.
-    if (uploads.pending.value > 0) {
-      showLoading({ title: '图片上传中', mask: true });
-      await uploads.whenSettled();
-      hideLoading();
-    }
+    await settleUploads(uploads);
     const problem = firstProblem(fields());
     if (problem) {
       showToast({ title: problem, icon: 'none' });
@@ -171,8 +165,7 @@ export function useMasterApplication() {
   }
 
   async function copyAppUrl(): Promise<void> {
-    const copied = await setClipboardData(settings.masterAppUrl);
-    showToast({ title: copied ? '复制成功' : '复制失败', icon: 'none' });
+    await copyText(settings.masterAppUrl);
   }
 
   return {

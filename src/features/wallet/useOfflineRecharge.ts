@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { onLoad, relaunch, showModal, showToast } from '@/platform';
-import { setClipboardData } from '@/platform/device/clipboard';
+import { copyText } from '@/composables/copyText';
 import { routes } from '@/router/registry';
 import { getReceivingAccount, offlineRecharge } from '@/api/payment';
 import { useRequest } from '@/composables/useRequest';
@@ -33,8 +33,7 @@ export function useOfflineRecharge() {
   });
 
   async function copy(value: string | undefined): Promise<void> {
-    const ok = !!value && (await setClipboardData(value));
-    showToast({ title: ok ? '复制成功' : '复制失败', icon: 'none' });
+    await copyText(value);
   }
 
   async function pickVoucher(): Promise<void> {
