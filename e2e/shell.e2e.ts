@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, ornivo, recordsOf, routesOf, splashGone, stackOf, topFrame, usePhone } from './support';
+import { demo, ornivo, recordsOf, routesOf, splashGone, stackOf, topFrame, usePhone, waitStack } from './support';
 
 const phone = usePhone();
 
@@ -159,15 +159,18 @@ describe('request headers', () => {
   });
 });
 
-describe('placeholder pages', () => {
-  it('a page not built yet shows its title bar with a way back, not its route', async () => {
-    const page = await phone.open('/#/pages/my/businessSettled/businessSettled');
+describe('a page opened from a link', () => {
+  it.each([
+    ['its own title bar', '/pages/my/logistics/logistics', '物流信息', '.page-header__back'],
+    ['the shell\'s title bar', '/pages/my/help', '使用帮助', '.kit-title-bar .van-nav-bar__left'],
+  ])('with %s has a way back home, and shows no route', async (_bar, route, title, back) => {
+    const page = await phone.open(`/#${route}`);
     await splashGone(page);
-    const header = topFrame(page).locator('.page-header');
-    await expect.poll(() => header.locator('.page-header__title').textContent()).toBe('Ornivo');
-    expect(await topFrame(page).textContent()).not.toContain('/pages/');
-    await page.screenshot({ path: '.e2e-out/placeholder.png' });
-    await header.getByRole('button', { name: '返回' }).click();
+    await waitStack(page, [{ route, query: {} }]);
+    const frame = topFrame(page);
+    await expect.poll(() => frame.getByText(title, { exact: true }).first().isVisible()).toBe(true);
+    expect(await frame.textContent()).not.toContain('/pages/');
+    await frame.locator(back).click();
     await expect.poll(() => stackOf(page)).toEqual([{ route: '/pages/home/index', query: {} }]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentPages, go, goBack, redirect, relaunch, switchTo } from '@/platform';
+import { backOrHome, getCurrentPages, go, goBack, redirect, relaunch, switchTo } from '@/platform';
 import { resetStack, startStack } from '@/platform/stack/navigator';
 import { routes } from '@/router/registry';
 import { flush } from './support/flush';
@@ -35,6 +35,16 @@ describe('go and friends', () => {
     await flush(); // let an unhandled rejection surface
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    expect(stack()).toEqual([{ route: routes.home, query: {} }]);
+  });
+
+  it('take the back arrow one page back, or home from the only page on the stack', () => {
+    go(routes.help);
+    expect(backOrHome()).toBe(true);
+    expect(stack()).toEqual([{ route: routes.home, query: {} }]);
+    // Opened from a link: nothing below it.
+    relaunch(routes.agreement);
+    expect(backOrHome()).toBe(true);
     expect(stack()).toEqual([{ route: routes.home, query: {} }]);
   });
 });

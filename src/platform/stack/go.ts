@@ -1,5 +1,6 @@
 import type { LooseQuery, PageRoute, QueryOf, RoutePath, TabRoute } from '@/router/registry';
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, topContext, type NavResult, type NavTarget } from './navigator';
+import { appInfo } from '@/router/pageTable';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, topContext, type NavResult, type NavTarget } from './navigator';
 
 /**
  * Navigation for pages: typed by the route registry, never rejecting. Each
@@ -42,6 +43,15 @@ export function goBack(delta = 1): boolean {
   let ok = false;
   void navigateBack({ delta, success: () => (ok = true), fail: (r) => console.warn('页面跳转失败', r.errMsg) });
   return ok;
+}
+
+/**
+ * The back arrow's step: one page back or, for the only page on the stack
+ * (opened from a link, a notification or a relaunch), the home tab, so no
+ * page is a dead end.
+ */
+export function backOrHome(): boolean {
+  return getCurrentPages().length > 1 ? goBack() : run(reLaunch, appInfo.entryPage);
 }
 
 /** Goes back `delta` pages, then asks the page returned to to reload (its `onRefresh`, where it has one). */
