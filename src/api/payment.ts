@@ -1,4 +1,4 @@
-/** Top-up payments and offline purchases (the REST table `paymentApi`). */
+/** Top-up payments and offline purchases (the REST payment endpoints). */
 import type { PayOrderRecord, ReceivingAccountRecord } from '@/contracts';
 import { post } from './http';
 import type { ReplyEnvelope } from './types';
