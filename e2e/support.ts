@@ -226,6 +226,9 @@ export async function waitAnswered(page: Page, suffix: string): Promise<void> {
  * times; while paused, transitions and animations wait too.
  */
 export async function pause(page: Page): Promise<void> {
+  // A popup still sliding or fading out ends its transition on the page's clock: stopped now, it would stay
+  // over the page and take every tap. Let it finish first.
+  await expect.poll(() => page.evaluate(() => document.querySelector('[class*="-leave-active"]') !== null)).toBe(false);
   // The page's clock runs on while we ask it the time: pause a moment ahead, and if a busy machine let that
   // moment pass before the pause arrived, take the new time and pause a moment ahead of it.
   for (;;) {
