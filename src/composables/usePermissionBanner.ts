@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
-import { getAppAuthorizeSetting } from '@/platform/device/permissions';
+import { getAppAuthorizeSetting } from '@/platform/device/authorize';
 import { createTimers } from './usePageTimers';
 
 /**

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { onShow, onUnload } from '@/platform';
-import { getAppAuthorizeSetting } from '@/platform/device/permissions';
+import { getAppAuthorizeSetting } from '@/platform/device/authorize';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { cityText } from './homeRules';
 

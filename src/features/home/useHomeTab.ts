@@ -5,9 +5,9 @@ import { listBanners, type Banner } from '@/api/banner';
 import { listOf } from '@/api/records';
 import { picture, settings } from '@/config/settings';
 import { routes } from '@/router/registry';
-import { loginNames } from '@/utils/loginReturn';
 import { useRequest } from '@/composables/useRequest';
 import { usePageTimers } from '@/composables/usePageTimers';
+import { afterFirstScreen } from '@/platform/lifecycle';
 import { requireSignIn } from '@/features/account/signInGate';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
@@ -31,6 +31,15 @@ export const CAMPAIGN_SLIDES: readonly CampaignSlide[] = [
 ];
 
 const REFERRER_TITLE = '社区推荐官';
+
+type LoginNames = typeof import('@/utils/loginReturn').loginNames;
+let namesLoad: Promise<LoginNames> | null = null;
+
+/** The sign-in return codes, wanted only by a tap: loaded then, or at idle once the first screen is up. */
+function loginNames(): Promise<LoginNames> {
+  namesLoad ??= import('@/utils/loginReturn').then((m) => m.loginNames);
+  return namesLoad;
+}
 const REFRESH_DELAY_MS = 1500;
 
 /** The home tab: catalogue, banners, campaign slides, coupon pop-up, token check and refresh. */
@@ -51,20 +60,23 @@ export function useHomeTab() {
   /** Set once the user has closed the update card. */
   const updateClosed = ref(false);
 
-  function tapBanner(b: Banner): void {
-    if (b.title !== REFERRER_TITLE || !requireSignIn(loginNames.referrer())) return;
+  async function tapBanner(b: Banner): Promise<void> {
+    if (b.title !== REFERRER_TITLE || !requireSignIn((await loginNames()).referrer())) return;
     if (Number(catalogue.user.value.is_recommender) === 1) showToast({ title: '您已经是社区推荐官!', icon: 'none' });
     else go(routes.referrerLanding, { id: '1' });
   }
 
-  function tapSlide(s: CampaignSlide): void {
+  async function tapSlide(s: CampaignSlide): Promise<void> {
     if (s.title === 'Quenvale') return;
+    const names = await loginNames();
     if (s.title === '秋日清洗季') {
-      if (requireSignIn(loginNames.campaign(routes.campaign))) go(routes.campaign);
-    } else if (requireSignIn(loginNames.combo())) {
+      if (requireSignIn(names.campaign(routes.campaign))) go(routes.campaign);
+    } else if (requireSignIn(names.combo())) {
       go(routes.combo);
     }
   }
+
+  afterFirstScreen(() => void loginNames());
 
   onLoad(() => {
     void catalogue.loadUser();

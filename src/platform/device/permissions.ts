@@ -1,5 +1,15 @@
-import { isNative, nativeOs, nativePlugin as shellPlugin, plugins } from '../native';
+import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
+import { getAppAuthorizeSetting, permissionsPlugin as nativePlugin, type AppAuthorizeSetting, type PermissionReport } from './authorize';
+
+export {
+  getAppAuthorizeSetting,
+  type AppAuthorizeSetting,
+  type AuthorizeState,
+  type PermissionAnswer,
+  type PermissionReport,
+  type PermissionStandIn,
+} from './authorize';
 
 /** Android runtime permission names the app asks for. */
 export const CAMERA = 'android.permission.CAMERA';
@@ -7,64 +17,6 @@ export const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 export const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES';
 export const ACCESS_FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 export const CALL_PHONE = 'android.permission.CALL_PHONE';
-
-/** The answer to a permission request: every asked name lands in exactly one list. */
-export interface PermissionReport {
-  granted: string[];
-  /** Refused this time: asking again shows the system dialog again. */
-  deniedPresent: string[];
-  /** Refused for good ("don't ask again"): only the app's system settings page can change it. */
-  deniedAlways: string[];
-}
-
-export type AuthorizeState = 'authorized' | 'denied' | 'not determined' | 'config error';
-
-/** What the system reports about the app's authorisations. */
-export interface AppAuthorizeSetting {
-  cameraAuthorized: AuthorizeState;
-  albumAuthorized: AuthorizeState;
-  locationAuthorized: AuthorizeState;
-}
-
-export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways';
-
-/** Browser stand-in: how the "user" answers each permission, and the authorisation state. */
-export interface PermissionStandIn {
-  /** Answer per permission name; "granted" when a name is not listed. */
-  answers?: Record<string, PermissionAnswer>;
-  /** The app's authorisation state; "not determined" for each kind not given. */
-  authorize?: Partial<AppAuthorizeSetting>;
-}
-
-declare module '../testSurface' {
-  interface StandIns {
-    permissions?: PermissionStandIn;
-  }
-}
-
-/**
- * The app's native plugin "OrnivoPermissions" (registered by the Android and
- * iOS shells). Contract of the native side:
- * - `request({ permissions })`: Android only. Requests the runtime permissions
- *   with the system dialog and answers each name in one of the three lists; a
- *   refusal for which `shouldShowRequestPermissionRationale` is false after
- *   the dialog counts as `deniedAlways`.
- * - `authorizeSetting()`: the current state of the camera, photo album and
- *   location authorisations ("authorized", "denied", "not determined").
- * - `openAppSettings()`: Android starts, from the main activity, the activity
- *   with action ACTION_APPLICATION_DETAILS_SETTINGS and data URI
- *   "package:" + the app's own package name; iOS opens the app's page in
- *   Settings (UIApplication.openSettingsURLString). Resolves once started.
- * - `info()`: `sdkInt`, the Android API level (Build.VERSION.SDK_INT); 0 on iOS.
- */
-interface OrnivoPermissionsPlugin {
-  request(options: { permissions: string[] }): Promise<PermissionReport>;
-  authorizeSetting(): Promise<AppAuthorizeSetting>;
-  openAppSettings(): Promise<void>;
-  info(): Promise<{ sdkInt: number }>;
-}
-
-const nativePlugin = () => shellPlugin<OrnivoPermissionsPlugin>('OrnivoPermissions');
 
 /** Android 13 (API 33) replaced the storage permission for pictures by READ_MEDIA_IMAGES. */
 export function androidPermissionName(name: string, sdkInt: number): string {
@@ -104,25 +56,6 @@ export async function requestAndroidPermission(names: string[]): Promise<Permiss
     (a === 'granted' ? report.granted : a === 'denied' ? report.deniedPresent : report.deniedAlways).push(n);
   }
   return report;
-}
-
-const unknownSetting: AppAuthorizeSetting = {
-  cameraAuthorized: 'not determined',
-  albumAuthorized: 'not determined',
-  locationAuthorized: 'not determined',
-};
-
-/** The app's authorisation state; a failing query reads as "not determined". */
-export async function getAppAuthorizeSetting(): Promise<AppAuthorizeSetting> {
-  if (isNative()) {
-    try {
-      return { ...unknownSetting, ...(await (await nativePlugin()).plugin.authorizeSetting()) };
-    } catch (e) {
-      console.error('authorisation state unavailable', e);
-      return { ...unknownSetting };
-    }
-  }
-  return { ...unknownSetting, ...(standIns.permissions?.authorize ?? {}) };
 }
 
 /** Opens the app's page in the system settings; recorded in a browser. */
