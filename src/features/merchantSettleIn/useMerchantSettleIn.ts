@@ -6,6 +6,7 @@
  * Only an accepted application leaves for the me tab; a refused one keeps
  * everything that was entered, pictures included.
  */
+import { useRegionChoice } from '@/features/booking/useRegionChoice';
 import { reactive, ref, shallowRef } from 'vue';
 import { applyMerchant, fetchMerchantSelf, type Merchant } from '@/api/merchant';
 import { settings } from '@/config/settings';
@@ -18,7 +19,6 @@ import { usePermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';
-import type { RegionReport } from '@/features/booking/region';
 import { onLoad, relaunch, showModal, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import {
@@ -43,8 +43,12 @@ export function useMerchantSettleIn() {
   // The grids' stored picture URLs of this visit, in the order the file server answered.
   const licence = ref<string[]>([]);
   const shop = ref<string[]>([]);
-  /** The region picker: open flag and the names it starts at. */
-  const picker = reactive({ visible: false, province: '', city: '', town: '' });
+  // A chosen region takes the phone's position; without one the coordinates stay as they were.
+  const region = useRegionChoice((_r, text) => {
+    form.region = text;
+    void takePosition();
+  });
+  const { picker } = region;
   // One banner for both grids; a camera already authorised keeps it away.
   const banner = usePermissionBanner({ precheck: 'camera' });
   const uploads = useUploads();
@@ -66,12 +70,7 @@ export function useMerchantSettleIn() {
     screen.value = screenOf(r.status);
   });
 
-  /** A chosen region takes the phone's position; without one the coordinates stay as they were. */
-  async function onRegion(r: RegionReport): Promise<void> {
-    picker.visible = r.visible;
-    if (!r.isChose) return;
-    Object.assign(picker, { province: r.province, city: r.city, town: r.town });
-    form.region = [r.province, r.city, r.town].join('/');
+  async function takePosition(): Promise<void> {
     const position = await promptPosition();
     if (!position) return;
     form.longitude = position.longitude;
@@ -105,9 +104,6 @@ export function useMerchantSettleIn() {
 
   return {
     screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl, busy: filing.busy,
-    openRegion: () => {
-      picker.visible = true;
-    },
-    onRegion, submit, revise, copyAdminUrl: () => void copyText(settings.merchantAdminUrl),
+    openRegion: region.open, onRegion: region.onRegion, submit, revise, copyAdminUrl: () => void copyText(settings.merchantAdminUrl),
   };
 }
