@@ -74,9 +74,13 @@ function gzipOf(dir, url) {
  * Runs in the page before any script: records the largest contentful paint
  * and, on every frame, whether the watched element is really on screen (in
  * the viewport, not covered, its picture loaded), with the time it first was.
+ * The first watch comes with the script and its time is reported through a
+ * binding: asking the page from outside (evaluate, waitForFunction) first
+ * injects the driver's own script, about 50 ms of main-thread work at this
+ * CPU rate, which would land in whichever start-up is still running.
  */
-function probe() {
-  const b = { lcp: 0, seen: {}, watch: {}, tap: 0 };
+function probe(first) {
+  const b = { lcp: 0, seen: {}, watch: { ...first }, tap: 0 };
   window.__bench = b;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.lcp = e.startTime;
@@ -100,7 +104,10 @@ function probe() {
       if (onScreen(sel)) {
         // The frame that shows it is painted before the next callback.
         delete b.watch[name];
-        requestAnimationFrame(() => (b.seen[name] = performance.now()));
+        requestAnimationFrame(() => {
+          b.seen[name] = performance.now();
+          window.__benchSeen?.(name, b.seen[name]);
+        });
       }
     }
     requestAnimationFrame(frame);
@@ -108,7 +115,7 @@ function probe() {
   requestAnimationFrame(frame);
 }
 
-async function newPage(browser, storage = {}) {
+async function newPage(browser, storage = {}, first = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2,
@@ -125,7 +132,17 @@ async function newPage(browser, storage = {}) {
     },
     [storage],
   );
-  await context.addInitScript(probe);
+  const reported = new Map();
+  const reports = new Map();
+  const reportOf = (name) => {
+    if (!reports.has(name)) reports.set(name, new Promise((resolve) => reported.set(name, resolve)));
+    return reports.get(name);
+  };
+  await context.exposeBinding('__benchSeen', (_source, name, at) => {
+    reportOf(name);
+    reported.get(name)(at);
+  });
+  await context.addInitScript(probe, first);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -135,7 +152,13 @@ async function newPage(browser, storage = {}) {
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  return { context, page, scripts };
+  return { context, page, scripts, reportOf };
+}
+
+function within(promise, message) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), TIMEOUT)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 const watch = (page, name, sel) => page.evaluate(([n, s]) => (window.__bench.watch[n] = s), [name, sel]);
@@ -156,11 +179,10 @@ async function quiet(page) {
 }
 
 async function measureHome(browser, { url, dir, tile, storage }) {
-  const { context, page, scripts } = await newPage(browser, storage);
+  const { context, page, scripts, reportOf } = await newPage(browser, storage, { tile });
   try {
-    await page.goto(url);
-    await watch(page, 'tile', tile);
-    const tileAt = await seen(page, 'tile');
+    await page.goto(url, { waitUntil: 'commit' });
+    const tileAt = await within(reportOf('tile'), `${tile} not seen`);
     const initial = [...new Set(scripts)];
     await quiet(page);
     const lcp = await page.evaluate(() => window.__bench.lcp);

@@ -21,6 +21,9 @@ interface Backend {
   hasCoupons?: unknown;
   tokenValid?: unknown;
   couponStatus?: number;
+  hot?: unknown[];
+  /** The hot list is answered once this settles. */
+  hotHeld?: Promise<void>;
   /** Inner urls answered with a refusal while listed. */
   refuse?: Set<string>;
 }
@@ -31,7 +34,8 @@ function serve(b: Backend = {}): void {
     if (b.refuse?.has(op)) return { status: -1, msg: '系统繁忙' };
     if (op === 'user/self') return { status: 1, data: b.user ?? { id: 'u1', vip_level: '普通用户' } };
     if (op === 'service_class1/page/list') return { status: 1, data: { list: classes(19) } };
-    if (op === 'service_class2/page/list') return { status: 1, data: { list: json.isHot === 1 ? hot : (b.search ?? []) } };
+    if (op === 'service_class2/page/list' && json.isHot === 1 && b.hotHeld) return b.hotHeld.then(() => ({ status: 1, data: { list: b.hot ?? hot } }));
+    if (op === 'service_class2/page/list') return { status: 1, data: { list: json.isHot === 1 ? (b.hot ?? hot) : (b.search ?? []) } };
     if (op === 'banner/no_token/page/list') return { status: 1, data: { list: [{ id: 'b1', file: '/b1.svg', title: '社区推荐官' }] } };
     if (op === 'new_pepole_pop/is_have/new_discount') return { status: b.couponStatus ?? 1, data: b.hasCoupons ?? false };
     if (op === 'discount_template/page/list') return { status: 1, data: { list: [{ id: json.ids, num: 50, name: '新人专享券' }] } };
@@ -71,14 +75,37 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
-  it('loads the first screen\'s pictures at once and the rest when the user comes near them', async () => {
+  it('asks for the first banner and the first screen\'s icons first, the other pictures once those icons are in', async () => {
     serve();
     const { wrapper } = await mountHome();
+    const held = () => wrapper.findAll('.home__campaign img').map((i) => i.attributes('src') ?? null);
+    expect(wrapper.find('.home__banner img').attributes('src')).toBe('/b1.svg');
+    expect(held()).toEqual([null, null, null]);
+    expect(wrapper.find('.home__flow').exists()).toBe(false);
+    const icons = wrapper.findAll('.home__screen')[0]!.findAll('img');
+    expect(icons.map((i) => i.attributes('src'))).toEqual(classes(18).map((c) => c.icon));
+    // A picture that fails counts as in.
+    for (const [k, icon] of icons.entries()) await icon.trigger(k === 3 ? 'error' : 'load');
+    expect(held().every((s) => s?.endsWith('.svg'))).toBe(true);
+    expect(wrapper.find('.home__flow').exists()).toBe(true);
+
     const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading') ?? 'eager'}/${i.attributes('decoding') ?? 'auto'}`);
     expect(loading('.home__banner img')).toEqual(['eager/auto']);
     expect(wrapper.findAll('.home__screen').map((s) => [...new Set(s.findAll('img').map((i) => i.attributes('loading') ?? 'eager'))])).toEqual([['eager'], ['lazy']]);
     expect(loading('.home__campaign img')).toEqual(['eager/auto', 'lazy/async', 'lazy/async']);
     expect([...new Set(loading('.hot-card img, .home__flow, .home__bottom'))]).toEqual(['lazy/async']);
+    wrapper.unmount();
+  });
+
+  it('shows the no-data picture only once the hot list has answered empty', async () => {
+    let answer!: () => void;
+    serve({ hot: [], hotHeld: new Promise((r) => (answer = r)) });
+    const { wrapper } = await mountHome();
+    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+    expect(wrapper.find('.home__hot .no-data').exists()).toBe(false);
+    answer();
+    await flush(6);
+    expect(wrapper.find('.home__hot .no-data').exists()).toBe(true);
     wrapper.unmount();
   });
 

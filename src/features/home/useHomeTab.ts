@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
 import { listBanners, type Banner } from '@/api/banner';
@@ -13,6 +13,7 @@ import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
 import { useHomeCity } from './useHomeCity';
 import { useTokenCheck } from './useTokenCheck';
+import { usePictureQueue } from './usePictureQueue';
 
 // The home tab is the entry page, so this runs at app start: the app's one
 // client of the hosted messaging service (nothing publishes or subscribes yet).
@@ -49,6 +50,11 @@ export function useHomeTab() {
   const location = useHomeCity();
   const token = useTokenCheck();
   const timers = usePageTimers();
+  const pictures = usePictureQueue({
+    answered: catalogue.gridAnswered,
+    firstScreen: computed(() => catalogue.screens.value[0]),
+    timers,
+  });
   // A failed ask keeps the slides shown.
   const banners = useRequest(() => listBanners({ page: 1, pageNum: 99 }), {
     pick: (r) => listOf(r),
@@ -57,6 +63,11 @@ export function useHomeTab() {
   });
   /** The update dialog is placed in the page from the first load on. */
   const updateShown = ref(false);
+  /**
+   * Set once the first requests are out. The campaign swiper mounts then:
+   * mounting, it measures the page (a full layout), which must not hold them up.
+   */
+  const requestsOut = ref(false);
   /** Set once the user has closed the update card. */
   const updateClosed = ref(false);
 
@@ -83,6 +94,7 @@ export function useHomeTab() {
     updateShown.value = true;
     coupon.onLoadRule();
     void banners.run();
+    requestsOut.value = true;
   });
 
   onShow(() => {
@@ -103,8 +115,12 @@ export function useHomeTab() {
     location,
     banners: banners.data,
     slides: CAMPAIGN_SLIDES,
+    /** Pictures off the grid's path are shown once this is set. */
+    restPictures: pictures.released,
+    iconSettled: pictures.iconSettled,
     updateShown,
     updateClosed,
+    requestsOut,
     tapBanner,
     tapSlide,
     openAllServices: () => go(routes.allServices),
