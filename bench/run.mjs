@@ -106,7 +106,7 @@ function probe(first) {
         delete b.watch[name];
         requestAnimationFrame(() => {
           b.seen[name] = performance.now();
-          window.__benchSeen?.(name, b.seen[name]);
+          window.__benchSeen?.(name, b.seen[name], performance.timeOrigin + b.seen[name]);
         });
       }
     }
@@ -138,9 +138,9 @@ async function newPage(browser, storage = {}, first = {}) {
     if (!reports.has(name)) reports.set(name, new Promise((resolve) => reported.set(name, resolve)));
     return reports.get(name);
   };
-  await context.exposeBinding('__benchSeen', (_source, name, at) => {
+  await context.exposeBinding('__benchSeen', (_source, name, at, epoch) => {
     reportOf(name);
-    reported.get(name)(at);
+    reported.get(name)({ at, epoch });
   });
   await context.addInitScript(probe, first);
   const page = await context.newPage();
@@ -150,7 +150,7 @@ async function newPage(browser, storage = {}, first = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
+    if (r.resourceType() === 'script') scripts.push(r);
   });
   return { context, page, scripts, reportOf };
 }
@@ -182,9 +182,10 @@ async function measureHome(browser, { url, dir, tile, storage }) {
   const { context, page, scripts, reportOf } = await newPage(browser, storage, { tile });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const tileAt = await within(reportOf('tile'), `${tile} not seen`);
-    const initial = [...new Set(scripts)];
+    const { at: tileAt, epoch: tileEpoch } = await within(reportOf('tile'), `${tile} not seen`);
     await quiet(page);
+    // The scripts asked for before the frame that showed the tile (its report reaches us a little later).
+    const initial = [...new Set(scripts.filter((r) => r.timing().startTime <= tileEpoch).map((r) => r.url()))];
     const lcp = await page.evaluate(() => window.__bench.lcp);
     const js = initial.reduce((n, u) => n + gzipOf(dir, u), 0);
     return { context, page, m: { js, files: initial.length, lcp, tile: tileAt } };

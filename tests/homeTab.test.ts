@@ -86,7 +86,8 @@ describe('home tab, signed out', () => {
     expect(icons.map((i) => i.attributes('src'))).toEqual(classes(18).map((c) => c.icon));
     // A picture that fails counts as in.
     for (const [k, icon] of icons.entries()) await icon.trigger(k === 3 ? 'error' : 'load');
-    expect(held().every((s) => s?.endsWith('.svg'))).toBe(true);
+    // Once the frame showing them is painted.
+    await vi.waitFor(() => expect(held().every((s) => s?.endsWith('.svg'))).toBe(true));
     expect(wrapper.find('.home__flow').exists()).toBe(true);
 
     const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading') ?? 'eager'}/${i.attributes('decoding') ?? 'auto'}`);

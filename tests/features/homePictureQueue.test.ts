@@ -5,7 +5,7 @@ import { ICON_WAIT_MS, usePictureQueue } from '@/features/home/usePictureQueue';
 
 function queue(firstScreen: unknown[] | undefined) {
   const answered = ref(false);
-  const q = usePictureQueue({ answered, firstScreen: ref(firstScreen), timers: createTimers() });
+  const q = usePictureQueue({ answered, firstScreen: ref(firstScreen), timers: createTimers(), afterPaint: (fn) => fn() });
   return { q, answer: async () => { answered.value = true; await nextTick(); } };
 }
 

@@ -61,7 +61,7 @@ export function useHomeTab() {
     initial: [] as Banner[],
     label: '加载轮播图失败',
   });
-  /** The update dialog is placed in the page from the first load on. */
+  /** The update dialog is placed in the page from the first load on (its code comes once the first screen is in). */
   const updateShown = ref(false);
   /**
    * Set once the first requests are out. The campaign swiper mounts then:
@@ -115,8 +115,11 @@ export function useHomeTab() {
     location,
     banners: banners.data,
     slides: CAMPAIGN_SLIDES,
-    /** Pictures off the grid's path are shown once this is set. */
-    restPictures: pictures.released,
+    /**
+     * The first screen's icons are in: the pictures off their path are asked
+     * for then, and the update dialog's code is fetched.
+     */
+    firstScreenIn: pictures.released,
     iconSettled: pictures.iconSettled,
     updateShown,
     updateClosed,

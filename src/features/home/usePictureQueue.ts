@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue';
 import type { Timers } from '@/composables/usePageTimers';
+import { afterNextPaint } from '@/platform/layout';
 
 /** The longest the other pictures wait for the first screen's icons after the grid has answered. */
 export const ICON_WAIT_MS = 1500;
@@ -9,11 +10,18 @@ export const ICON_WAIT_MS = 1500;
  * grid (the other banner slides, the campaign slides, the service-flow and
  * bottom pictures) until the grid's first screen has its icons, so the
  * browser works on those first. Released for good when the icons have loaded
- * or failed, when the grid answered with nothing or failed, or ICON_WAIT_MS
- * after its answer, whichever comes first.
+ * or failed (once the frame showing them is painted), when the grid answered
+ * with nothing or failed, or ICON_WAIT_MS after its answer, whichever comes first.
  */
-export function usePictureQueue(opts: { answered: Ref<boolean>; firstScreen: Ref<readonly unknown[] | undefined>; timers: Timers }) {
+export function usePictureQueue(opts: {
+  answered: Ref<boolean>;
+  firstScreen: Ref<readonly unknown[] | undefined>;
+  timers: Timers;
+  /** When the icons are in, waits for the frame showing them. */
+  afterPaint?: (fn: () => void) => void;
+}) {
   const released = ref(false);
+  const afterPaint = opts.afterPaint ?? afterNextPaint;
   let left = 0;
 
   const release = () => {
@@ -31,7 +39,7 @@ export function usePictureQueue(opts: { answered: Ref<boolean>; firstScreen: Ref
   /** A first-screen icon has loaded or failed. */
   function iconSettled(): void {
     left -= 1;
-    if (left <= 0) release();
+    if (left === 0) afterPaint(release);
   }
 
   return { released, iconSettled };
