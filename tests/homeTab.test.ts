@@ -22,8 +22,8 @@ interface Backend {
   tokenValid?: unknown;
   couponStatus?: number;
   hot?: unknown[];
-  /** The hot list is answered once this settles. */
-  hotHeld?: Promise<void>;
+  /** Inner urls answered only once their promise settles. */
+  held?: Record<string, Promise<void>>;
   /** Inner urls answered with a refusal while listed. */
   refuse?: Set<string>;
 }
@@ -31,18 +31,22 @@ interface Backend {
 function serve(b: Backend = {}): void {
   msw.gateway(({ url, json }) => {
     const op = url.replace(P, '');
-    if (b.refuse?.has(op)) return { status: -1, msg: '系统繁忙' };
-    if (op === 'user/self') return { status: 1, data: b.user ?? { id: 'u1', vip_level: '普通用户' } };
-    if (op === 'service_class1/page/list') return { status: 1, data: { list: classes(19) } };
-    if (op === 'service_class2/page/list' && json.isHot === 1 && b.hotHeld) return b.hotHeld.then(() => ({ status: 1, data: { list: b.hot ?? hot } }));
-    if (op === 'service_class2/page/list') return { status: 1, data: { list: json.isHot === 1 ? (b.hot ?? hot) : (b.search ?? []) } };
-    if (op === 'banner/no_token/page/list') return { status: 1, data: { list: [{ id: 'b1', file: '/b1.svg', title: '社区推荐官' }] } };
-    if (op === 'new_pepole_pop/is_have/new_discount') return { status: b.couponStatus ?? 1, data: b.hasCoupons ?? false };
-    if (op === 'discount_template/page/list') return { status: 1, data: { list: [{ id: json.ids, num: 50, name: '新人专享券' }] } };
-    if (op.startsWith('user/app/check_token')) return { status: 1, data: b.tokenValid ?? true };
-    if (op === 'app_versions/no_token/page/list') return { status: 1, data: { list: [{ versionCode: '1.8.0' }] } };
-    return { status: -1, msg: 'unexpected' };
+    const held = b.held?.[op];
+    return held ? held.then(() => answer(b, op, json)) : answer(b, op, json);
   });
+}
+
+function answer(b: Backend, op: string, json: Record<string, unknown>): unknown {
+  if (b.refuse?.has(op)) return { status: -1, msg: '系统繁忙' };
+  if (op === 'user/self') return { status: 1, data: b.user ?? { id: 'u1', vip_level: '普通用户' } };
+  if (op === 'service_class1/page/list') return { status: 1, data: { list: classes(19) } };
+  if (op === 'service_class2/page/list') return { status: 1, data: { list: json.isHot === 1 ? (b.hot ?? hot) : (b.search ?? []) } };
+  if (op === 'banner/no_token/page/list') return { status: 1, data: { list: [{ id: 'b1', file: '/b1.svg', title: '社区推荐官' }] } };
+  if (op === 'new_pepole_pop/is_have/new_discount') return { status: b.couponStatus ?? 1, data: b.hasCoupons ?? false };
+  if (op === 'discount_template/page/list') return { status: 1, data: { list: [{ id: json.ids, num: 50, name: '新人专享券' }] } };
+  if (op.startsWith('user/app/check_token')) return { status: 1, data: b.tokenValid ?? true };
+  if (op === 'app_versions/no_token/page/list') return { status: 1, data: { list: [{ versionCode: '1.8.0' }] } };
+  return { status: -1, msg: 'unexpected' };
 }
 
 const ops = () => msw.seen.map((s) => (s.body as { url: string }).url.replace(P, ''));
@@ -78,7 +82,7 @@ describe('home tab, signed out', () => {
   it('asks for the first banner and the first screen\'s icons first, the other pictures once those icons are in', async () => {
     serve();
     const { wrapper } = await mountHome();
-    const held = () => wrapper.findAll('.home__campaign img').map((i) => i.attributes('src') ?? null);
+    const held = () => wrapper.findAll('.home__campaign').map((c) => c.element.querySelector('img')?.getAttribute('src') ?? null);
     expect(wrapper.find('.home__banner img').attributes('src')).toBe('/b1.svg');
     expect(held()).toEqual([null, null, null]);
     expect(wrapper.find('.home__flow').exists()).toBe(false);
@@ -99,14 +103,30 @@ describe('home tab, signed out', () => {
   });
 
   it('shows the no-data picture only once the hot list has answered empty', async () => {
-    let answer!: () => void;
-    serve({ hot: [], hotHeld: new Promise((r) => (answer = r)) });
+    let release!: () => void;
+    serve({ hot: [], held: { 'service_class2/page/list': new Promise((r) => (release = r)) } });
     const { wrapper } = await mountHome();
     expect(wrapper.findAll('.home__tile')).toHaveLength(19);
     expect(wrapper.find('.home__hot .no-data').exists()).toBe(false);
-    answer();
+    release();
     await flush(6);
     expect(wrapper.find('.home__hot .no-data').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('keeps the places of the banners and the grid until they answer, so the campaign slides do not move', async () => {
+    let release!: () => void;
+    const later = new Promise<void>((r) => (release = r));
+    serve({ refuse: new Set(['banner/no_token/page/list']), held: { 'banner/no_token/page/list': later, 'service_class1/page/list': later } });
+    const { wrapper } = await mountHome();
+    expect(wrapper.find('.home__banners--waiting').exists()).toBe(true);
+    expect(wrapper.find('.home__grid-waiting').exists()).toBe(true);
+    release();
+    await flush(6);
+    // A refused banner list leaves no empty place; the grid draws its tiles.
+    expect(wrapper.find('.home__banners').exists()).toBe(false);
+    expect(wrapper.find('.home__grid-waiting').exists()).toBe(false);
+    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
     wrapper.unmount();
   });
 
