@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import HomePage from '@/pages/home/index.vue';
 import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
@@ -60,9 +61,16 @@ beforeEach(() => {
   startStack(null);
 });
 
-async function mountHome() {
+/** The first screen's icons load; what the page holds back for them (hot list, other pictures) then draws. */
+async function iconsIn(wrapper: VueWrapper): Promise<void> {
+  for (const icon of wrapper.find('.home__screen').findAll('img')) await icon.trigger('load');
+  await vi.waitFor(() => expect(wrapper.find('.home__flow').exists()).toBe(true));
+}
+
+async function mountHome(opts: { icons?: 'in' | 'loading' } = {}) {
   const m = await mountPage(HomePage, { route: '/pages/home/index' });
   await flush(6);
+  if (opts.icons !== 'loading' && m.wrapper.find('.home__screen').exists()) await iconsIn(m.wrapper);
   return m;
 }
 
@@ -79,9 +87,10 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
-  it('asks for the first banner and the first screen\'s icons first, the other pictures once those icons are in', async () => {
+  it('asks for the first banner and the first screen\'s icons first, the hot list and other pictures once those icons are in', async () => {
     serve();
-    const { wrapper } = await mountHome();
+    const { wrapper } = await mountHome({ icons: 'loading' });
+    expect(wrapper.find('.home__hot-list').exists()).toBe(false);
     const held = () => wrapper.findAll('.home__campaign').map((c) => c.element.querySelector('img')?.getAttribute('src') ?? null);
     expect(wrapper.find('.home__banner img').attributes('src')).toBe('/b1.svg');
     expect(held()).toEqual([null, null, null]);
@@ -93,6 +102,7 @@ describe('home tab, signed out', () => {
     // Once the frame showing them is painted.
     await vi.waitFor(() => expect(held().every((s) => s?.endsWith('.svg'))).toBe(true));
     expect(wrapper.find('.home__flow').exists()).toBe(true);
+    expect(wrapper.find('.hot-card__title').text()).toBe('空调清洗');
 
     const loading = (sel: string) => wrapper.findAll(sel).map((i) => `${i.attributes('loading') ?? 'eager'}/${i.attributes('decoding') ?? 'auto'}`);
     expect(loading('.home__banner img')).toEqual(['eager/auto']);

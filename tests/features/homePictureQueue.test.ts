@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { createTimers } from '@/composables/usePageTimers';
-import { ICON_WAIT_MS, usePictureQueue } from '@/features/home/usePictureQueue';
+import { HOLD_AT_MOST_MS, ICON_WAIT_MS, usePictureQueue } from '@/features/home/usePictureQueue';
 
 function queue(firstScreen: unknown[] | undefined) {
   const answered = ref(false);
@@ -35,11 +35,19 @@ describe('the home tab\'s picture queue', () => {
 
   it(`releases ${ICON_WAIT_MS} ms after the grid's answer when icons are slow`, async () => {
     const { q, answer } = queue(['a', 'b']);
-    vi.advanceTimersByTime(ICON_WAIT_MS * 2);
+    vi.advanceTimersByTime(HOLD_AT_MOST_MS - ICON_WAIT_MS - 100);
     expect(q.released.value).toBe(false);
     await answer();
     q.iconSettled();
     vi.advanceTimersByTime(ICON_WAIT_MS - 1);
+    expect(q.released.value).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(q.released.value).toBe(true);
+  });
+
+  it(`releases ${HOLD_AT_MOST_MS} ms after creation when the grid does not answer`, () => {
+    const { q } = queue(undefined);
+    vi.advanceTimersByTime(HOLD_AT_MOST_MS - 1);
     expect(q.released.value).toBe(false);
     vi.advanceTimersByTime(1);
     expect(q.released.value).toBe(true);

@@ -119,7 +119,7 @@ export function useHomeTab() {
     slides: CAMPAIGN_SLIDES,
     /**
      * The first screen's icons are in: the pictures off their path are asked
-     * for then, and the update dialog's code is fetched.
+     * for then, the hot services drawn and the update dialog's code fetched.
      */
     firstScreenIn: pictures.released,
     iconSettled: pictures.iconSettled,

@@ -4,14 +4,18 @@ import { afterNextPaint } from '@/platform/layout';
 
 /** The longest the other pictures wait for the first screen's icons after the grid has answered. */
 export const ICON_WAIT_MS = 1500;
+/** The longest anything waits, counted from the page's creation (a grid that does not answer). */
+export const HOLD_AT_MOST_MS = 3000;
 
 /**
- * Holds back the home tab's pictures that are not on the way to the class
- * grid (the other banner slides, the campaign slides, the service-flow and
- * bottom pictures) until the grid's first screen has its icons, so the
- * browser works on those first. Released for good when the icons have loaded
- * or failed (once the frame showing them is painted), when the grid answered
- * with nothing or failed, or ICON_WAIT_MS after its answer, whichever comes first.
+ * Holds back what the home tab shows off the way to the class grid (the
+ * other banner slides, the campaign pictures, the hot services below the
+ * first screen, the service-flow and bottom pictures, the update dialog's
+ * code) until the grid's first screen has its icons, so the browser works on
+ * those first. Released for good when the icons have loaded or failed (once
+ * the frame showing them is painted), when the grid answered with nothing or
+ * failed, ICON_WAIT_MS after its answer or HOLD_AT_MOST_MS after creation,
+ * whichever comes first.
  */
 export function usePictureQueue(opts: {
   answered: Ref<boolean>;
@@ -28,6 +32,7 @@ export function usePictureQueue(opts: {
     released.value = true;
   };
 
+  opts.timers.later(HOLD_AT_MOST_MS, release);
   const stop = watch(opts.answered, (answered) => {
     if (!answered) return;
     stop();
