@@ -125,12 +125,3 @@ export function elementRect(selector: string, scope?: ParentNode | null): Rect |
 export function pageScrollOffset(): number {
   return topContext()?.scrollEl?.scrollTop ?? 0;
 }
-
-/** Calls `fn` once the next frame has been painted (soon after, where there are no frames). */
-export function afterNextPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}

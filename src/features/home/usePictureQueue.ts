@@ -1,6 +1,6 @@
 import { ref, watch, type Ref } from 'vue';
 import type { Timers } from '@/composables/usePageTimers';
-import { afterNextPaint } from '@/platform/layout';
+import { afterNextPaint } from '@/platform/frames';
 
 /** The longest the other pictures wait for the first screen's icons after the grid has answered. */
 export const ICON_WAIT_MS = 1500;
