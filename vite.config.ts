@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/.test(file) ? false : undefined),
       // A web view that cannot preload modules still loads them, one after the other: no polyfill in the entry.
       modulePreload: { polyfill: false },
+      // Class fields become plain assignments (no class of ours has a setter for them to step around), which spares
+      // the ES2020 output a define helper per field.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

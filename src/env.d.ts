@@ -28,3 +28,5 @@ interface ImportMetaEnv {
   readonly VITE_MASTER_APP_URL?: string;
   readonly VITE_MERCHANT_ADMIN_URL?: string;
 }
+
+declare module 'virtual:vant-icon-glyphs.css';

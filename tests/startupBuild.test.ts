@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { inlineRoutes, readRoutePaths } from '../scripts/route-constants.ts';
 import { preconnectTags } from '../scripts/preconnect.ts';
+import { FIRST_SCREEN_ICONS, splitGlyphs } from '../scripts/vant-icon-font.ts';
 import { routes } from '@/router/registry';
 
 describe('route paths written in at build time', () => {
@@ -41,5 +42,25 @@ describe('preconnect links', () => {
     ['pictures elsewhere', { VITE_BASE_URL: '/', VITE_PICTURE_BASE: 'https://img.example.com/app/' }, [{ rel: 'preconnect', href: 'https://img.example.com' }]],
   ])('%s', (_what, env: Record<string, string>, links) => {
     expect(preconnectTags(env).map((t) => t.attrs)).toEqual(links);
+  });
+});
+
+describe('the first stylesheet\'s icon glyphs', () => {
+  it('keeps the glyph rules of the icons named and everything else, and moves the other glyph rules out', () => {
+    const css = '.van-icon{display:inline-block}.van-icon-arrow:before{content:"\\e660"}.van-icon-cross:before{content:"\\e6a7"}.van-icon__image{display:block}';
+    expect(splitGlyphs(css, ['arrow'])).toEqual({
+      kept: '.van-icon{display:inline-block}.van-icon-arrow:before{content:"\\e660"}.van-icon__image{display:block}',
+      moved: '.van-icon-cross:before{content:"\\e6a7"}',
+    });
+  });
+
+  it('keeps every icon the home page and the components it places at once draw', () => {
+    const home = readFileSync('src/pages/home/index.vue', 'utf8');
+    const placed = [...home.matchAll(/^import \w+ from '@\/(components\/\w+\.vue)';$/gm)].map((m) => `src/${m[1]}`);
+    const names = ['src/pages/home/index.vue', ...placed, 'src/platform/TabBar.vue'].flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/<van-icon[^>]*\sname="([^"]+)"/g)].map((m) => m[1]));
+    expect(placed).toContain('src/components/SearchBar.vue');
+    expect(names.length).toBeGreaterThan(0);
+    expect(FIRST_SCREEN_ICONS).toEqual(expect.arrayContaining([...new Set(names)]));
   });
 });

@@ -1,4 +1,5 @@
 import { createApp, type Component } from 'vue';
+import '@/platform/iconGlyphs';
 import { harnessHost, stepAsideForPages } from '@/platform/devHarness';
 
 // Development harnesses for shared parts that no page shows yet; opened by

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import '@/platform/iconGlyphs';
 
 type Loader = () => Promise<{ default: Component }>;
 
