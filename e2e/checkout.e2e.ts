@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
-import { addToCart } from './shopSteps';
+import { demo, elapse, modalsOf, pause, resume, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { addToCart, payOnWebPage } from './shopSteps';
 
 const phone = usePhone();
 
@@ -11,21 +10,6 @@ const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
 const ORDERS = '/pages/my/goodsManagement/goodsManagement';
 const CUSTOMER = '13800000001';
 const TOOLBOX = 'sp1001';
-
-/** Opens the payment page the app loaded into its hidden view, as the shopper would pay there, and pays. */
-async function payOnWebPage(page: Page): Promise<void> {
-  await expect.poll(async () => (await recordsOf(page, 'payViews')).length).toBe(1);
-  const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
-  expect(view!.id).toBe('payWebview');
-  expect(new URL(view!.url).pathname).toBe('/demo-pay/shop-order');
-  const frame = page.locator('iframe[data-pay-view="payWebview"]');
-  expect(await frame.getAttribute('sandbox')).toBe('allow-forms');
-  const tab = await page.context().newPage();
-  await tab.goto(view!.url);
-  await tab.getByRole('button', { name: '确认支付' }).click();
-  await tab.getByText('支付成功').waitFor();
-  await tab.close();
-}
 
 describe('the goods road', () => {
   it('goods page → cart → checkout → web payment → shipped → received', async () => {

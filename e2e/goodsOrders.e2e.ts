@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, confirmModal, demo, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -21,11 +21,6 @@ async function setCart(token: string, list: { shopProductId: string; specificati
 
 async function openSignedIn(path: string): Promise<Page> {
   return phone.open(`/#${path}`, { storage: { 'mqxa-token': await demo.login(CUSTOMER) } });
-}
-
-async function confirmModal(page: Page, content: string): Promise<void> {
-  await expect.poll(async () => (await modalsOf(page)).map((m) => m.content)).toContain(content);
-  await page.locator('.van-dialog__confirm:visible').click();
 }
 
 describe('cart page', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, pause, recordsOf, resume, routesOf, stackOf, toastsOf, topFrame, usePhone } from './support';
-import { addToCart } from './shopSteps';
+import { confirmModal, demo, elapse, pause, resume, routesOf, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { addToCart, payOnWebPage } from './shopSteps';
 
 const phone = usePhone();
 
@@ -18,23 +18,6 @@ const TOOLBOX_TITLE = '家用多功能工具箱 42件套';
 const REVIEW_TEXT = '工具齐全，做工扎实，收纳盒也结实';
 
 const lastRoute = async (page: Page): Promise<string | undefined> => (await stackOf(page)).at(-1)?.route;
-
-async function confirmModal(page: Page, content: string): Promise<void> {
-  await expect.poll(async () => (await modalsOf(page)).map((m) => m.content)).toContain(content);
-  await page.locator('.van-dialog__confirm:visible').click();
-}
-
-/** Opens the payment page the app loaded into its hidden view in a tab of its own, as the shopper would, and pays. */
-async function payOnWebPage(page: Page): Promise<void> {
-  await expect.poll(async () => (await recordsOf(page, 'payViews')).length).toBe(1);
-  const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
-  expect(new URL(view!.url).pathname).toBe('/demo-pay/shop-order');
-  const tab = await page.context().newPage();
-  await tab.goto(view!.url);
-  await tab.getByRole('button', { name: '确认支付' }).click();
-  await tab.getByText('支付成功').waitFor();
-  await tab.close();
-}
 
 describe('the goods road', () => {
   it('mall tab → goods → cart → checkout → web payment → shipped → received → reviewed, the review on the goods page', async () => {

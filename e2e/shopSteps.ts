@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastsOf, topFrame } from './support';
+import { recordsOf, toastsOf, topFrame } from './support';
 
 /** On an open goods page: picks `spec`, taps "增加" `plusTaps` times, adds to the cart and waits for the success toast. */
 export async function addToCart(page: Page, spec: string, plusTaps: number): Promise<void> {
@@ -13,4 +13,19 @@ export async function addToCart(page: Page, spec: string, plusTaps: number): Pro
   await f.locator('.spec__submit').click();
   await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });
   await f.locator('.spec__inner').waitFor({ state: 'hidden' });
+}
+
+/** Opens the payment page the app loaded into its hidden view in a tab of its own, as the shopper would, and pays. */
+export async function payOnWebPage(page: Page): Promise<void> {
+  await expect.poll(async () => (await recordsOf(page, 'payViews')).length).toBe(1);
+  const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
+  expect(view!.id).toBe('payWebview');
+  expect(new URL(view!.url).pathname).toBe('/demo-pay/shop-order');
+  const frame = page.locator('iframe[data-pay-view="payWebview"]');
+  expect(await frame.getAttribute('sandbox')).toBe('allow-forms');
+  const tab = await page.context().newPage();
+  await tab.goto(view!.url);
+  await tab.getByRole('button', { name: '确认支付' }).click();
+  await tab.getByText('支付成功').waitFor();
+  await tab.close();
 }

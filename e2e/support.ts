@@ -178,6 +178,12 @@ export const modalsOf = (page: Page): Promise<ModalRecord[]> => ornivo(page, (o)
 export const recordsOf = <K extends string>(page: Page, list: K): Promise<unknown[]> =>
   ornivo(page, (o, l) => (o.records[l] as unknown[] | undefined) ?? [], list);
 
+/** Waits for a modal with `content` and taps its confirm button. */
+export async function confirmModal(page: Page, content: string): Promise<void> {
+  await expect.poll(async () => (await modalsOf(page)).map((m) => m.content)).toContain(content);
+  await page.locator('.van-dialog__confirm:visible').click();
+}
+
 /** Waits until the stack is exactly `expected` (queries default to none). */
 export async function waitStack(page: Page, expected: { route: string; query?: Record<string, string> }[], timeout = 6000): Promise<void> {
   const want = expected.map((e) => ({ route: e.route, query: e.query ?? {} }));
