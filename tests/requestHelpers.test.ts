@@ -46,13 +46,17 @@ describe('useRequest', () => {
     const call = held<string>();
     const req = useRequest((id: string) => call.fn(id), { label: '加载失败' });
     const run = req.run('a');
+    expect(req.answered.value).toBe(false);
     answer(call);
     expect(await run).toBeUndefined();
     expect(req.error.value).toMatchObject({ kind, message });
+    expect(req.answered.value).toBe(true);
     expect(req.failed.value).toBe(true);
     expect(error).toHaveBeenCalledWith('加载失败', message);
     expect(JSON.stringify(error.mock.calls)).not.toContain('tok');
     const again = req.retry();
+    // It has answered once: a retry on its way does not undo that.
+    expect(req.answered.value).toBe(true);
     expect(call.waiting[1]!.args).toEqual(['a']);
     call.waiting[1]!.resolve({ status: 1, data: 'x' });
     await again;

@@ -22,6 +22,8 @@ export interface Request<A extends unknown[], T, D> {
   loading: Ref<boolean>;
   /** An accepted reply has arrived at least once. */
   loaded: Ref<boolean>;
+  /** A run has ended at least once, accepted or not (a page keeps the place of what has not answered yet). */
+  answered: Ref<boolean>;
   /** The first load failed and nothing is shown: the page shows its error state. */
   failed: ComputedRef<boolean>;
   /** Sends the request; resolves with the accepted reply, or undefined (refused, failed or replaced). Never rejects. */
@@ -47,6 +49,7 @@ export function useRequest<A extends unknown[], T, D = T | undefined>(
   const error = ref<RequestError>();
   const loading = ref(false);
   const loaded = ref(false);
+  const answered = ref(false);
   let ticket = 0;
   let lastArgs: A | undefined;
 
@@ -58,6 +61,7 @@ export function useRequest<A extends unknown[], T, D = T | undefined>(
     const out = await settle(() => fn(...args), opts.label ?? '请求失败');
     if (mine !== ticket) return undefined;
     loading.value = false;
+    answered.value = true;
     if (out.error) {
       error.value = out.error;
       return undefined;
@@ -69,5 +73,5 @@ export function useRequest<A extends unknown[], T, D = T | undefined>(
 
   const retry = () => (lastArgs ? run(...lastArgs) : Promise.resolve(undefined));
   const failed = computed(() => !!error.value && !loaded.value);
-  return { data, error, loading, loaded, failed, run, retry };
+  return { data, error, loading, loaded, answered, failed, run, retry };
 }

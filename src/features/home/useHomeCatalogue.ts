@@ -34,8 +34,6 @@ export function useHomeCatalogue() {
     () => listClass2({ isHot: 1, orderBy: 2, page: 1, pageNum: 99, userType: 1 }),
     { pick: (r) => listOf(r), initial: [] as ServiceClass2[], label: '加载常见服务失败' },
   );
-  /** The grid's first answer is in (or has failed). */
-  const gridAnswered = ref(false);
   const finder = useServiceSearch();
   const searchText = ref('');
   const user = computed<User>(() => ({ ...self.data.value, vip_level: ORDINARY }));
@@ -47,7 +45,7 @@ export function useHomeCatalogue() {
    */
   async function loadUser(): Promise<void> {
     await (getToken() ? self.run() : undefined);
-    void grid.run().then(() => (gridAnswered.value = true));
+    void grid.run();
     void hot.run();
   }
 
@@ -82,7 +80,7 @@ export function useHomeCatalogue() {
     screens: grid.data,
     hot: hot.data,
     hotLoaded: hot.loaded,
-    gridAnswered,
+    gridAnswered: grid.answered,
     gridFailed: grid.failed,
     hotFailed: hot.failed,
     searchText,

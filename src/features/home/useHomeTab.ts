@@ -114,8 +114,7 @@ export function useHomeTab() {
     coupon,
     location,
     banners: banners.data,
-    /** The banners have not answered yet (accepted or not). */
-    bannersWaiting: computed(() => !banners.loaded.value && !banners.error.value),
+    bannersAnswered: banners.answered,
     slides: CAMPAIGN_SLIDES,
     /**
      * The first screen's icons are in: the pictures off their path are asked
