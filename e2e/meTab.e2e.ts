@@ -28,6 +28,8 @@ describe('me tab', () => {
   it('signed out it sends nothing, and "待签约" leads to sign-in and back to the me tab', async () => {
     const page = await phone.open('/');
     await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([HOME]);
+    // The home tab's start-up ends with the update dialog's version check (its code comes once the first screen is in).
+    await expect.poll(async () => (await demo.requests()).some((r) => r.url === '/demo/basev2/back/app_versions/no_token/page/list')).toBe(true);
     const before = (await demo.requests()).length;
     await page.getByText('我的', { exact: true }).click();
     const me = topFrame(page);
