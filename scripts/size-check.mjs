@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // Lowered to what the start-up work reached (58.1 kB): raise it only with a reason.
-const FIRST_LOAD_BUDGET = 58.5 * 1024;
+const FIRST_LOAD_BUDGET = 57 * 1024;
 const PAGE_BUDGET = 30 * 1024;
 const HOME = 'src/pages/home/index.vue';
 

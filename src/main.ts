@@ -9,6 +9,7 @@ import { harnessAddress } from './platform/devHarness';
 import { afterFirstScreen } from './platform/lifecycle';
 import { loadFeedback } from './platform/feedback';
 import { warmPage } from './router/pageModules';
+import { loadRoutes } from './router/routes';
 import { loadTitleBar } from './platform/stack/titleBar';
 import { routes } from './router/registry';
 
@@ -21,11 +22,12 @@ void bootPlatform(app, '#app').then(() => {
   if (import.meta.env.MODE !== 'production' && harness) void import('./devtools/harness').then((m) => m.mountHarness(harness));
 });
 // Once the first screen is up, fetch the toast and dialog controls, the title
-// bar and the class page (where the home tab's tiles lead), which brings the
-// index of the other pages: the first message and the first page opened wait
-// for nothing.
+// bar, the page table and the class page (where the home tab's tiles lead),
+// which brings the index of the other pages: the first message and the first
+// page opened wait for nothing.
 afterFirstScreen(() => {
   void loadFeedback();
+  loadRoutes().catch((e: unknown) => console.error('the page table did not load', e));
   void loadTitleBar();
   warmPage(routes.classPage);
 });

@@ -11,6 +11,11 @@ beforeAll(async () => {
   await (await import('@/platform/feedback')).loadFeedback();
 });
 
+// The app fetches the page table once its first screen is up; here it is in from the start.
+beforeAll(async () => {
+  await (await import('@/router/routes')).loadRoutes();
+});
+
 // Components a test mounted go away after it, so nothing leaks into the next one.
 enableAutoUnmount(afterEach);
 

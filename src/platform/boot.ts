@@ -3,11 +3,11 @@ import { isNative, plugins } from './native';
 import { initStorage } from './storage';
 import { installTestSurface, records } from './testSurface';
 import { endLaunch, getCurrentPages, startStack } from './stack/navigator';
-import { addressTarget, installAddressSync } from './stack/address';
+import { addressTargetLoaded, installAddressSync } from './stack/address';
 import { hardwareBack } from './stack/back';
 import { startAppLifecycle } from './lifecycle';
 import * as nav from './stack/navigator';
-import { pageTable } from '@/router/pageTable';
+import { loadRoutes } from '@/router/routes';
 
 /**
  * Starts the shell: storage, the app component's launch and show hooks, the
@@ -23,10 +23,10 @@ export async function bootPlatform(app: App, el: string): Promise<void> {
       switchTab: nav.switchTab, navigateBack: nav.navigateBack,
     },
     back: () => hardwareBack(),
-    pageTable: () => pageTable.map((r) => ({ ...r })),
+    pageTable: () => loadRoutes().then((rows) => rows.map((r) => ({ ...r }))),
     records,
   });
-  const initial = isNative() ? null : addressTarget(window.location.hash);
+  const initial = isNative() ? null : await addressTargetLoaded(window.location.hash);
   startStack(initial);
   startAppLifecycle();
   app.mount(el);

@@ -93,7 +93,7 @@ export interface TestSurface {
   nav: Record<'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', SurfaceNav>;
   /** The hardware back button. */
   back(): void;
-  pageTable(): SurfaceRoute[];
+  pageTable(): Promise<SurfaceRoute[]>;
   /** The gateway calls with and without the token (added once the app runs). */
   gateway?: {
     getGiftap(req: SurfaceGatewayRequest): Promise<unknown>;

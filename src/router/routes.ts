@@ -1,44 +1,46 @@
-import { appInfo, pageTable, tabBar, windowDefaults, type PageRow } from './pageTable';
+import { entryRow, tabBar, type PageRow } from './pageTable';
 
-const byPath = new Map<string, PageRow>(pageTable.map((r) => [r.path, r]));
+let byPath: Map<string, PageRow> | null = null;
+let loading: Promise<readonly PageRow[]> | null = null;
+
+/**
+ * Fetches the page table (its own chunk) once; a failed fetch is tried again on
+ * the next call. The app asks for it once its first screen is up, and a
+ * navigation asked for before then waits for it.
+ */
+export function loadRoutes(): Promise<readonly PageRow[]> {
+  loading ??= import('./pageRows').then(
+    (m) => {
+      byPath = new Map(m.pageTable.map((r) => [r.path, r]));
+      return m.pageTable;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Whether the page table is in: until then only the entry page's row is known. */
+export function routesLoaded(): boolean {
+  return byPath !== null;
+}
 
 /** Normalises "pages/x/y", "/pages/x/y" to "/pages/x/y". */
 export function normalizeRoute(route: string): string {
   return route.startsWith('/') ? route : `/${route}`;
 }
 
+/** A route's row: the entry page's at any time, any other once the page table is in. */
 export function findRoute(route: string): PageRow | undefined {
-  return byPath.get(normalizeRoute(route));
+  const path = normalizeRoute(route);
+  if (byPath) return byPath.get(path);
+  return path === entryRow.path ? entryRow : undefined;
 }
 
+/** The tab roots are the tab bar's pages (the page table flags the same four). */
 export function isTabRoute(route: string): boolean {
-  return findRoute(route)?.tab === true;
-}
-
-export const tabRoutes: readonly string[] = pageTable.filter((r) => r.tab).map((r) => r.path);
-
-export interface LaunchPage {
-  path: string;
-  style: {
-    navigationBarTitleText?: string;
-    enablePullDownRefresh: boolean;
-    navigationStyle?: 'custom';
-    navigationBarBackgroundColor?: string;
-  };
-  meta?: { isTabBar: true; isQuit: true };
-}
-
-/** The launch configuration the shell reads, generated from the page table. */
-export function launchConfig() {
-  const pages: LaunchPage[] = pageTable.map((r) => ({
-    path: r.path,
-    style: {
-      ...(r.title !== undefined ? { navigationBarTitleText: r.title } : {}),
-      enablePullDownRefresh: r.pullDown === true,
-      ...(r.bar === 'own' ? { navigationStyle: 'custom' as const } : {}),
-      ...(r.barBackground ? { navigationBarBackgroundColor: r.barBackground } : {}),
-    },
-    ...(r.tab ? { meta: { isTabBar: true as const, isQuit: true as const } } : {}),
-  }));
-  return { ...appInfo, entryPagePath: appInfo.entryPage, globalStyle: windowDefaults, tabBar, pages };
+  const path = normalizeRoute(route);
+  return tabBar.list.some((t) => t.pagePath === path);
 }

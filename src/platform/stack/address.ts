@@ -1,4 +1,4 @@
-import { findRoute } from '@/router/routes';
+import { findRoute, loadRoutes, routesLoaded } from '@/router/routes';
 import { hardwareBack } from './back';
 import type { RoutePath } from '@/router/registry';
 import { relaunch } from './go';
@@ -18,6 +18,18 @@ export function addressTarget(hash: string): { route: string; query: Query } | n
   if (!raw.startsWith('/')) return null;
   const t = parseUrl(raw);
   return findRoute(t.route) ? t : null;
+}
+
+/**
+ * The page an address names, with the page table fetched first when it is not
+ * in yet (an address other than the entry page's). A table that does not load
+ * leaves the address unread.
+ */
+export async function addressTargetLoaded(hash: string): Promise<{ route: string; query: Query } | null> {
+  if (!routesLoaded() && hash.replace(/^#/, '').startsWith('/') && !addressTarget(hash)) {
+    await loadRoutes().catch((e: unknown) => console.error('the page table did not load', e));
+  }
+  return addressTarget(hash);
 }
 
 function hashOf(url: string): string {
@@ -47,12 +59,15 @@ export function installAddressSync(): void {
       return;
     }
     // An address typed by hand: open that page alone.
-    const t = addressTarget(window.location.hash);
-    const pages = getCurrentPages();
-    const cur = pages[pages.length - 1];
-    if (t && (!cur || formatUrl(t.route, t.query) !== formatUrl(cur.route, cur.query))) {
-      relaunch(t.route as RoutePath, t.query);
-    }
-    window.history.replaceState({ ornivo: 'top' }, '', here());
+    const typed = (t: { route: string; query: Query } | null) => {
+      const pages = getCurrentPages();
+      const cur = pages[pages.length - 1];
+      if (t && (!cur || formatUrl(t.route, t.query) !== formatUrl(cur.route, cur.query))) {
+        relaunch(t.route as RoutePath, t.query);
+      }
+      window.history.replaceState({ ornivo: 'top' }, '', here());
+    };
+    if (routesLoaded()) typed(addressTarget(window.location.hash));
+    else void addressTargetLoaded(window.location.hash).then(typed);
   });
 }

@@ -4,18 +4,21 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switch
 
 /**
  * Navigation for pages: typed by the route registry, never rejecting. Each
- * returns whether the stack moved; a failure is logged here, so a page
- * neither catches nor awaits.
+ * returns whether the stack moved, or is to move once the page table is in
+ * (a navigation asked for before the first screen is up); a failure is
+ * logged here, so a page neither catches nor awaits.
  */
 function run(op: (t: NavTarget) => Promise<NavResult>, url: string, query?: object): boolean {
   let ok = false;
+  let settled = false;
   void op({
     url,
     query: query as LooseQuery | undefined,
     success: () => (ok = true),
     fail: (r) => console.warn('页面跳转失败', r.errMsg),
+    complete: () => (settled = true),
   });
-  return ok;
+  return ok || !settled;
 }
 
 /** Opens a page on top. */

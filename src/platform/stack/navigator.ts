@@ -1,13 +1,13 @@
 import { shallowRef } from 'vue';
 import { appInfo } from '@/router/pageTable';
-import { findRoute, normalizeRoute } from '@/router/routes';
+import { findRoute, isTabRoute, loadRoutes, normalizeRoute, routesLoaded } from '@/router/routes';
 import { apply, emptyState, top, type Effect, type Op, type Query, type RouteInfo, type StackState } from './machine';
 import { PageContext } from './page';
 import { formatUrl, parseUrl, toQuery } from './query';
 
 const routeInfo: RouteInfo = {
   exists: (r) => findRoute(r) !== undefined,
-  isTab: (r) => findRoute(r)?.tab === true,
+  isTab: isTabRoute,
 };
 
 /** The live stack; the host renders from it. */
@@ -97,22 +97,35 @@ function silence(p: Promise<NavResult>, cb: NavCallbacks): Promise<NavResult> {
   return p;
 }
 
+/**
+ * Runs a navigation: at once when the page table is in (always, once the first
+ * screen is up) or the target is the entry page, else as soon as the table has
+ * loaded. A table that fails to load fails the navigation.
+ */
+function withRoutes(name: string, route: string, cb: NavCallbacks, run: () => Promise<NavResult>): Promise<NavResult> {
+  if (routesLoaded() || findRoute(route)) return silence(run(), cb);
+  return silence(
+    loadRoutes().then(run, () => settle(name, { ok: false, error: 'the page table did not load' }, cb)),
+    cb,
+  );
+}
+
 /** Opens a page on top of the stack (never a tab page). */
 export function navigateTo(t: NavTarget): Promise<NavResult> {
   const { route, query } = target(t);
-  return silence(settle('navigateTo', runOp({ type: 'open', route, query }), t), t);
+  return withRoutes('navigateTo', route, t, () => settle('navigateTo', runOp({ type: 'open', route, query }), t));
 }
 
 /** Replaces the top page (never with a tab page). */
 export function redirectTo(t: NavTarget): Promise<NavResult> {
   const { route, query } = target(t);
-  return silence(settle('redirectTo', runOp({ type: 'redirect', route, query }), t), t);
+  return withRoutes('redirectTo', route, t, () => settle('redirectTo', runOp({ type: 'redirect', route, query }), t));
 }
 
 /** Closes every page and opens the target. */
 export function reLaunch(t: NavTarget): Promise<NavResult> {
   const { route, query } = target(t);
-  return silence(settle('reLaunch', runOp({ type: 'relaunch', route, query }), t), t);
+  return withRoutes('reLaunch', route, t, () => settle('reLaunch', runOp({ type: 'relaunch', route, query }), t));
 }
 
 /** Shows a tab root and closes every page that is not a tab root. */
@@ -124,7 +137,7 @@ export function switchTab(t: NavTarget): Promise<NavResult> {
     // launch-time switch to the entry page keeps it.
     return silence(settle('switchTab', { ok: true }, t), t);
   }
-  return silence(settle('switchTab', runOp({ type: 'switchTab', route }), t), t);
+  return withRoutes('switchTab', route, t, () => settle('switchTab', runOp({ type: 'switchTab', route }), t));
 }
 
 /** Goes back `delta` pages (1 by default); past the bottom it stops at the first page. */
