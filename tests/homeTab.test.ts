@@ -93,14 +93,16 @@ describe('home tab, signed out', () => {
     expect(wrapper.find('.home__hot-list').exists()).toBe(false);
     const held = () => wrapper.findAll('.home__campaign').map((c) => c.element.querySelector('img')?.getAttribute('src') ?? null);
     expect(wrapper.find('.home__banner img').attributes('src')).toBe('/b1.svg');
-    expect(held()).toEqual([null, null, null]);
+    // Until then the campaign swiper is one plain place of a slide's size.
+    expect(held()).toEqual([null]);
+    expect(wrapper.find('.home__campaigns.van-swipe').exists()).toBe(false);
     expect(wrapper.find('.home__flow').exists()).toBe(false);
     const icons = wrapper.findAll('.home__screen')[0]!.findAll('img');
     expect(icons.map((i) => i.attributes('src'))).toEqual(classes(18).map((c) => c.icon));
     // A picture that fails counts as in.
     for (const [k, icon] of icons.entries()) await icon.trigger(k === 3 ? 'error' : 'load');
     // Once the frame showing them is painted.
-    await vi.waitFor(() => expect(held().every((s) => s?.endsWith('.svg'))).toBe(true));
+    await vi.waitFor(() => expect(held()).toEqual(Array(3).fill(expect.stringMatching(/\.svg$/))));
     expect(wrapper.find('.home__flow').exists()).toBe(true);
     expect(wrapper.find('.hot-card__title').text()).toBe('空调清洗');
 

@@ -63,11 +63,6 @@ export function useHomeTab() {
   });
   /** The update dialog is placed in the page from the first load on (its code comes once the first screen is in). */
   const updateShown = ref(false);
-  /**
-   * Set once the first requests are out. The campaign swiper mounts then:
-   * mounting, it measures the page (a full layout), which must not hold them up.
-   */
-  const requestsOut = ref(false);
   /** Set once the user has closed the update card. */
   const updateClosed = ref(false);
 
@@ -94,7 +89,6 @@ export function useHomeTab() {
     updateShown.value = true;
     coupon.onLoadRule();
     void banners.run();
-    requestsOut.value = true;
   });
 
   onShow(() => {
@@ -118,13 +112,13 @@ export function useHomeTab() {
     slides: CAMPAIGN_SLIDES,
     /**
      * The first screen's icons are in: the pictures off their path are asked
-     * for then, the hot services drawn and the update dialog's code fetched.
+     * for then, the hot services drawn, the campaign swiper mounted (mounting,
+     * it measures the page: a full layout) and the update dialog's code fetched.
      */
     firstScreenIn: pictures.released,
     iconSettled: pictures.iconSettled,
     updateShown,
     updateClosed,
-    requestsOut,
     tapBanner,
     tapSlide,
     openAllServices: () => go(routes.allServices),
