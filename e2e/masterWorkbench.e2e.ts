@@ -39,7 +39,7 @@ describe('master workbench', () => {
       .toMatchObject({ status: 1 });
     const page = await openAs(MASTER);
     await card(page, ID.fixedPrice).waitFor();
-    await topFrame(page).locator('.bench__tab', { hasText: '待上门' }).click();
+    await topFrame(page).locator('.icon-tabs__tab', { hasText: '待上门' }).click();
     await expect.poll(() => topFrame(page).locator('[data-test="heading"]').innerText()).toBe('待上门');
     // The tab's list replaces the full one: every order shown is one the master has to visit.
     await expect.poll(async () => [...new Set(await topFrame(page).locator('[data-test="status"]').allInnerTexts())]).toEqual(['待上门']);
@@ -175,7 +175,7 @@ describe('work photos and the grab list', () => {
     await expect.poll(() => grabCard.count()).toBe(0);
 
     const bench = await openAs(MASTER);
-    await topFrame(bench).locator('.bench__tab', { hasText: '待上门' }).click();
+    await topFrame(bench).locator('.icon-tabs__tab', { hasText: '待上门' }).click();
     await expect.poll(() => status(bench, POOL)).toBe('待上门');
   });
 });

@@ -55,11 +55,11 @@ async function assignThroughPicker(page: Page, id: number, master: string, remar
 describe('merchant workbench', () => {
   it('grabs a pool order, assigns his master, and the master sees it', async () => {
     const page = await openWorkbench();
-    expect(await top(page).locator('[data-test="tab-badge"]').innerText()).toBe('1');
+    expect(await top(page).locator('[data-test="bubble"]').innerText()).toBe('1');
     await top(page).getByRole('tab', { name: '抢单' }).click();
     await card(page, POOL_ORDER).getByRole('button', { name: '立即抢单' }).click();
     await expect.poll(() => card(page, POOL_ORDER).count()).toBe(0);
-    await expect.poll(() => top(page).locator('[data-test="tab-badge"]').innerText()).toBe('2');
+    await expect.poll(() => top(page).locator('[data-test="bubble"]').innerText()).toBe('2');
     expect((await toastsOf(page)).map((t) => t.title)).toEqual([]);
     expect(await stored(POOL_ORDER)).toMatchObject({ state: 'with_merchant', merchant: '13800000003' });
 

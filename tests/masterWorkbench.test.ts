@@ -145,7 +145,7 @@ describe('master workbench: loads', () => {
     serve();
     const { wrapper, ctx } = await open();
     await shown();
-    await wrapper.findAll('.bench__tab')[2]!.trigger('click');
+    await wrapper.findAll('.icon-tabs__tab')[2]!.trigger('click');
     await shown();
     expect(jsonOf('service_order/worker/list/worker').at(-1)).toEqual({ page: 1, pageNum: 99, status: 6 });
     expect(wrapper.find('[data-test="heading"]').text()).toBe('待服务');
@@ -157,7 +157,7 @@ describe('master workbench: loads', () => {
     expect(calls('worker/self')).toHaveLength(2);
     await shown();
     expect(wrapper.find('[data-test="heading"]').text()).toBe('全部');
-    expect(wrapper.find('.bench__tab--on').text()).toBe('全部');
+    expect(wrapper.find('.icon-tabs__tab--on').text()).toBe('全部');
   });
 });
 

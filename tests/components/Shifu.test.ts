@@ -191,7 +191,7 @@ describe('the counter line and the sign-in gate', () => {
     localStorage.clear();
     const w = await load();
     expect(msw.seen).toEqual([]);
-    await w.findAll('.bench__tab')[0]!.trigger('click');
+    await w.findAll('.icon-tabs__tab')[0]!.trigger('click');
     expect(feedback.toasts).toEqual([{ title: '请先登录！', icon: 'none' }]);
   });
 });

@@ -75,7 +75,7 @@ describe('city-partner workbench', () => {
     const w = await open();
     expect(pageAsks()).toEqual([{ status: 1, address: '', orderNumber: '', title: '', page: 1, pageNum: 10 }]);
     expect(sent(LIST).map((b) => b.json.pageNum)).toEqual(expect.arrayContaining([999, 99]));
-    expect(w.find('[data-test="tab-badge"]').text()).toBe('12');
+    expect(w.find('[data-test="bubble"]').text()).toBe('12');
     expect(cards(w)).toHaveLength(10);
     await button(w, '点击加载更多')!.trigger('click');
     await flush(6);

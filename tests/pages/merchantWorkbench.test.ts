@@ -64,7 +64,7 @@ describe('merchant workbench', () => {
   it('opens on "待分配" with its badge, and a filter from the pool shows the ordinary buttons', async () => {
     const w = await open();
     expect(asked(LIST)).toEqual([{ page: 1, pageNum: 999, status: 2 }, { page: 1, pageNum: 999, status: 2 }]);
-    expect(w.find('[data-test="tab-badge"]').text()).toBe('1');
+    expect(w.find('[data-test="bubble"]').text()).toBe('1');
     expect(cards(w)[0]!.findAll('button').map((b) => b.text())).toEqual(['查看详情', '安排师傅']);
     await w.findAll('[role="tab"]')[4]!.trigger('click');
     await flush(4);
