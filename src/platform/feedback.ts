@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { ToastWrapperInstance } from 'vant';
 import type * as FeedbackKit from './feedbackKit';
+import { loadOnce } from '@/utils/loadOnce';
 import { record } from './testSurface';
 
 type Kit = typeof FeedbackKit;
@@ -8,21 +9,19 @@ type Kit = typeof FeedbackKit;
 // The toast and dialog controls load on first use: what is asked before they
 // arrive runs, in order, as soon as they have.
 let kit: Kit | null = null;
-let loading$: Promise<Kit> | null = null;
 const waiting: ((k: Kit) => void)[] = [];
 
-/** Loads the feedback controls; resolves once every earlier call has run. */
-export function loadFeedback(): Promise<Kit> {
-  loading$ ??= import('./feedbackKit').then((k) => {
+/** Loads the feedback controls; resolves once every earlier call has run. A failed load is tried again on the next call. */
+export const loadFeedback: () => Promise<Kit> = loadOnce(() =>
+  import('./feedbackKit').then((k) => {
     // The loading indicator and message toasts are separate instances, so hiding
     // the indicator on a reply never cuts a message short.
     k.allowMultipleToast();
     kit = k;
     for (const run of waiting.splice(0)) run(k);
     return k;
-  });
-  return loading$;
-}
+  }),
+);
 
 function withKit(run: (k: Kit) => void): void {
   if (kit) return run(kit);

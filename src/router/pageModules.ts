@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import { loadOnce } from '@/utils/loadOnce';
 import { normalizeRoute } from './routes';
 import EntryPage from '../pages/home/index.vue';
 import type * as PageIndex from './pageIndex';
@@ -8,13 +9,8 @@ type Loader = () => Promise<{ default: Component }>;
 /** The page the app opens on comes with the app's entry, so its requests start as soon as the shell mounts. */
 const ENTRY_ROUTE = '/pages/home/index';
 
-let index: Promise<typeof PageIndex> | null = null;
-
-/** The index of the other pages' chunks, loaded on first use (or once the first screen is up). */
-export function loadPageIndex(): Promise<typeof PageIndex> {
-  index ??= import('./pageIndex');
-  return index;
-}
+/** The index of the other pages' chunks, loaded on first use (or once the first screen is up); a failed load is tried again. */
+export const loadPageIndex: () => Promise<typeof PageIndex> = loadOnce(() => import('./pageIndex'));
 
 /** The loader of a route's page, or the plain placeholder page while it is not built yet. */
 export function pageLoader(route: string): Loader {

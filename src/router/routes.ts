@@ -1,26 +1,19 @@
+import { loadOnce } from '@/utils/loadOnce';
 import { entryRow, tabBar, type PageRow } from './pageTable';
 
 let byPath: Map<string, PageRow> | null = null;
-let loading: Promise<readonly PageRow[]> | null = null;
 
 /**
  * Fetches the page table (its own chunk) once; a failed fetch is tried again on
  * the next call. The app asks for it once its first screen is up, and a
  * navigation asked for before then waits for it.
  */
-export function loadRoutes(): Promise<readonly PageRow[]> {
-  loading ??= import('./pageRows').then(
-    (m) => {
-      byPath = new Map(m.pageTable.map((r) => [r.path, r]));
-      return m.pageTable;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadRoutes: () => Promise<readonly PageRow[]> = loadOnce(() =>
+  import('./pageRows').then((m) => {
+    byPath = new Map(m.pageTable.map((r) => [r.path, r]));
+    return m.pageTable;
+  }),
+);
 
 /** Whether the page table is in: until then only the entry page's row is known. */
 export function routesLoaded(): boolean {

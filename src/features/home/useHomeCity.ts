@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { onShow, onUnload } from '@/platform';
 import { getAppAuthorizeSetting } from '@/platform/device/authorize';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
+import { loadOnce } from '@/utils/loadOnce';
 import { cityText } from './homeRules';
 
 export const CITY_BANNER = { title: '获取位置权限说明', text: '该功能仅用于平台获取城市定位' } as const;
@@ -18,14 +19,11 @@ type Prompt = ReturnType<typeof import('@/composables/useLocationPrompt').useLoc
 export function useHomeCity() {
   const banner = createPermissionBanner();
   const city = ref('');
-  let prompt: Promise<Prompt> | null = null;
-
-  function loadPrompt(): Promise<Prompt> {
-    prompt ??= import('@/composables/useLocationPrompt').then((m) =>
+  const loadPrompt: () => Promise<Prompt> = loadOnce(() =>
+    import('@/composables/useLocationPrompt').then((m) =>
       m.useLocationPrompt({ banner, deniedAlwaysText: m.LOCATION_DENIED_TEXT, deniedText: CITY_DENIED_TEXT }),
-    );
-    return prompt;
-  }
+    ),
+  );
 
   async function readCity(): Promise<void> {
     const p = await (await loadPrompt()).locate();

@@ -9,6 +9,7 @@ import { useRequest } from '@/composables/useRequest';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { afterFirstScreen } from '@/platform/lifecycle';
 import { requireSignIn } from '@/features/account/signInGate';
+import { loadOnce } from '@/utils/loadOnce';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { useCouponPopup } from './useCouponPopup';
 import { useHomeCity } from './useHomeCity';
@@ -33,14 +34,8 @@ export const CAMPAIGN_SLIDES: readonly CampaignSlide[] = [
 
 const REFERRER_TITLE = '社区推荐官';
 
-type LoginNames = typeof import('@/utils/loginReturn').loginNames;
-let namesLoad: Promise<LoginNames> | null = null;
-
 /** The sign-in return codes, wanted only by a tap: loaded then, or at idle once the first screen is up. */
-function loginNames(): Promise<LoginNames> {
-  namesLoad ??= import('@/utils/loginReturn').then((m) => m.loginNames);
-  return namesLoad;
-}
+const loginNames = loadOnce(() => import('@/utils/loginReturn').then((m) => m.loginNames));
 const REFRESH_DELAY_MS = 1500;
 
 /** The home tab: catalogue, banners, campaign slides, coupon pop-up, token check and refresh. */
@@ -82,7 +77,8 @@ export function useHomeTab() {
     }
   }
 
-  afterFirstScreen(() => void loginNames());
+  // A failed load is left for the tap to try again.
+  afterFirstScreen(() => void loginNames().catch(() => undefined));
 
   onLoad(() => {
     void catalogue.loadUser();
