@@ -92,6 +92,15 @@ describe('before the page table is in', () => {
     expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
   });
 
+  it('refuses a second navigation while one waits for the table, so a double tap opens one page', async () => {
+    const { nav } = await freshShell();
+    nav.startStack(null);
+    const first = nav.navigateTo({ url: '/pages/my/invite' });
+    await expect(nav.navigateTo({ url: '/pages/my/invite' })).rejects.toEqual({ errMsg: 'navigateTo:fail another page is opening' });
+    await expect(first).resolves.toEqual({ errMsg: 'navigateTo:ok' });
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/my/invite']);
+  });
+
   it('fails a navigation whose table does not load, and loads it on the next one', async () => {
     let fail = true;
     vi.doMock('@/router/pageRows', async (original) => {
@@ -122,5 +131,23 @@ describe('before the page table is in', () => {
     await expect(address.addressTargetLoaded('#/pages/my/invite?code=a%26b')).resolves.toEqual({
       route: '/pages/my/invite', query: { code: 'a&b' },
     });
+  });
+
+  it('opens on the entry page when the table has not come within its wait', async () => {
+    vi.doMock('@/router/pageRows', () => new Promise(() => undefined));
+    const { address } = await freshShell();
+    vi.useFakeTimers();
+    try {
+      const read = address.addressTargetLoaded('#/pages/my/invite');
+      await vi.advanceTimersByTimeAsync(address.TABLE_WAIT_MS - 1);
+      let done = false;
+      void read.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(read).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

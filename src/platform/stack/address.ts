@@ -20,14 +20,25 @@ export function addressTarget(hash: string): { route: string; query: Query } | n
   return findRoute(t.route) ? t : null;
 }
 
+/** The longest a deep start address waits for the page table; past it the app opens on the entry page. */
+export const TABLE_WAIT_MS = 5000;
+
 /**
  * The page an address names, with the page table fetched first when it is not
- * in yet (an address other than the entry page's). A table that does not load
- * leaves the address unread.
+ * in yet (an address other than the entry page's). A table that fails to load,
+ * or has not come within TABLE_WAIT_MS, leaves the address unread.
  */
 export async function addressTargetLoaded(hash: string): Promise<{ route: string; query: Query } | null> {
-  if (!routesLoaded() && hash.replace(/^#/, '').startsWith('/') && !addressTarget(hash)) {
-    await loadRoutes().catch((e: unknown) => console.error('the page table did not load', e));
+  const known = addressTarget(hash);
+  if (known || routesLoaded() || !hash.replace(/^#/, '').startsWith('/')) return known;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, TABLE_WAIT_MS)));
+  try {
+    await Promise.race([loadRoutes(), late]);
+  } catch (e) {
+    console.error('the page table did not load', e);
+  } finally {
+    clearTimeout(timer);
   }
   return addressTarget(hash);
 }

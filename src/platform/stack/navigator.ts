@@ -97,35 +97,46 @@ function silence(p: Promise<NavResult>, cb: NavCallbacks): Promise<NavResult> {
   return p;
 }
 
+let waiting = false;
+
 /**
- * Runs a navigation: at once when the page table is in (always, once the first
- * screen is up) or the target is the entry page, else as soon as the table has
- * loaded. A table that fails to load fails the navigation.
+ * Runs a navigation to a route: at once when the page table is in (always,
+ * once the first screen is up) or the target is the entry page, else as soon
+ * as the table has loaded. One navigation waits at a time: another asked for
+ * meanwhile (a second tap on the same tile) is refused, so nothing lands twice
+ * or out of order. A table that fails to load fails the navigation.
  */
-function withRoutes(name: string, route: string, cb: NavCallbacks, run: () => Promise<NavResult>): Promise<NavResult> {
-  if (routesLoaded() || findRoute(route)) return silence(run(), cb);
+function navigate(name: string, op: Extract<Op, { route: string }>, cb: NavCallbacks): Promise<NavResult> {
+  const run = () => settle(name, runOp(op), cb);
+  if (routesLoaded() || findRoute(op.route)) return silence(run(), cb);
+  if (waiting) return silence(settle(name, { ok: false, error: 'another page is opening' }, cb), cb);
+  waiting = true;
+  const loaded = loadRoutes().then(
+    () => true,
+    () => false,
+  );
   return silence(
-    loadRoutes().then(run, () => settle(name, { ok: false, error: 'the page table did not load' }, cb)),
+    loaded.then((ok) => {
+      waiting = false;
+      return ok ? run() : settle(name, { ok: false, error: 'the page table did not load' }, cb);
+    }),
     cb,
   );
 }
 
 /** Opens a page on top of the stack (never a tab page). */
 export function navigateTo(t: NavTarget): Promise<NavResult> {
-  const { route, query } = target(t);
-  return withRoutes('navigateTo', route, t, () => settle('navigateTo', runOp({ type: 'open', route, query }), t));
+  return navigate('navigateTo', { type: 'open', ...target(t) }, t);
 }
 
 /** Replaces the top page (never with a tab page). */
 export function redirectTo(t: NavTarget): Promise<NavResult> {
-  const { route, query } = target(t);
-  return withRoutes('redirectTo', route, t, () => settle('redirectTo', runOp({ type: 'redirect', route, query }), t));
+  return navigate('redirectTo', { type: 'redirect', ...target(t) }, t);
 }
 
 /** Closes every page and opens the target. */
 export function reLaunch(t: NavTarget): Promise<NavResult> {
-  const { route, query } = target(t);
-  return withRoutes('reLaunch', route, t, () => settle('reLaunch', runOp({ type: 'relaunch', route, query }), t));
+  return navigate('reLaunch', { type: 'relaunch', ...target(t) }, t);
 }
 
 /** Shows a tab root and closes every page that is not a tab root. */
@@ -137,7 +148,7 @@ export function switchTab(t: NavTarget): Promise<NavResult> {
     // launch-time switch to the entry page keeps it.
     return silence(settle('switchTab', { ok: true }, t), t);
   }
-  return withRoutes('switchTab', route, t, () => settle('switchTab', runOp({ type: 'switchTab', route }), t));
+  return navigate('switchTab', { type: 'switchTab', route }, t);
 }
 
 /** Goes back `delta` pages (1 by default); past the bottom it stops at the first page. */
@@ -171,4 +182,5 @@ export function resetStack(): void {
   contexts.clear();
   stackState.value = emptyState;
   launching = true;
+  waiting = false;
 }
