@@ -1,4 +1,5 @@
 import { computed, reactive, ref, type Ref } from 'vue';
+import { listOf } from '@/api/records';
 import { cancelAsCityPartner, dispatchToMaster, dispatchToMerchant, listCityOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';
@@ -67,7 +68,7 @@ export function useCityOrders() {
   const cursor = ref<Cursor>({ status: 1, ...emptyFilter() });
 
   const badge = useRequest((pageNum: number) => listCityOrders({ page: 1, pageNum, status: 1 }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list.length : 0),
+    pick: (r) => listOf(r).length,
     initial: 0,
     label: '待分配数量加载失败',
   });

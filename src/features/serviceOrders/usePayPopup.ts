@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
+import { listOf } from '@/api/records';
 import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
 import { settings } from '@/config/settings';
 import { getStorageSync, go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
@@ -87,7 +88,7 @@ export function usePayPopup(reload: () => void) {
     timers.later(POPUP_CLOSE_MS, close);
     if (!checked) return;
     const out = await checked;
-    if (out.reply && (out.reply.data?.list ?? []).length > 0) {
+    if (out.reply && listOf(out.reply).length > 0) {
       showToast({ title: PAID, icon: 'success', duration: 2000 });
       reload();
     } else {
