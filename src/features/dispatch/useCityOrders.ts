@@ -22,7 +22,7 @@ interface Cursor extends OrderFilter {
   status: number | '';
 }
 
-export const BADGE_AT_LOAD = 999;
+const BADGE_AT_LOAD = 999;
 const BADGE_AFTER_PAGE = 99;
 
 /** Sends what a confirm decided for the order. */

@@ -17,9 +17,9 @@ import {
   type ChosenCoupon, type PayWayName,
 } from './payRules';
 
-export const PAID = '支付成功';
+const PAID = '支付成功';
 export const WEB_PAY_FAILED = '支付失败,请重新支付!';
-export const WECHAT_PAY_FAILED = '支付失败,请重新支付';
+const WECHAT_PAY_FAILED = '支付失败,请重新支付';
 export const PAY_START_FAILED = '支付发起失败，请稍后重试';
 
 /**
