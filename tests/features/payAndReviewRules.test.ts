@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { couponOf, couponText, payRequest, wechatOrder, type PayWayName } from '@/features/serviceOrders/payRules';
+import { couponOf, couponText, payRequest, type PayWayName } from '@/features/serviceOrders/payRules';
+import { wechatOrder } from '@/features/shop/checkoutRules';
 import { REVIEW_TAGS, reviewDraft, reviewTags, tagText } from '@/features/serviceReview/reviewRules';
 
 const COUPON = { couponId: 'dc7', couponPrice: 30 };

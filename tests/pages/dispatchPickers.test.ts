@@ -61,7 +61,8 @@ describe('dispatch pickers', () => {
     const cards = w.findAll('[data-test="candidate"]');
     expect(cards[0]!.text()).toContain('在线');
     expect(cards[1]!.text()).toContain('离线');
-    expect(cards[1]!.findAll('.picker__chip')).toHaveLength(0);
+    expect(cards[0]!.findAll('.candidate__chip').map((c) => c.text())).toEqual(['空调清洗']);
+    expect(cards[1]!.findAll('.candidate__chip')).toHaveLength(0);
     expect(w.text()).toContain('没有更多了');
     await cards[1]!.find('[role="radio"]').trigger('click');
     await flush(2);

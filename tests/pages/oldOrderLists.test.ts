@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import Plain from '@/pages/my/oder/oder.vue';
 import Samples from '@/pages/my/oder/servqd.vue';
 import { installInterceptors } from '@/api/http';
-import { getCurrentPages } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
@@ -73,11 +73,21 @@ describe('older order-list pages', () => {
     expect(w.find('[data-test="status-box"]').text()).toBe('状态: 待分配');
   });
 
-  it.each(['/pages/my/oder/oder', '/pages/my/oder/servqd'] as const)('the back arrow of %s goes back one page', async (route) => {
+  it.each(['/pages/my/oder/oder', '/pages/my/oder/servqd'] as const)('the back arrow of %s goes back one page, or home when it is the only page', async (route) => {
     const w = await open(route);
     await w.find('[aria-label="返回"]').trigger('click');
     await flush(2);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/my/index']);
+
+    // Opened alone by its address: the arrow is no dead end.
+    resetStack();
+    startStack({ route, query: {} });
+    endLaunch();
+    const { wrapper: alone } = await mountPage(route.endsWith('servqd') ? Samples : Plain, { route });
+    await flush(6);
+    await alone.find('[aria-label="返回"]').trigger('click');
+    await flush(5);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index']);
   });
 
   it('the type select shows "分派订单" or "搜索师傅条件"; the master-search view returns to the open popup as it was', async () => {

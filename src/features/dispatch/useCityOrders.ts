@@ -1,4 +1,5 @@
-import { computed, reactive, ref, type Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
+import { listOf } from '@/api/records';
 import { cancelAsCityPartner, dispatchToMaster, dispatchToMerchant, listCityOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';
@@ -6,22 +7,14 @@ import { useSubmit } from '@/composables/useSubmit';
 import { go, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { CITY_TABS, FIRST_TAB, tabByNum, type ConfirmStep } from './dispatchRules';
-
-/** The three fields of the filter popup. */
-export interface OrderFilter {
-  address: string;
-  orderNumber: string;
-  title: string;
-}
-
-const emptyFilter = (): OrderFilter => ({ address: '', orderNumber: '', title: '' });
+import { emptyFilter, useOrderFilter, type OrderFilter } from './useOrderFilter';
 
 /** What the list on show asks: a state (or all) and, after a search, the filter. */
 interface Cursor extends OrderFilter {
   status: number | '';
 }
 
-export const BADGE_AT_LOAD = 999;
+const BADGE_AT_LOAD = 999;
 const BADGE_AFTER_PAGE = 99;
 
 /** Sends what a confirm decided for the order. */
@@ -67,13 +60,12 @@ export function useCityOrders() {
   const cursor = ref<Cursor>({ status: 1, ...emptyFilter() });
 
   const badge = useRequest((pageNum: number) => listCityOrders({ page: 1, pageNum, status: 1 }), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list.length : 0),
+    pick: (r) => listOf(r).length,
     initial: 0,
     label: '待分配数量加载失败',
   });
 
-  const filterShown = ref(false);
-  const filter = reactive(emptyFilter());
+  const { filterShown, filter, openFilter, resetFilter, closeFilter } = useOrderFilter();
 
   const list = usePaginator<ServiceOrder>({
     pageSize: 10,
@@ -106,16 +98,6 @@ export function useCityOrders() {
     filterShown.value = false;
   }
 
-  function resetFilter(): void {
-    Object.assign(filter, emptyFilter());
-  }
-
-  /** The close icon clears the fields; a tap outside keeps them. */
-  function closeFilter(clear: boolean): void {
-    if (clear) resetFilter();
-    filterShown.value = false;
-  }
-
   /** Marks the tab whose `num` is `num` (none when no tab has it) for the first load; asks nothing. */
   function markTab(num: string): void {
     const tab = CITY_TABS.find((t) => String(t.num) === num);
@@ -142,7 +124,7 @@ export function useCityOrders() {
     search,
     resetFilter,
     closeFilter,
-    openFilter: () => (filterShown.value = true),
+    openFilter,
     markTab,
     firstLoad,
     openDetail: (o: ServiceOrder) => go(routes.cityOrderDetail, { orderNumber: String(o.orderNumber ?? '') }),

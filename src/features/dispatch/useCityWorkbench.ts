@@ -5,8 +5,6 @@ import { routes } from '@/router/registry';
 import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type CityWorkbenchQuery, type DispatchForm } from './dispatchRules';
 import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
-export type { OrderFilter } from './useCityOrders';
-
 /** When the first requests go out: while the page loads, or once it has been built. */
 export type FirstRequests = 'load' | 'ready';
 

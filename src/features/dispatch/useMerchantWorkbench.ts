@@ -1,11 +1,11 @@
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { assignMaster, grabAsMerchant, listMerchantGrabPool, listMerchantOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { go, onLoad, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { GRAB_TAB, MERCHANT_TABS, assignRefusal, merchantReturn, type MerchantWorkbenchQuery } from './merchantRules';
-import type { OrderFilter } from './useCityWorkbench';
+import { useOrderFilter, type OrderFilter } from './useOrderFilter';
 
 const ALL_ROWS = 999;
 /** The state of the "待分配" badge: orders waiting for a master. */
@@ -67,15 +67,7 @@ export function useMerchantWorkbench() {
   }
 
   // ---- filter ----
-  const filterShown = ref(false);
-  const filter = reactive<OrderFilter>({ address: '', orderNumber: '', title: '' });
-  function resetFilter(): void {
-    Object.assign(filter, { address: '', orderNumber: '', title: '' });
-  }
-  function closeFilter(clear: boolean): void {
-    if (clear) resetFilter();
-    filterShown.value = false;
-  }
+  const { filterShown, filter, openFilter, resetFilter, closeFilter } = useOrderFilter();
   function search(): void {
     current.value = 0;
     marked.value = 0;
@@ -169,7 +161,7 @@ export function useMerchantWorkbench() {
     tapTab,
     filterShown,
     filter,
-    openFilter: () => (filterShown.value = true),
+    openFilter,
     closeFilter,
     resetFilter,
     search,

@@ -1,6 +1,21 @@
 import type { ServiceOrder } from '@/api/serviceOrder';
-import type { CardRow } from './MasterCardShell.vue';
-import { platformRemark } from './workbenchRules';
+import { platformRemark, type ActionTone } from './workbenchRules';
+
+/** One row of a master's order card; `kind` draws the title bold, the phone and the address as links, the status coloured. */
+export interface CardRow {
+  key: string;
+  value: string;
+  kind?: 'title' | 'phone' | 'status' | 'address';
+  /** The status text's colour (default the green of the workbench). */
+  colour?: string;
+}
+
+/** A button of the card: its key (sent back by `action`), label and look ('sky': the older card's light blue). */
+export interface CardButton<K extends string = string> {
+  key: K;
+  label: string;
+  tone?: ActionTone | 'sky';
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -13,11 +13,11 @@ import type { ReplyEnvelope } from '@/api/types';
  */
 
 /** The workbench's question "提示" with its colours; resolves whether it was confirmed. */
-export const askMaster = async (content: string): Promise<boolean> =>
+const askMaster = async (content: string): Promise<boolean> =>
   (await showModal({ title: '提示', content, confirmColor: '#007B45', cancelColor: '#333' })).confirm;
 
 /** The backend answered (accepted or refused), not only accepted. */
-export const answered = (reply: unknown, error: { kind: string } | undefined): boolean => !!reply || error?.kind === 'refused';
+const answered = (reply: unknown, error: { kind: string } | undefined): boolean => !!reply || error?.kind === 'refused';
 
 /** "立即服务" and "服务完成", locked per order; `reload` runs after any answer. */
 export function useServiceSteps(reload: () => unknown, labelPrefix: string) {

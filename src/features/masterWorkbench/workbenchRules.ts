@@ -12,14 +12,17 @@ import type { LineText } from '@/features/serviceOrders/customerList';
 /** Tab codes: 0 all, -1 waiting for the visit, 1 signed, 2 at work. */
 export type TabCode = 0 | -1 | 1 | 2;
 
-export interface WorkbenchTab {
-  num: TabCode;
+/** A tab of a master workbench: its code, name, icon and the counter field it shows. */
+export interface MasterTab<C extends number = number> {
+  num: C;
   name: string;
-  /** The counter field of the count reply; "全部" has none. */
+  /** The counter field of the count reply; a tab without a count has none. */
   counter: keyof WorkerOrderCounts | null;
   /** The icon's picture name. */
   icon: string;
 }
+
+export type WorkbenchTab = MasterTab<TabCode>;
 
 export const TABS: readonly WorkbenchTab[] = [
   { num: 0, name: '全部', counter: null, icon: 'master-tab-all.svg' },

@@ -4,10 +4,16 @@
  * normally empty and payments send an empty open id.
  */
 import { isOk, passportApi } from '@/api';
-import { setStorageSync } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform';
 import { wechatLoginCode } from '@/platform/device/wechat';
 
 export const OPEN_ID_KEY = 'openId';
+
+/** The stored open id the WeChat app payment sends; "" when none is stored. */
+export function storedOpenId(): string {
+  const openId = getStorageSync(OPEN_ID_KEY);
+  return typeof openId === 'string' ? openId : '';
+}
 
 /** Exchanges a WeChat login code for the open id; stores it on status 1. True when stored. */
 export async function storeWechatOpenId(): Promise<boolean> {

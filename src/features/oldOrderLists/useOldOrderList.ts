@@ -1,6 +1,6 @@
 import { reactive, ref, watch } from 'vue';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
-import { go, goBack, onLoad } from '@/platform';
+import { go, onLoad } from '@/platform';
 import { routes } from '@/router/registry';
 import { usePaginator } from '@/composables/usePaginator';
 import { classPageQuery } from './samples';
@@ -87,6 +87,5 @@ export function useOldOrderList() {
       showSY.value = true;
     },
     openDetail: () => go(routes.cityOrderDetail),
-    back: () => goBack(),
   };
 }

@@ -1,11 +1,9 @@
 /**
  * Rules of the customer's pay popup: the payment ways, the coupon a platform
- * order may take, the payment start each way sends, the WeChat order info and
- * the paid check. Pure functions; `usePayPopup` runs them.
+ * order may take, the payment start each way sends and the paid check. Pure
+ * functions; `usePayPopup` runs them.
  */
 import type { ServiceOrder, ServiceOrderFilter, ServicePayRequest } from '@/api/serviceOrder';
-import type { WechatPayOrder } from '@/platform/device/wechatPay';
-import type { WeixinPrepay } from '@/features/shop/checkoutRules';
 
 export type PayWayName = '支付宝' | '微信';
 
@@ -53,14 +51,6 @@ export function payRequest(way: PayWayName, o: Pick<ServiceOrder, 'id' | 'fromTy
   return way === '支付宝'
     ? { discountId, id: o.id, secWay: 3, way: 2 }
     : { discountId, id: o.id, secWay: 1, way: 1, openId };
-}
-
-/** The order info handed to WeChat Pay for one prepay element. */
-export function wechatOrder(prepay: WeixinPrepay, ids: { appid: string; partnerid: string }): WechatPayOrder {
-  return {
-    appid: ids.appid, partnerid: ids.partnerid, prepayid: prepay.url, package: 'Sign=WXPay',
-    timestamp: prepay.timestamp, noncestr: prepay.nonce_str, sign: prepay.sign,
-  };
 }
 
 /** The check after "是否已支付": the order, by its number, among the completed ones. */

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
+import { listOf } from '@/api/records';
 import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
 import { settings } from '@/config/settings';
-import { getStorageSync, go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
+import { go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
 import { settle } from '@/composables/requestFailure';
@@ -9,17 +10,14 @@ import { useHiddenPayView } from '@/composables/useHiddenPayView';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { COUPON_INFO } from '@/features/coupons/couponInfo';
-import { OPEN_ID_KEY } from '@/features/me/wechatOpenId';
-import { firstPrepay } from '@/features/shop/checkoutRules';
+import { storedOpenId } from '@/features/me/wechatOpenId';
+import { PAID, PAY_FAILED, PAY_START_FAILED, firstPrepay, wechatOrder } from '@/features/shop/checkoutRules';
 import {
-  PAID_QUESTION_MS, POPUP_CLOSE_MS, couponOf, couponText, paidCheck, payRequest, takesCoupon, wechatOrder,
+  PAID_QUESTION_MS, POPUP_CLOSE_MS, couponOf, couponText, paidCheck, payRequest, takesCoupon,
   type ChosenCoupon, type PayWayName,
 } from './payRules';
 
-export const PAID = '支付成功';
 export const WEB_PAY_FAILED = '支付失败,请重新支付!';
-export const WECHAT_PAY_FAILED = '支付失败,请重新支付';
-export const PAY_START_FAILED = '支付发起失败，请稍后重试';
 
 /**
  * The pay popup "完成订单" of the customer's order list: the way, a coupon
@@ -87,7 +85,7 @@ export function usePayPopup(reload: () => void) {
     timers.later(POPUP_CLOSE_MS, close);
     if (!checked) return;
     const out = await checked;
-    if (out.reply && (out.reply.data?.list ?? []).length > 0) {
+    if (out.reply && listOf(out.reply).length > 0) {
       showToast({ title: PAID, icon: 'success', duration: 2000 });
       reload();
     } else {
@@ -96,8 +94,7 @@ export function usePayPopup(reload: () => void) {
   }
 
   async function payByWechat(o: ServiceOrder): Promise<void> {
-    const openId = getStorageSync(OPEN_ID_KEY);
-    const reply = await paying.submit(payRequest('微信', o, coupon.value, typeof openId === 'string' ? openId : ''));
+    const reply = await paying.submit(payRequest('微信', o, coupon.value, storedOpenId()));
     if (!reply) return;
     const prepay = firstPrepay(reply.data?.weixinJson);
     if (!prepay) {
@@ -112,7 +109,7 @@ export function usePayPopup(reload: () => void) {
       reload();
       timers.later(POPUP_CLOSE_MS, close);
     } else {
-      showToast({ title: WECHAT_PAY_FAILED, icon: 'none', duration: 2000 });
+      showToast({ title: PAY_FAILED, icon: 'none', duration: 2000 });
       close();
     }
   }

@@ -4,11 +4,11 @@
  * switch and the header's fallbacks. Pure functions; `useShifu` does the rest.
  */
 import type { AppVersion } from '@/api/appVersions';
-import type { ServiceOrder, WorkerOrderCounts } from '@/api/serviceOrder';
+import type { ServiceOrder } from '@/api/serviceOrder';
 import type { PriceDetail } from '@/api/servicePriceDetail';
 import { isOk, type ReplyEnvelope } from '@/api/types';
 import { geyytra, geyytryt, olderLineLabel } from '@/features/serviceOrders/status';
-import type { TabCode } from '@/features/masterWorkbench/workbenchRules';
+import type { MasterTab, TabCode } from '@/features/masterWorkbench/workbenchRules';
 import type { LineText } from '@/features/serviceOrders/customerList';
 import { maskPhone } from '@/utils/user';
 
@@ -16,14 +16,8 @@ import { maskPhone } from '@/utils/user';
 export const REPAIR_TAB = 3;
 export type ShifuTabCode = TabCode | typeof REPAIR_TAB;
 
-export interface ShifuTab {
-  num: ShifuTabCode;
-  name: string;
-  /** The counter field of the count reply; "全部" and "返修订单" have none. */
-  counter: keyof WorkerOrderCounts | null;
-  /** The icon's picture name. */
-  icon: string;
-}
+/** "全部" and "返修订单" have no counter. */
+export type ShifuTab = MasterTab<ShifuTabCode>;
 
 export const SHIFU_TABS: readonly ShifuTab[] = [
   { num: -1, name: '待上门', counter: 'status4Num', icon: 'master-tab-visit.svg' },

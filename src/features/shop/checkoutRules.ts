@@ -1,5 +1,11 @@
 import type { ShopAddress } from '@/api/shopAddress';
 import type { ShopOrderProduct, ShopOrderRecipient } from '@/api/shopOrder';
+import type { WechatPayOrder } from '@/platform/device/wechatPay';
+
+/** The payment texts the checkout and the service orders' pay popup share. */
+export const PAID = '支付成功';
+export const PAY_FAILED = '支付失败,请重新支付';
+export const PAY_START_FAILED = '支付发起失败，请稍后重试';
 
 /** A goods line handed to the checkout (goods page, cart or an unpaid order). */
 export interface CheckoutLine {
@@ -89,4 +95,12 @@ export function firstPrepay(text: unknown): WeixinPrepay | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The order info handed to WeChat Pay for one prepay element. */
+export function wechatOrder(prepay: WeixinPrepay, ids: { appid: string; partnerid: string }): WechatPayOrder {
+  return {
+    appid: ids.appid, partnerid: ids.partnerid, prepayid: prepay.url, package: 'Sign=WXPay',
+    timestamp: prepay.timestamp, noncestr: prepay.nonce_str, sign: prepay.sign,
+  };
 }

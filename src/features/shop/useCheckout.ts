@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { listAddresses, type ShopAddress } from '@/api/shopAddress';
 import { addShopOrder, listMyShopOrders, payShopOrder, saveShopOrderAddress } from '@/api/shopOrder';
 import { settings } from '@/config/settings';
-import { getStorageSync, go, hideLoading, onHide, onLoad, onShow, onUnload, redirect, showLoading, showModal, showToast } from '@/platform';
+import { go, hideLoading, onHide, onLoad, onShow, onUnload, redirect, showLoading, showModal, showToast } from '@/platform';
 import { previewImage } from '@/platform/device/imagePreview';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
@@ -12,17 +12,14 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useAddressHandOver } from '@/features/address/handOver';
-import { OPEN_ID_KEY } from '@/features/me/wechatOpenId';
+import { storedOpenId } from '@/features/me/wechatOpenId';
 import {
-  acceptLines, addressText, checkoutCount, checkoutTotal, defaultPick, firstPrepay, lineNum, newOrderId, payAgainId,
-  productsOf, recipientOf, type CheckoutLine, type PayType,
+  PAID, PAY_FAILED, PAY_START_FAILED, acceptLines, addressText, checkoutCount, checkoutTotal, defaultPick, firstPrepay,
+  lineNum, newOrderId, payAgainId, productsOf, recipientOf, wechatOrder, type CheckoutLine, type PayType,
 } from './checkoutRules';
 import { useHandOffReader } from './handOff';
 
-export const PAID = '支付成功';
-export const PAY_FAILED = '支付失败,请重新支付';
 export const ORDER_FAILED = '下单失败，请稍后重试';
-export const PAY_START_FAILED = '支付发起失败，请稍后重试';
 export const PAY_CHECK_MS = 3000;
 export const PAY_CHECKS = 10;
 export const PAID_QUESTION_MS = 5000;
@@ -137,15 +134,11 @@ export function useCheckout() {
   }
 
   async function payByWechat(id: string): Promise<void> {
-    const openId = getStorageSync(OPEN_ID_KEY);
-    const reply = await pay.submit({ id, secWay: 1, way: 1, openId: typeof openId === 'string' ? openId : '' });
+    const reply = await pay.submit({ id, secWay: 1, way: 1, openId: storedOpenId() });
     if (!reply) return;
     hideLoading();
     const prepay = firstPrepay(reply.data?.weixinJson);
-    const paid = prepay !== undefined && await requestWechatPayment({
-      appid: settings.wxAppId, partnerid: settings.wxMchId, prepayid: prepay.url, package: 'Sign=WXPay',
-      timestamp: prepay.timestamp, noncestr: prepay.nonce_str, sign: prepay.sign,
-    });
+    const paid = prepay !== undefined && await requestWechatPayment(wechatOrder(prepay, { appid: settings.wxAppId, partnerid: settings.wxMchId }));
     if (left) return;
     if (paid) paidNow();
     else showToast({ title: PAY_FAILED, icon: 'none', duration: 2000 });

@@ -2,15 +2,6 @@ import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
 import { getAppAuthorizeSetting, permissionsPlugin as nativePlugin, type AppAuthorizeSetting, type PermissionReport } from './authorize';
 
-export {
-  getAppAuthorizeSetting,
-  type AppAuthorizeSetting,
-  type AuthorizeState,
-  type PermissionAnswer,
-  type PermissionReport,
-  type PermissionStandIn,
-} from './authorize';
-
 /** Android runtime permission names the app asks for. */
 export const CAMERA = 'android.permission.CAMERA';
 export const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
