@@ -9,7 +9,7 @@ import { reactive, ref, shallowRef } from 'vue';
 import { applyAgent } from '@/api/dailis';
 import { listHomeClasses } from '@/api/homeClasses';
 import { fetchUserSelf } from '@/api/user';
-import { chooseLocationLater } from '@/composables/useLocationPrompt';
+import { chooseMapLocation } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { usePhoneCode } from '@/composables/usePhoneCode';
 import { useRequest } from '@/composables/useRequest';
@@ -46,9 +46,16 @@ export function useAgentApplication() {
     void classes.run();
   });
 
-  /** Each tap opens its own chooser 1500 ms later; a failure has been toasted and changes nothing. */
-  async function chooseRegion(): Promise<void> {
-    const place = await chooseLocationLater(MAP_DELAY_MS);
+  /**
+   * Each tap opens its own chooser 1500 ms later, unless the page has gone
+   * by then; a failure has been toasted and changes nothing.
+   */
+  function chooseRegion(): void {
+    later(MAP_DELAY_MS, () => void pickRegion());
+  }
+
+  async function pickRegion(): Promise<void> {
+    const place = await chooseMapLocation();
     if (!place) return;
     form.dl_region = place.address;
     if (place.address) show.value = true;
