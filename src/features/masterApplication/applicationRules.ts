@@ -68,8 +68,6 @@ export function applicationOf(f: ApplicationFields): WorkerApplication {
   };
 }
 
-export { splitAddress, type AddressParts } from '@/utils/regionAddress';
-
 /** One option of the superior-merchant select. */
 export interface MerchantOption {
   value: string;

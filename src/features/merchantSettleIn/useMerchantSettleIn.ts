@@ -103,7 +103,7 @@ export function useMerchantSettleIn() {
   }
 
   return {
-    screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl, busy: filing.busy,
+    screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl,
     openRegion: region.open, onRegion: region.onRegion, submit, revise, copyAdminUrl: () => void copyText(settings.merchantAdminUrl),
   };
 }

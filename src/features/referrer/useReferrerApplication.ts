@@ -53,7 +53,6 @@ export function useReferrerApplication() {
     region,
     address,
     picker,
-    busy: filing.busy,
     openRegion: regionPicker.open,
     onRegion: regionPicker.onRegion,
     setAddress: (value: string) => (address.value = value),
