@@ -16,7 +16,7 @@ import { copyText } from '@/composables/copyText';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { qualificationBanner } from '@/composables/qualificationBanner';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
-import { useRegionChoice } from '@/features/booking/useRegionChoice';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';

@@ -7,7 +7,7 @@
 import { ref } from 'vue';
 import { applyRecommender, type RecommenderApplication } from '@/api/recommender';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { useRegionChoice } from '@/features/booking/useRegionChoice';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useSubmit } from '@/composables/useSubmit';
 import { relaunch, showModal, showToast } from '@/platform';
 import { routes } from '@/router/registry';
