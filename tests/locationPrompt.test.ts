@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseLocationLater, useLocationPrompt } from '@/composables/useLocationPrompt';
+import { chooseMapLocation, useLocationPrompt } from '@/composables/useLocationPrompt';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/device/coords';
 import { standIns } from '@/platform/testSurface';
@@ -95,10 +95,9 @@ describe('location variants', () => {
     expect(feedback.modals).toEqual([{ title: '提示', content: TEXT }]);
   });
 
-  it('the delayed chooser toasts a failure', async () => {
+  it('the application pages\' chooser toasts a failure', async () => {
     standIns.location = { choose: 'cancel' };
-    const done = chooseLocationLater();
-    await vi.advanceTimersByTimeAsync(1500);
+    const done = chooseMapLocation();
     await expect(done).resolves.toBeNull();
     expect(feedback.toasts).toEqual([{ title: '选择位置失败,请重新选择位置，保持网络良好', icon: 'none' }]);
   });

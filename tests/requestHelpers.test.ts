@@ -94,6 +94,28 @@ describe('useSubmit', () => {
     expect(toasts()).toEqual(shown);
     expect([save.busy.value, save.error.value?.kind]).toEqual([false, kind]);
   });
+  it('with a confirm question: sends only after "确定", ignores taps while it is up, and is not busy meanwhile', async () => {
+    const answers: ((confirm: boolean) => void)[] = [];
+    const modal = vi.spyOn(await import('@/platform'), 'showModal').mockImplementation(
+      () => new Promise((r) => answers.push((confirm) => r({ confirm, cancel: !confirm }))),
+    );
+    const call = held<number>();
+    const save = useSubmit(() => call.fn(), { fallback: '保存失败', confirm: { title: '提示', content: '是否确认提交' } });
+    const declined = save.submit();
+    expect(await save.submit()).toBeUndefined();
+    expect([modal.mock.calls.length, save.busy.value]).toEqual([1, false]);
+    answers[0]!(false);
+    expect(await declined).toBeUndefined();
+    expect(call.waiting).toHaveLength(0);
+
+    const accepted = save.submit();
+    answers[1]!(true);
+    await vi.waitFor(() => expect(call.waiting).toHaveLength(1));
+    expect(modal.mock.calls[1]![0]).toEqual({ title: '提示', content: '是否确认提交' });
+    call.waiting[0]!.resolve({ status: 1, data: 3 });
+    expect(await accepted).toEqual({ status: 1, data: 3 });
+    modal.mockRestore();
+  });
 });
 
 describe('usePaginator', () => {

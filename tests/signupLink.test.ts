@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
-import { DEFAULT_INVITE_CODE, SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { DEFAULT_INVITE_CODE, SignupSource, signupLink, signupLinkWithoutCode, signupShareLink } from '@/utils/signupLink';
 
 const base = settings.signupSite.replace(/\/+$/, '');
 
@@ -15,6 +15,11 @@ describe('registration deep link', () => {
 
   it('ends at "?query=" when there is no code to give yet', () => {
     expect(signupLinkWithoutCode()).toBe(`${base}/#/pages/register/h5/wx?query=`);
+  });
+
+  it('a share link carries the code and tag only while there is a code', () => {
+    expect(signupShareLink('YQ0001', SignupSource.referrerLanding)).toBe(`${base}/#/pages/register/h5/wx?query=YQ0001$44`);
+    expect(signupShareLink('', SignupSource.referrerLanding)).toBe(signupLinkWithoutCode());
   });
 
   it('a code can not reshape the link', () => {

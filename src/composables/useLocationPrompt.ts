@@ -121,9 +121,12 @@ export async function promptPosition(): Promise<Position | null> {
   }
 }
 
-/** The application pages' chooser: opens after `delay` ms, no banner, a toast on failure. */
-export async function chooseLocationLater(delay = 1500): Promise<ChosenLocation | null> {
-  await sleep(delay);
+/**
+ * The application pages' map chooser: no banner, a toast on failure. A page
+ * that opens it after a pause waits with its page timers, so leaving the page
+ * meanwhile opens nothing.
+ */
+export async function chooseMapLocation(): Promise<ChosenLocation | null> {
   try {
     return await chooseLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
   } catch {

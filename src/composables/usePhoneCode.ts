@@ -1,3 +1,4 @@
+import type { Ref } from 'vue';
 import { sendPhoneCode } from '@/api/phoneCode';
 import { showToast } from '@/platform';
 import { useCountdown } from './useCountdown';
@@ -7,10 +8,16 @@ import { useSubmit } from './useSubmit';
 export const CODE_COUNTDOWN = 60;
 
 export interface PhoneCodeOptions {
-  /** The account's own phone number, once the user record has answered. */
-  phone: () => string | undefined;
-  /** Reads the user record again (called when the number is not known yet). */
-  reloadUser: () => void;
+  /**
+   * The page's request of the user record: the account's own number is its
+   * `userName`; while that is not known, a tap reads the record again
+   * (unless a read is on its way).
+   */
+  user: {
+    data: Readonly<Ref<{ userName?: string } | undefined>>;
+    loading: Readonly<Ref<boolean>>;
+    run: () => unknown;
+  };
   /** The mark of the "验证码已发送" toast. */
   sentIcon?: 'success' | 'none';
 }
@@ -29,10 +36,10 @@ export function usePhoneCode(o: PhoneCodeOptions) {
       showToast({ title: '倒计时结束后再发送', icon: 'none' });
       return;
     }
-    const userName = o.phone();
+    const userName = o.user.data.value?.userName;
     if (!userName) {
       showToast({ title: '正在获取账号信息，请稍后再试', icon: 'none' });
-      o.reloadUser();
+      if (!o.user.loading.value) void o.user.run();
       return;
     }
     if (await asking.submit(userName)) {

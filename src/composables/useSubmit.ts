@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { messageShown } from '@/api/http';
 import type { OkReply, ReplyEnvelope } from '@/api/types';
-import { showToast } from '@/platform';
+import { showModal, showToast, type ModalOptions } from '@/platform';
 import { settle, type RequestError } from './requestFailure';
 
 export interface SubmitOptions<T> {
@@ -11,6 +11,11 @@ export interface SubmitOptions<T> {
   label?: string;
   /** The page leaves after a success (or one the function accepts): stay busy, so nothing is sent twice meanwhile. */
   lockOnSuccess?: boolean | ((reply: OkReply<T>) => boolean);
+  /**
+   * A question asked before each submit; only "确定" sends. While it is up
+   * another submit is ignored, and `busy` (the send) is not set yet.
+   */
+  confirm?: ModalOptions;
 }
 
 export interface Submit<A extends unknown[], T> {
@@ -18,7 +23,7 @@ export interface Submit<A extends unknown[], T> {
   busy: Ref<boolean>;
   /** Why the last submit was not accepted: `refused` (the backend answered) or `failed` (no answer); cleared by the next. */
   error: Ref<RequestError | undefined>;
-  /** Sends once; resolves with the accepted reply, or undefined (refused, failed, or ignored while busy). Never rejects. */
+  /** Sends once; resolves with the accepted reply, or undefined (declined, refused, failed, or ignored while busy). Never rejects. */
   submit: (...args: A) => Promise<OkReply<T> | undefined>;
 }
 
@@ -33,9 +38,16 @@ export interface Submit<A extends unknown[], T> {
 export function useSubmit<A extends unknown[], T>(fn: (...args: A) => Promise<ReplyEnvelope<T>>, opts: SubmitOptions<T>): Submit<A, T> {
   const busy = ref(false);
   const error = ref<RequestError>();
+  let asking = false;
 
   async function submit(...args: A): Promise<OkReply<T> | undefined> {
-    if (busy.value) return undefined;
+    if (busy.value || asking) return undefined;
+    if (opts.confirm) {
+      asking = true;
+      const answer = await showModal(opts.confirm);
+      asking = false;
+      if (!answer.confirm) return undefined;
+    }
     busy.value = true;
     error.value = undefined;
     const out = await settle(() => fn(...args), opts.label ?? '提交失败');

@@ -43,10 +43,18 @@ export function signupLinkWithoutCode(): string {
   return `${settings.signupSite.replace(/\/+$/, '')}${SIGNUP_ROUTE}?query=`;
 }
 
+/** The summary line under the title of the app's shares. */
+export const SHARE_SUMMARY = 'Ornivo你身边的建筑修缮管家';
+
 /**
  * The link carrying `code` and `tag`: "…?query=" + code + "$" + tag. An
  * empty code gives "…?query=$" + tag (a user record without a code).
  */
 export function signupLink(code: string, tag: SignupTag): string {
   return `${signupLinkWithoutCode()}${encodeURIComponent(code)}$${tag}`;
+}
+
+/** A share's link: the code and `tag` while there is a code, else the link without one. */
+export function signupShareLink(code: string, tag: SignupTag): string {
+  return code ? signupLink(code, tag) : signupLinkWithoutCode();
 }

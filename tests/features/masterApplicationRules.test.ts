@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applicationOf, firstProblem, screenOf, splitAddress, type ApplicationFields,
+  applicationOf, firstProblem, screenOf, type ApplicationFields,
 } from '@/features/masterApplication/applicationRules';
+import { splitAddress } from '@/utils/regionAddress';
 
 const ready: ApplicationFields = {
   name: '', idCardCode: '31011519860312123X', workYear: '8', region: '上海市/上海市/浦东新区', detail: '',

@@ -73,6 +73,14 @@ describe('address form', () => {
     const w = await openForm({ id: 'a2' });
     expect(w.find('.page-header__title').text()).toBe('修改收货地址');
     expect((w.find('input[name="region"]').element as HTMLInputElement).value).toBe('上海市 , 上海市 , 闵行区');
+    // The region field opens the picker at the stored names; a report without a choice closes it.
+    await w.find('input[name="region"]').trigger('click');
+    await flush();
+    const picker = w.findComponent(RegionPicker);
+    expect(picker.props()).toMatchObject({ visible: true, provinceName: '上海市', cityName: '上海市', townName: '闵行区' });
+    picker.vm.$emit('change', { visible: false, isChose: false, province: '', city: '', town: '' });
+    await flush();
+    expect(picker.props()).toMatchObject({ visible: false, provinceName: '上海市', townName: '闵行区' });
     await w.find('input[name="tel"]').setValue('13900000005');
     await save(w);
     expect(sent('shop_address/save').map((r) => r.json)).toEqual([

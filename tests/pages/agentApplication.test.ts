@@ -98,6 +98,18 @@ describe('agent application', () => {
     }
   });
 
+  it('leaving the page before the 1500 ms are up opens no chooser', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const w = await open();
+    standIns.location = { choose: { name: '张江', address: '上海市浦东新区张江路88号', longitude: 121.59, latitude: 31.2 } };
+    await w.find('.agent__region').trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    w.unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(recorded('locationChoosers')).toHaveLength(0);
+  });
+
   it('the code link: a code for the account\'s phone, 60 s of "X秒重新获取", taps meanwhile refused, and a refusal starts no count', async () => {
     const code = answerRest('/getPhoneCode', { status: 1, msg: '验证码已发送' });
     const w = await open();

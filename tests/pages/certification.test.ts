@@ -137,6 +137,27 @@ describe('certification form', () => {
     for (const spy of logged) for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toContain(NUMBER);
     w.unmount();
   });
+
+  it('waits for a picture still uploading and sends it, not the one it replaces', async () => {
+    const w = await open();
+    await fill(w, 'sfzName', '张小明');
+    await fill(w, 'sfzCode', NUMBER);
+    await pick(w, 'front');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    msw.server.use(msw.http.post(`${ORIGIN}/uploadManager/upload`, async () => {
+      await held;
+      return new Response(JSON.stringify({ pic: 'https://files.example/new.png' }));
+    }));
+    await pick(w, 'front');
+    await tap(w, '保存');
+    await flush(4);
+    expect(save.sent).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(save.sent).toHaveLength(1));
+    expect(save.sent[0]).toMatchObject({ sfz1: 'https://files.example/new.png' });
+    w.unmount();
+  });
 });
 
 describe('status popup', () => {

@@ -8,13 +8,10 @@ import type { User } from '@/api';
 import { findRoute } from '@/router/routes';
 import type { PageRoute } from '@/router/registry';
 import { parseUrl } from '@/platform/stack/query';
-import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { SHARE_SUMMARY, SignupSource, signupShareLink } from '@/utils/signupLink';
 
 /** The folder every call-to-action target lies in. */
 export const ACTIVITY_ROUTE_BASE = '/pages/home/';
-
-/** The summary line of every activity share. */
-export const ACTIVITY_SUMMARY = 'Ornivo你身边的建筑修缮管家';
 
 /** The item an index text names ("0" when absent); null when it names none. */
 export function itemAt(list: readonly NewsItem[], idx: string): NewsItem | null {
@@ -68,9 +65,9 @@ export function actionTarget(content: string | undefined, idx: string): { route:
 export function activityShare(item: NewsItem, user: Pick<User, 'user_yqm'> | null) {
   const code = user?.user_yqm ?? '';
   return {
-    href: code ? signupLink(code, SignupSource.activity) : signupLinkWithoutCode(),
+    href: signupShareLink(code, SignupSource.activity),
     title: item.title ?? '',
-    summary: ACTIVITY_SUMMARY,
+    summary: SHARE_SUMMARY,
     imageUrl: sharePicture(item.content),
   };
 }

@@ -1,6 +1,6 @@
-import { computed, reactive, ref } from 'vue';
-import type { RegionReport } from '@/features/booking/region';
+import { computed, reactive, ref, toRef } from 'vue';
 import { addAddress, listAddresses, saveAddress, type AddressJson } from '@/api/shopAddress';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
@@ -17,9 +17,8 @@ const TOAST_MS = 1000;
 export function useAddressForm() {
   const id = ref('');
   const form = reactive(emptyAddressForm());
-  /** The region picker's presets: the names last chosen. */
-  const region = reactive({ province: '', city: '', town: '' });
-  const regionOpen = ref(false);
+  /** The region picker: its open flag and its presets, the names last chosen. */
+  const region = useRegionChoice((r) => (form.regionText = regionTextOf(r.province, r.city, r.town)));
   const book = useRequest(listAddresses, { label: '读取收货地址失败' });
   const saving = useSubmit(
     (json: AddressJson) => (id.value ? saveAddress({ ...json, id: id.value }) : addAddress(json)),
@@ -34,16 +33,8 @@ export function useAddressForm() {
     const record = reply?.data?.find?.((a) => a.id === id.value);
     if (!record) return;
     Object.assign(form, formOf(record));
-    Object.assign(region, { province: record.province ?? '', city: record.city ?? '', town: record.district ?? '' });
+    Object.assign(region.picker, { province: record.province ?? '', city: record.city ?? '', town: record.district ?? '' });
   });
-
-  function onRegion(r: RegionReport): void {
-    if (r.isChose) {
-      Object.assign(region, { province: r.province, city: r.city, town: r.town });
-      form.regionText = regionTextOf(r.province, r.city, r.town);
-    }
-    regionOpen.value = r.visible;
-  }
 
   async function save(): Promise<void> {
     const problem = addressProblem(form);
@@ -60,9 +51,9 @@ export function useAddressForm() {
   return {
     title: computed(() => (id.value ? '修改收货地址' : '添加收货地址')),
     form,
-    region,
-    regionOpen,
-    onRegion,
+    region: region.picker,
+    regionOpen: toRef(region.picker, 'visible'),
+    onRegion: region.onRegion,
     save,
     busy: saving.busy,
   };

@@ -5,16 +5,16 @@
  * checked here: the backend decides. Only an accepted request leaves for the
  * me tab; a refused one keeps everything that was entered.
  */
-import { reactive, ref, shallowRef } from 'vue';
+import { reactive, ref } from 'vue';
 import { applyAgent } from '@/api/dailis';
 import { listHomeClasses } from '@/api/homeClasses';
 import { fetchUserSelf } from '@/api/user';
-import { chooseLocationLater } from '@/composables/useLocationPrompt';
+import { chooseMapLocation } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { usePhoneCode } from '@/composables/usePhoneCode';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { onLoad, relaunch, showModal, showToast } from '@/platform';
+import { onLoad, relaunch, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { AGENT_LEVELS, agentRequestOf, industriesOf, type AgentFields } from './agentRules';
 
@@ -32,23 +32,27 @@ export function useAgentApplication() {
   const classes = useRequest(() => listHomeClasses({ page: 1, limit: 10000 }), {
     initial: [] as string[], pick: (r) => industriesOf(r.data), label: '读取代理行业失败',
   });
-  const code = usePhoneCode({
-    phone: () => user.data.value?.userName,
-    reloadUser: () => {
-      if (!user.loading.value) void user.run();
-    },
+  const code = usePhoneCode({ user });
+  const sending = useSubmit(applyAgent, {
+    fallback: '提交失败，请稍后重试', label: '代理申请提交失败', lockOnSuccess: true,
+    confirm: { title: '提示', content: '是否确认提交' },
   });
-  const sending = useSubmit(applyAgent, { fallback: '提交失败，请稍后重试', label: '代理申请提交失败', lockOnSuccess: true });
-  const confirming = shallowRef(false);
 
   onLoad(() => {
     void user.run();
     void classes.run();
   });
 
-  /** Each tap opens its own chooser 1500 ms later; a failure has been toasted and changes nothing. */
-  async function chooseRegion(): Promise<void> {
-    const place = await chooseLocationLater(MAP_DELAY_MS);
+  /**
+   * Each tap opens its own chooser 1500 ms later, unless the page has gone
+   * by then; a failure has been toasted and changes nothing.
+   */
+  function chooseRegion(): void {
+    later(MAP_DELAY_MS, () => void pickRegion());
+  }
+
+  async function pickRegion(): Promise<void> {
+    const place = await chooseMapLocation();
     if (!place) return;
     form.dl_region = place.address;
     if (place.address) show.value = true;
@@ -59,11 +63,6 @@ export function useAgentApplication() {
   }
 
   async function submit(): Promise<void> {
-    if (sending.busy.value || confirming.value) return;
-    confirming.value = true;
-    const answer = await showModal({ title: '提示', content: '是否确认提交' });
-    confirming.value = false;
-    if (!answer.confirm) return;
     const reply = await sending.submit(agentRequestOf(form));
     if (!reply) return;
     showToast({ title: reply.msg || '提交成功', icon: 'success' });

@@ -3,7 +3,7 @@
  * phone, keeps the customer's input, checks it in order and sends the
  * service order by the plain or the activity road.
  */
-import { reactive, ref, watch } from 'vue';
+import { reactive, ref, toRef, watch } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { addActivityOrder, addServiceOrder, initActivityPrice, listServiceOrders, type PriceLine, type ServiceOrderDraft } from '@/api/serviceOrder';
@@ -13,10 +13,10 @@ import { settleUploads, useUploads } from '@/composables/useUploads';
 import { createPermissionBanner, precheckBanner } from '@/composables/usePermissionBanner';
 import { useLocationPrompt } from '@/composables/useLocationPrompt';
 import { usePageTimers } from '@/composables/usePageTimers';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import type { CalendarChange } from './calendarGrid';
-import type { RegionReport } from './region';
 import {
   backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTime, serviceTimeText,
   type BookingFields, type BookingQuery,
@@ -71,8 +71,8 @@ export function useBookingForm() {
     serviceTime: '',
     remark: '',
   });
-  /** The three names of the region text, handed back to the picker. */
-  const region = reactive({ province: '', city: '', town: '' });
+  /** The region picker: its open flag and the three names of the region text, handed back to it. */
+  const region = useRegionChoice((_r, text) => (form.regionText = text));
   /** What the service-time field shows (typing changes only this). */
   const timeText = ref('');
   /** The stored picture URLs, in the order the file server answered (the grid's list). */
@@ -84,7 +84,6 @@ export function useBookingForm() {
   const locationBanner = createPermissionBanner();
   const gps = useLocationPrompt({ banner: locationBanner });
   const calendarOpen = ref(false);
-  const regionOpen = ref(false);
   const timers = usePageTimers();
 
   const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
@@ -126,14 +125,6 @@ export function useBookingForm() {
     form.mapAddress = place.address;
     form.longitude = String(place.longitude);
     form.latitude = String(place.latitude);
-  }
-
-  function onRegion(r: RegionReport): void {
-    if (r.isChose) {
-      form.regionText = [r.province, r.city, r.town].join('/');
-      Object.assign(region, { province: r.province, city: r.city, town: r.town });
-    }
-    regionOpen.value = r.visible;
   }
 
   /** The calendar's range choice; the end is not used. */
@@ -199,7 +190,7 @@ export function useBookingForm() {
   }
 
   return {
-    entry, form, region, timeText, imgarr, uploads, pictureBanner, locationBanner, calendarOpen, regionOpen, busy: booking.busy,
-    pickMapPlace, onRegion, onCalendar, submit, back,
+    entry, form, region: region.picker, timeText, imgarr, uploads, pictureBanner, locationBanner, calendarOpen,
+    regionOpen: toRef(region.picker, 'visible'), busy: booking.busy, pickMapPlace, onRegion: region.onRegion, onCalendar, submit, back,
   };
 }

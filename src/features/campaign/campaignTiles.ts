@@ -8,7 +8,7 @@ import type { User } from '@/api';
 import type { ShareContent } from '@/components/shareSheet';
 import { picture } from '@/config/settings';
 import type { BookingQuery } from '@/features/booking/bookingRules';
-import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { SHARE_SUMMARY, SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
 
 export interface CampaignTile {
   /** A to I, the tile's place on the page. */
@@ -77,7 +77,7 @@ export function campaignShare(user: Pick<User, 'user_yqm'> | null): ShareContent
   return {
     href: user ? signupLink(String(user.user_yqm ?? ''), SignupSource.campaign) : signupLinkWithoutCode(),
     title: '秋日清洗季',
-    summary: 'Ornivo你身边的建筑修缮管家',
+    summary: SHARE_SUMMARY,
     imageUrl: CAMPAIGN_PICTURES.header,
   };
 }

@@ -93,5 +93,3 @@ export function serviceShareLink(classId: string, chipIndex: number, inviteCode:
   const field = (v: string | number) => encodeURIComponent(String(v));
   return `${base}/#/pages/register/h5/pay?query=!${field(classId)}!${field(chipIndex)}!${field(inviteCode)}$22`;
 }
-
-export const SHARE_SUMMARY = 'Ornivo你身边的建筑修缮管家';

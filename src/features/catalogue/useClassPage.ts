@@ -17,9 +17,10 @@ import { useServicePhone } from '@/composables/useServicePhone';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/features/account/signInGate';
 import { toReviews, type Review } from '@/utils/reviews';
+import { SHARE_SUMMARY } from '@/utils/signupLink';
 import { userTypeOf } from '@/utils/user';
 import {
-  CUSTOM_PACKAGE, SHARE_SUMMARY, bookingQuery, preselect, serviceShareLink, tappedPackages,
+  CUSTOM_PACKAGE, bookingQuery, preselect, serviceShareLink, tappedPackages,
 } from './classPageRules';
 import { priceGroups, type PriceItem } from './priceStandard';
 

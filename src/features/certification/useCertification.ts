@@ -12,7 +12,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import { goBack, onLoad, showToast } from '@/platform';
 import { REQUIRED, formProblem, screenOf, type CertificationScreen } from './certificationRules';
 
@@ -51,6 +51,8 @@ export function useCertification() {
   }
 
   async function submit(): Promise<void> {
+    // A picture still uploading counts once the file server has answered.
+    await settleUploads(tracker);
     for (const r of REQUIRED) errors[r.field] = form[r.field] === '' ? r.message : '';
     const problem = formProblem(form);
     if (problem) {

@@ -55,7 +55,7 @@ export function weekLabel(years: string, yearss: string, first: EarningsRow | un
 
 /** A date as "YYYY-MM-DD", local time. */
 export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return pickedOf(d, '日').display;
 }
 
 /** The picker's texts for a date at a granularity. */

@@ -8,17 +8,17 @@ import { useRequest } from '@/composables/useRequest';
 import { picture } from '@/config/settings';
 import { onShow, showToast } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
-import { DEFAULT_INVITE_CODE, SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { DEFAULT_INVITE_CODE, SHARE_SUMMARY, SignupSource, signupLink, signupShareLink } from '@/utils/signupLink';
 
 export const INVITE_SHARE = {
   title: '建筑修缮，价格透明，用心服务',
-  summary: 'Ornivo你身边的建筑修缮管家',
+  summary: SHARE_SUMMARY,
 } as const;
 
 /** The share of the invitation page: the deep link with the code and tag 91, or without a code while none is known. */
 export function inviteShare(code: string) {
   return {
-    href: code ? signupLink(code, SignupSource.inviteShare) : signupLinkWithoutCode(),
+    href: signupShareLink(code, SignupSource.inviteShare),
     ...INVITE_SHARE,
     imageUrl: picture('invite-share.svg'),
   };

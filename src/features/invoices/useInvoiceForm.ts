@@ -1,5 +1,5 @@
-import { ref, shallowRef, watch } from 'vue';
-import { goBack, onLoad, showModal, showToast } from '@/platform';
+import { ref, watch } from 'vue';
+import { goBack, onLoad, showToast } from '@/platform';
 import { fetchUserSelf } from '@/api/user';
 import { addInvoice, type InvoiceRequest } from '@/api/shopPiaojus';
 import { useRequest } from '@/composables/useRequest';
@@ -21,15 +21,11 @@ export function useInvoiceForm(kind: InvoiceKind) {
   const value = ref<InvoiceChoice>('separate');
   const request = ref<InvoiceRequest>(freshRequest(kind, {}));
   const user = useRequest(fetchUserSelf, { label: '用户信息加载失败' });
-  const code = usePhoneCode({
-    phone: () => user.data.value?.userName,
-    reloadUser: () => {
-      if (!user.loading.value) void user.run();
-    },
-    sentIcon: 'success',
+  const code = usePhoneCode({ user, sentIcon: 'success' });
+  const sending = useSubmit((r: InvoiceRequest) => addInvoice(r), {
+    fallback: '提交失败，请稍后重试', label: '开票申请失败', lockOnSuccess: true,
+    confirm: { title: '提示', content: '是否确认开票' },
   });
-  const sending = useSubmit((r: InvoiceRequest) => addInvoice(r), { fallback: '提交失败，请稍后重试', label: '开票申请失败', lockOnSuccess: true });
-  const confirming = shallowRef(false);
 
   onLoad((q) => {
     request.value = freshRequest(kind, q);
@@ -39,11 +35,6 @@ export function useInvoiceForm(kind: InvoiceKind) {
   watch(value, () => (request.value = afterTypeSwitch(kind, request.value)));
 
   async function commit(): Promise<void> {
-    if (sending.busy.value || confirming.value) return;
-    confirming.value = true;
-    const answer = await showModal({ title: '提示', content: '是否确认开票' });
-    confirming.value = false;
-    if (!answer.confirm) return;
     if (!(await sending.submit(requestToSend(request.value, value.value)))) return;
     showToast({ title: '申请成功', icon: 'none' });
     later(INVOICE_LEAVE_DELAY, () => goBack());

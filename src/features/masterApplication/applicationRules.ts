@@ -4,23 +4,15 @@
  * and how a rejected application's address refills the form.
  */
 import type { Station } from '@/api/merchant';
+import { auditStateOf, type AuditStateKind } from '@/components/auditState';
 import type { WorkerApplication } from '@/api/worker';
 
 /** The page's four screens. */
-export type ApplicationScreen = 'form' | 'pending' | 'approved' | 'rejected';
+export type ApplicationScreen = 'form' | AuditStateKind;
 
 /** The screen of an application by its audit state: 1 pending, 2 approved, 3 rejected, anything else the form. */
 export function screenOf(status: unknown): ApplicationScreen {
-  switch (Number(status)) {
-    case 1:
-      return 'pending';
-    case 2:
-      return 'approved';
-    case 3:
-      return 'rejected';
-    default:
-      return 'form';
-  }
+  return auditStateOf(status) ?? 'form';
 }
 
 /** What the form holds. */
@@ -75,8 +67,6 @@ export function applicationOf(f: ApplicationFields): WorkerApplication {
     fuserName: f.merchant,
   };
 }
-
-export { splitAddress, type AddressParts } from '@/utils/regionAddress';
 
 /** One option of the superior-merchant select. */
 export interface MerchantOption {

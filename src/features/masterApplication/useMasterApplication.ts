@@ -16,7 +16,7 @@ import { copyText } from '@/composables/copyText';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { qualificationBanner } from '@/composables/qualificationBanner';
 import { usePermissionBanner } from '@/composables/usePermissionBanner';
-import { useRegionChoice } from '@/features/booking/useRegionChoice';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { settleUploads, useUploads } from '@/composables/useUploads';
@@ -24,9 +24,10 @@ import { SELECT_ARR } from '@/features/skills/useSkillPage';
 import { go, onLoad, relaunch, showActionSheet, showModal, showToast, usePageEvent } from '@/platform';
 import { routes } from '@/router/registry';
 import {
-  applicationOf, firstProblem, merchantOptions, screenOf, skillsOf, splitAddress, withoutFirst,
+  applicationOf, firstProblem, merchantOptions, screenOf, skillsOf, withoutFirst,
   type ApplicationFields, type ApplicationScreen, type MerchantOption,
 } from './applicationRules';
+import { splitAddress } from '@/utils/regionAddress';
 
 /** An accepted application leaves for the me tab this much later. */
 export const RELAUNCH_DELAY_MS = 2000;

@@ -4,28 +4,20 @@
  * and how a stored application refills the form.
  */
 import type { Merchant, MerchantApplication } from '@/api/merchant';
+import { auditStateOf, type AuditStateKind } from '@/components/auditState';
 import { splitAddress } from '@/utils/regionAddress';
 
 /** The page's screens; `none` (an audit state the page does not know) shows the head alone. */
-export type SettleInScreen = 'form' | 'pending' | 'approved' | 'rejected' | 'none';
+export type SettleInScreen = 'form' | AuditStateKind | 'none';
 
 /** No application yet: the form. */
 export const NO_APPLICATION = -1;
 
 /** The screen of an audit state: -1 the form, 1 pending, 2 approved, 3 rejected, anything else the head alone. */
 export function screenOf(status: unknown): SettleInScreen {
-  switch (status === null || status === undefined || status === '' ? NaN : Number(status)) {
-    case NO_APPLICATION:
-      return 'form';
-    case 1:
-      return 'pending';
-    case 2:
-      return 'approved';
-    case 3:
-      return 'rejected';
-    default:
-      return 'none';
-  }
+  const audit = auditStateOf(status);
+  if (audit) return audit;
+  return Number(status) === NO_APPLICATION ? 'form' : 'none';
 }
 
 /** What the form holds. */

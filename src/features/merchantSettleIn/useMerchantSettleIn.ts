@@ -6,7 +6,7 @@
  * Only an accepted application leaves for the me tab; a refused one keeps
  * everything that was entered, pictures included.
  */
-import { useRegionChoice } from '@/features/booking/useRegionChoice';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { reactive, ref, shallowRef } from 'vue';
 import { applyMerchant, fetchMerchantSelf, type Merchant } from '@/api/merchant';
 import { settings } from '@/config/settings';
@@ -103,7 +103,7 @@ export function useMerchantSettleIn() {
   }
 
   return {
-    screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl, busy: filing.busy,
+    screen, reason, form, licence, shop, picker, banner, adminUrl: settings.merchantAdminUrl,
     openRegion: region.open, onRegion: region.onRegion, submit, revise, copyAdminUrl: () => void copyText(settings.merchantAdminUrl),
   };
 }

@@ -13,7 +13,7 @@ import { copyInviteCode } from '@/features/invite/useInvitePage';
 import { onShow, showModal, showToast } from '@/platform';
 import { savePaintedPicture } from '@/platform/device/album';
 import { openAppSettingsForResult } from '@/platform/device/permissions';
-import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { SHARE_SUMMARY, SignupSource, signupLink, signupShareLink } from '@/utils/signupLink';
 import { promotionPoster } from './poster';
 
 /** The code the promotion QR carries: the account's, else the setting (1234566 unless configured). */
@@ -96,9 +96,9 @@ export function useMemberQr() {
 /** The community QR page's share: the deep link with the code and tag 77, or without a code while none is known. */
 export function communityShare(code: string) {
   return {
-    href: code ? promotionLink(code) : signupLinkWithoutCode(),
+    href: signupShareLink(code, SignupSource.referrerPromotion),
     title: '空调活动清洗季',
-    summary: 'Ornivo你身边的建筑修缮管家',
+    summary: SHARE_SUMMARY,
     imageUrl: picture('invite-share.svg'),
   };
 }

@@ -7,7 +7,7 @@
 import { ref } from 'vue';
 import { applyRecommender, type RecommenderApplication } from '@/api/recommender';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { useRegionChoice } from '@/features/booking/useRegionChoice';
+import { useRegionChoice } from '@/composables/useRegionChoice';
 import { useSubmit } from '@/composables/useSubmit';
 import { relaunch, showModal, showToast } from '@/platform';
 import { routes } from '@/router/registry';
@@ -53,7 +53,6 @@ export function useReferrerApplication() {
     region,
     address,
     picker,
-    busy: filing.busy,
     openRegion: regionPicker.open,
     onRegion: regionPicker.onRegion,
     setAddress: (value: string) => (address.value = value),

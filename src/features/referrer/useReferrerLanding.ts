@@ -11,7 +11,7 @@ import { useRequest } from '@/composables/useRequest';
 import type { ShareContent } from '@/components/shareSheet';
 import { go, onLoad, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
-import { SignupSource, signupLink, signupLinkWithoutCode } from '@/utils/signupLink';
+import { SHARE_SUMMARY, SignupSource, signupShareLink } from '@/utils/signupLink';
 
 export const LANDING_PICTURES = {
   poster: picture('referrer-poster.svg'),
@@ -22,9 +22,9 @@ export const LANDING_PICTURES = {
 /** The share of the programme: the deep link carries the code and tag 44 only while there is a code. */
 export function landingShare(code: string): ShareContent {
   return {
-    href: code ? signupLink(code, SignupSource.referrerLanding) : signupLinkWithoutCode(),
+    href: signupShareLink(code, SignupSource.referrerLanding),
     title: '社区推荐官,高额返利超级赚',
-    summary: 'Ornivo你身边的建筑修缮管家',
+    summary: SHARE_SUMMARY,
     imageUrl: LANDING_PICTURES.share,
   };
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { RegionReport } from './region';
+import type { RegionReport } from '@/features/booking/region';
 
 /**
  * A form's region picker: its open flag and the names it starts at. Every
