@@ -1,3 +1,5 @@
+import { pad } from '../dates.ts';
+
 /**
  * The referrer's earnings by day, week, month and year. Every figure is a
  * sum of day amounts, so a month is the sum of its days and a week the sum
@@ -23,7 +25,6 @@ function partsOf(day: number): { y: number; m: number; d: number; weekday: numbe
   return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), weekday: t.getUTCDay() };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 export const ymdOf = (day: number) => {
   const p = partsOf(day);
   return `${p.y}-${pad(p.m)}-${pad(p.d)}`;
