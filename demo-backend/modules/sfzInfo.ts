@@ -1,7 +1,7 @@
 import type { CertificationForm } from '../../src/contracts/index.ts';
-import { restReply, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
+import { restReply, type Db, type Module, type RestHandler } from '../core.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
-import { addUser } from './user.ts';
+import { seedAccount } from './user.ts';
 
 /**
  * Real-name certification (REST): "/get_my_sfz_info" answers the signed-in
@@ -44,12 +44,8 @@ function seed(db: Db): void {
   putPicture(db, 'app/sfz-front.svg', cardSvg('身份证人像面', '点击上传', 200, 620, 390, { icon: 'id' }));
   putPicture(db, 'app/sfz-back.svg', cardSvg('身份证国徽面', '点击上传', 20, 620, 390, { icon: 'shield-star' }));
   putPicture(db, 'app/sfz-audit.svg', iconSvg('user-check', 150));
-  const base = {
-    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
-    is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-  };
   for (const a of ACCOUNTS) {
-    addUser(db, { ...base, id: a.id, userName: a.userName, nicheng: a.nicheng, user_yqm: `YQ${a.userName.slice(-4)}` } as DemoUser);
+    seedAccount(db, { id: a.id, userName: a.userName, nicheng: a.nicheng, user_yqm: `YQ${a.userName.slice(-4)}` });
     const side = (name: string, title: string, hue: number) => putPicture(db, `sfz/${a.id}-${name}.svg`, cardSvg(title, a.sfzName, hue, 400, 252, { icon: 'id' }));
     rows(db).push({
       id: db.nextId('sfz'), userName: a.userName, sfzName: a.sfzName, sfzCode: a.sfzCode,
