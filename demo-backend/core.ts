@@ -239,6 +239,8 @@ async function applyFault(f: Fault): Promise<RestReply> {
 /** Reply helpers for handlers. */
 export const ok = (data?: unknown, msg = '操作成功'): Reply => ({ status: 1, msg, ...(data !== undefined ? { data } : {}) });
 export const fail = (msg: string, status = -1): Reply => ({ status, msg });
+/** A REST route's answer `{status, msg, data?}` (no `data` when none is given). */
+export const restReply = (status: number, msg: string, data?: unknown): RestReply => ({ body: { status, msg, ...(data !== undefined ? { data } : {}) } });
 
 /** Page of a list by `page` (from 1) and `pageNum`. */
 export function paginate<T>(list: T[], json: Record<string, unknown>): { list: T[]; totalNum: number } {

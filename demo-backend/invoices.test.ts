@@ -2,25 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
 import { SEEDED } from './modules/serviceOrderSeed.ts';
+import { control, loginToken, restPost as post, smsCode } from '../tests/support/demoGateway.ts';
 
-const P = '/demo/basev2/back/';
-type Body = { status: number; msg?: string; data?: unknown };
-
-async function signIn(be: Backend, userName: string): Promise<string> {
-  const r = await be.gateway('no_token', { url: `${P}user/no_token/login`, json: { userName, userPwd: 'abc123' } }, null);
-  return (r.body as Body).data as string;
-}
-const post = async (be: Backend, path: string, body: unknown, token: string | null) => (await be.restCall('POST', path, body, {}, token))?.body as Body;
-const smsCode = async (be: Backend, phone: string) => ((await be.controls.get('GET /__demo/sms')!({ query: { phone }, db: be.db } as never)).body as Body).data as string;
 const order = async (be: Backend, id: number) =>
-  ((await be.controls.get('GET /__demo/orders')!({ query: {}, db: be.db } as never)).body as { id: number; invoiceStatus: number }[]).find((o) => o.id === id)!;
+  (await control<{ id: number; invoiceStatus: number }[]>(be, 'GET /__demo/orders')).find((o) => o.id === id)!;
 
 const request = { type: 0, kpName: '张三', kpCcde: '', intro: '', kpEmail: 'zs@example.cn', kpMoney: '180' };
 
 describe('demo invoices', () => {
   it('sends a code only to the account\'s own phone and never answers it', async () => {
     const be = new Backend(modules);
-    const me = await signIn(be, '13800000001');
+    const me = await loginToken(be, '13800000001');
     expect(await post(be, '/getPhoneCode', { userName: '13800000001' }, null)).toMatchObject({ status: 401 });
     expect(await post(be, '/getPhoneCode', { userName: '13800000002' }, me)).toMatchObject({ status: -1 });
     const sent = await post(be, '/getPhoneCode', { userName: '13800000001' }, me);
@@ -30,7 +22,7 @@ describe('demo invoices', () => {
 
   it('takes a service invoice for an own completed order once, with the code, and marks the order', async () => {
     const be = new Backend(modules);
-    const me = await signIn(be, '13800000001');
+    const me = await loginToken(be, '13800000001');
     await post(be, '/getPhoneCode', { userName: '13800000001' }, me);
     const code = await smsCode(be, '13800000001');
     const service = { ...request, fw_id: String(SEEDED.completed) };
@@ -46,14 +38,14 @@ describe('demo invoices', () => {
 
   it('lists the own invoiceable items by page and limit, and a goods invoice takes its items off', async () => {
     const be = new Backend(modules);
-    const me = await signIn(be, '13800000001');
+    const me = await loginToken(be, '13800000001');
     const list = await post(be, '/get_my_avai_piao', { page: 1, limit: 10 }, me);
     const items = list.data as { order_id: string; name: string; price: number; buy_count: number }[];
     expect(items).toHaveLength(3);
     expect(items[0]).toMatchObject({ name: '卫生间防水涂料 5kg', price: 168, buy_count: 2 });
     expect(items[0]).not.toHaveProperty('userName');
     expect(((await post(be, '/get_my_avai_piao', { page: 2, limit: 2 }, me)).data as unknown[])).toHaveLength(1);
-    const other = await signIn(be, '13800000002');
+    const other = await loginToken(be, '13800000002');
     expect((await post(be, '/get_my_avai_piao', { page: 1, limit: 10 }, other)).data).toEqual([]);
 
     await post(be, '/getPhoneCode', { userName: '13800000001' }, me);

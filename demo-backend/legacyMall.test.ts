@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loginToken } from '../tests/support/demoGateway.ts';
+import { loginToken, restPost as rest } from '../tests/support/demoGateway.ts';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
-
-const rest = async (be: Backend, path: string, body: unknown, token: string | null) => (await be.restCall('POST', path, body, {}, token))?.body as { status: number; msg?: string; data?: unknown };
 
 describe('demo REST cart and courier tracking', () => {
   it('keeps quantities within the stock and lets only the owner change or delete a line', async () => {

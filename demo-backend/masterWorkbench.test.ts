@@ -4,6 +4,7 @@ import { modules } from './modules/index.ts';
 import type { DemoOrder } from './modules/serviceOrder.ts';
 import { OUTSIDE_ORDERS, SCAN_CODE, SEEDED } from './modules/serviceOrderSeed.ts';
 import type { WorkerRow } from './modules/worker.ts';
+import { loginToken, restPost } from '../tests/support/demoGateway.ts';
 
 const P = '/demo/basev2/back/';
 
@@ -11,7 +12,7 @@ async function backend() {
   const be = new Backend(modules);
   const tokens: Record<string, string> = {};
   const as = async (userName: string) => {
-    tokens[userName] ??= ((await be.gateway('no_token', { url: `${P}user/no_token/login`, json: { userName, userPwd: 'abc123' } }, null)).body as { data: string }).data;
+    tokens[userName] ??= await loginToken(be, userName);
     return async (op: string, json: unknown = {}) => (await be.gateway('token', { url: P + op, json }, tokens[userName]!)).body as { status: number; msg?: string; data?: unknown };
   };
   const stored = (id: number) => be.db.table<DemoOrder>('service_order').find((o) => o.id === id)!;
@@ -105,9 +106,9 @@ describe("the older workbench's requests", () => {
 
   it('answers "/get_my_info" with the signed-in card and "/check_version" with the records newest first', async () => {
     const { be } = await backend();
-    const token = (await be.gateway('no_token', { url: `${P}user/no_token/login`, json: { userName: '13800000004', userPwd: 'abc123' } }, null)).body as { data: string };
-    const rest = async (path: string, auth: string | null) => (await be.restCall('POST', path, undefined, {}, auth))?.body;
-    expect(await rest('/get_my_info', token.data)).toEqual({ status: 1, msg: '成功', data: { userName: '13800000004', nicheng: '李师傅', user_photo: '/demo-static/avatars/u4.svg', hongbao: 320 } });
+    const token = await loginToken(be, '13800000004');
+    const rest = (path: string, auth: string | null) => restPost(be, path, undefined, auth);
+    expect(await rest('/get_my_info', token)).toEqual({ status: 1, msg: '成功', data: { userName: '13800000004', nicheng: '李师傅', user_photo: '/demo-static/avatars/u4.svg', hongbao: 320 } });
     expect(await rest('/get_my_info', null)).toMatchObject({ status: 401 });
     const versions = (await rest('/check_version', null)) as { status: number; data: { version_code: string; update_content: string }[] };
     expect(versions.data.map((v) => v.version_code)).toEqual(['V1.8.0', 'V1.7.9', 'V1.7.5']);

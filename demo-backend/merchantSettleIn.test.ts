@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
+import { asker, controlReply, loginToken } from '../tests/support/demoGateway.ts';
 
-const P = '/demo/basev2/back/';
-type Body = { status: number; msg?: string; data: unknown };
-
-async function call(be: Backend, op: string, json: Record<string, unknown>, token: string | null): Promise<Body> {
-  return (await be.gateway(token ? 'token' : 'no_token', { url: P + op, json }, token)).body as Body;
-}
-
-async function signIn(be: Backend, userName: string): Promise<string> {
-  return (await call(be, 'user/no_token/login', { userName, userPwd: 'abc123' }, null)).data as string;
-}
-
-const audit = (be: Backend, body: Record<string, unknown>) =>
-  be.controls.get('POST /__demo/merchant-audit')!({ method: 'POST', path: '', body, raw: Buffer.alloc(0), headers: {}, query: {}, user: null, token: '', db: be.db });
+/** A signed-in call with a token, a public one without. */
+const call = (be: Backend, op: string, json: Record<string, unknown>, token: string | null) => asker(be, token ? 'token' : 'no_token', token)(op, json);
+const audit = (be: Backend, body: Record<string, unknown>) => controlReply(be, 'POST /__demo/merchant-audit', {}, body);
 
 const application = {
   fullName: '上海小明家修服务部', simpleName: '小明家修', business: '水电维修', serviceTime: '9:00-20:00',
@@ -28,7 +19,7 @@ const near = async (be: Backend) =>
 describe('demo merchant settle-in', () => {
   it('a customer without an application reads null, files one as pending, and once approved is a merchant with a station', async () => {
     const be = new Backend(modules);
-    const t = await signIn(be, '13800000001');
+    const t = await loginToken(be, '13800000001');
     expect(await call(be, 'merchant/self', {}, t)).toMatchObject({ status: 1, data: null });
     expect(await call(be, 'merchant/apply', application, t)).toMatchObject({ status: 1 });
     expect((await call(be, 'merchant/self', {}, t)).data).toMatchObject({ ...application, latitude: 1, longitude: 1, status: 1, userName: '13800000001' });
@@ -44,13 +35,13 @@ describe('demo merchant settle-in', () => {
 
   it('a rejected applicant revises: the state and reason sent back are ignored, the revision waits again', async () => {
     const be = new Backend(modules);
-    const t = await signIn(be, '13800000342');
+    const t = await loginToken(be, '13800000342');
     const stored = (await call(be, 'merchant/self', {}, t)).data as Record<string, unknown>;
     expect(stored).toMatchObject({ status: 3, address: '上海市/上海市/普陀区-武宁路505号1-2', auditExplain: expect.stringContaining('营业执照') });
     expect(await call(be, 'merchant/apply', { ...stored, ...application }, t)).toMatchObject({ status: 1 });
     expect((await call(be, 'merchant/self', {}, t)).data).toMatchObject({ id: stored.id, status: 1, auditExplain: '', fullName: application.fullName });
 
-    const pending = await signIn(be, '13800000341');
+    const pending = await loginToken(be, '13800000341');
     expect((await call(be, 'merchant/self', {}, pending)).data).toMatchObject({ status: 1 });
     expect((await audit(be, { userName: '13800000341' })).http).toBe(400);
     await audit(be, { userName: '13800000341', reason: '门店照片与地址不符' });
@@ -70,7 +61,7 @@ describe('demo merchant settle-in', () => {
     [{ latitude: 'north' }, '定位参数错误'],
   ])('refuses %j: %s, and stores nothing', async (change, msg) => {
     const be = new Backend(modules);
-    const t = await signIn(be, '13800000001');
+    const t = await loginToken(be, '13800000001');
     expect(await call(be, 'merchant/apply', { ...application, ...change }, t)).toEqual({ status: -1, msg });
     expect((await call(be, 'merchant/self', {}, t)).data).toBeNull();
   });

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Backend } from './core.ts';
 import { modules } from './modules/index.ts';
-import { loginToken } from '../tests/support/demoGateway.ts';
-
-type Body = { status: number; msg?: string; data?: unknown };
-
-const post = async (be: Backend, path: string, body: unknown, token: string | null) => (await be.restCall('POST', path, body, {}, token))?.body as Body;
-const control = async (be: Backend, key: string, query: Record<string, string> = {}, body?: unknown) =>
-  (await be.controls.get(key)!({ query, body, db: be.db } as never)).body as Body & Record<string, unknown>;
-const smsCode = async (be: Backend, phone: string) => (await control(be, 'GET /__demo/sms', { phone })).data as string;
+import { control, loginToken, restPost as post, smsCode } from '../tests/support/demoGateway.ts';
 
 const agent = { dl_level: '市代', dl_hangye: '家电清洗', dl_region: '上海市浦东新区张江路88号', lng: 1, lat: 1, sj_video: '#' };
 const form = { sfzName: '张小明', sfzCode: '31011519900101123X', sfz1: '/uploadManager/files/f1.png', sfz2: '' };

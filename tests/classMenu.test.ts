@@ -134,13 +134,24 @@ describe('class menu', () => {
     }
   });
 
-  it('an empty class list leaves only the search bar', async () => {
+  it('an empty class list leaves only the search bar, and nothing is measured', async () => {
     serve({ level1: [] });
-    const w = await mountMenu();
-    expect(w.find('.search-bar').exists()).toBe(true);
-    expect(w.findAll('.side-menu__item')).toHaveLength(0);
-    expect(w.find('.class-menu__side').exists()).toBe(false);
-    expect(w.find('.load-state').exists()).toBe(false);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const w = await mountMenu();
+      expect(w.find('.search-bar').exists()).toBe(true);
+      expect(w.findAll('.side-menu__item')).toHaveLength(0);
+      expect(w.find('.class-menu__side').exists()).toBe(false);
+      expect(w.find('.load-state').exists()).toBe(false);
+      // No column to look for: no measuring waits to ask again, however long the page stays.
+      const looks = [vi.spyOn(Element.prototype, 'querySelector'), vi.spyOn(Document.prototype, 'querySelector')];
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vi.getTimerCount()).toBe(0);
+      const menuLooks = looks.flatMap((l) => l.mock.calls).filter(([sel]) => String(sel).startsWith('.side-menu'));
+      expect(menuLooks).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the service tab whose classes do not come shows the error state under the search bar, with one message; the retry loads the menu', async () => {

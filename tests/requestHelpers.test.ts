@@ -140,7 +140,21 @@ describe('usePaginator', () => {
     call.waiting[3]!.resolve({ status: -1, msg: '系统繁忙' });
     await vi.waitFor(() => expect(list.state.value).toBe('error'));
     expect([list.items.value.length, list.canLoadMore.value, list.error.value?.message]).toEqual([4, false, '系统繁忙']);
+    expect(list.failed.value).toBe(false); // the list is still shown
     await list.loadMore();
     expect(call.waiting).toHaveLength(4);
+  });
+
+  it('is failed while a page failed with nothing shown, until a reset asks again', async () => {
+    const call = held<PageResult<number>>();
+    const list = usePaginator({ pageSize: 2, fetch: () => call.fn() });
+    void list.reset();
+    call.waiting[0]!.reject(new Error('offline'));
+    await vi.waitFor(() => expect(list.failed.value).toBe(true));
+    void list.reset();
+    expect(list.failed.value).toBe(false);
+    call.waiting[1]!.resolve({ status: 1, data: { list: [], total: 0 } });
+    await vi.waitFor(() => expect(list.state.value).toBe('done'));
+    expect(list.failed.value).toBe(false);
   });
 });

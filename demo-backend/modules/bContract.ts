@@ -1,6 +1,7 @@
 import type { ContractRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { iconSvg, putPicture } from './pictures.ts';
+import { day } from '../dates.ts';
 
 /**
  * Enterprise contracts (`b_contract`): each belongs to one customer account,
@@ -68,9 +69,6 @@ function seedContracts(db: Db): void {
   // Newest first, as the list shows them.
   contracts(db).push(...rows.reverse());
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const publicRow = ({ userId: _u, ...c }: ContractRow): ContractRecord => c;
 

@@ -1,6 +1,6 @@
 import type { ComplainRecord } from '../../src/contracts/index.ts';
 import { fail, ok, type Db, type Module, type RestHandler } from '../core.ts';
-import { stamp } from './serviceOrder.ts';
+import { stamp } from '../dates.ts';
 
 /** Feedback sent to the platform (`complain`): a text and an array of picture URLs. */
 export interface ComplainRow extends ComplainRecord {

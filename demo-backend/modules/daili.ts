@@ -1,5 +1,5 @@
 import type { AgentRequest } from '../../src/contracts/index.ts';
-import type { Db, Module, RestHandler, RestReply } from '../core.ts';
+import { restReply, type Db, type Module, type RestHandler } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
 
 /**
@@ -21,7 +21,6 @@ interface AgentRow extends AgentRequest {
 const requests = (db: Db) => db.table<AgentRow>('daili');
 
 const LEVELS = ['省代', '市代', '区代'];
-const reply = (status: number, msg: string): RestReply => ({ body: { status, msg } });
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** Why the fields cannot be taken, or null. */
@@ -34,19 +33,19 @@ function fieldProblem(r: Record<string, unknown>): string | null {
 }
 
 const addAgent: RestHandler = ({ body, user, db }) => {
-  if (!user) return reply(401, '请先登录');
+  if (!user) return restReply(401, '请先登录');
   const r = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const problem = fieldProblem(r);
-  if (problem) return reply(-1, problem);
-  if (requests(db).some((x) => x.userName === user.userName && x.status === 1)) return reply(-1, '您的代理申请正在处理中，请勿重复提交');
+  if (problem) return restReply(-1, problem);
+  if (requests(db).some((x) => x.userName === user.userName && x.status === 1)) return restReply(-1, '您的代理申请正在处理中，请勿重复提交');
   const codeProblem = consumeSmsCode(db, user.userName, text(r.userCode));
-  if (codeProblem) return reply(-1, codeProblem);
+  if (codeProblem) return restReply(-1, codeProblem);
   requests(db).push({
     id: db.nextId('dl'), userName: user.userName, status: 1, time: Date.now(),
     dl_level: text(r.dl_level), dl_hangye: text(r.dl_hangye), dl_region: text(r.dl_region),
     lng: Number(r.lng), lat: Number(r.lat), sj_video: text(r.sj_video),
   });
-  return reply(1, '提交成功，招商经理将尽快与您联系');
+  return restReply(1, '提交成功，招商经理将尽快与您联系');
 };
 
 export const dailiModule: Module = {

@@ -2,6 +2,7 @@ import type { CouponRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, allTemplates, findTemplate } from './discountTemplate.ts';
 import { cardSvg, putPicture } from './pictures.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * The users' coupons (`discount`): each one issued from a coupon template,
@@ -31,9 +32,6 @@ export interface DiscountRow extends CouponRecord {
 export const DISCOUNTS = 'discount';
 const coupons = (db: Db) => db.table<DiscountRow>(DISCOUNTS);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** Issues one coupon of a template to a user; valid for the template's days. Null when the template is unknown. */
 export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceClass2Id = '', at = new Date()): DiscountRow | null {

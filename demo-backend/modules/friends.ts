@@ -1,5 +1,5 @@
 import { type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { addUser } from './user.ts';
+import { seedAccount } from './user.ts';
 import { avatarSvg, putPicture } from './pictures.ts';
 
 /**
@@ -37,11 +37,7 @@ export const friendsModule: Module = {
   name: 'friends',
   seed(db) {
     SEEDED.forEach((f, i) => {
-      const account: FriendAccount = {
-        ...f, password: 'abc123', email: '', user_photo: putPicture(db, `avatars/${f.id}.svg`, avatarSvg(30 + i)),
-        user_yqm: `YQ${f.id.toUpperCase()}`, vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-      };
-      addUser(db, account);
+      seedAccount(db, { ...f, user_photo: putPicture(db, `avatars/${f.id}.svg`, avatarSvg(30 + i)), user_yqm: `YQ${f.id.toUpperCase()}` });
     });
   },
   rest: {

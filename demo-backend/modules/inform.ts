@@ -1,6 +1,7 @@
 import type { InformRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type Module, type Operation, type RestHandler } from '../core.ts';
 import { noticeSeeds } from './informSeed.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Platform notices (`inform`) and, per user, when they last looked at the
@@ -31,9 +32,6 @@ interface SeenRow {
 const NOTICES = 'inform';
 const SEEN = 'inform_seen';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const notices = (db: Db) => db.table<InformRow>(NOTICES);
 const seenRows = (db: Db) => db.table<SeenRow>(SEEN);

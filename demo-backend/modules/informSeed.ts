@@ -1,3 +1,5 @@
+import { pad } from '../dates.ts';
+
 /**
  * The seeded platform notices, newest first: service areas, seasonal tips,
  * platform news and campaigns over the second half of 2026. Two carry no
@@ -66,7 +68,6 @@ const TEXTS: { title: string; content: string }[] = [
   { title: '欢迎使用 Ornivo', content: p('Ornivo 是您身边的建筑修缮管家，提供水电维修、防水补漏、家电清洗等上门服务。') },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const stampOf = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 
 /** The two notices sent without a publication time, by position. */

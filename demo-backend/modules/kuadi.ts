@@ -1,6 +1,7 @@
 import type { TrackingEventRecord } from '../../src/contracts/index.ts';
 import type { Module, RestHandler } from '../core.ts';
 import { findOrderByExpress } from './shopOrder.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Courier tracking (REST POST "/kuadi_query" {wlName, wlCode}): the events of
@@ -10,9 +11,6 @@ import { findOrderByExpress } from './shopOrder.ts';
 
 /** Courier company codes by the name an order carries. */
 export const COURIER_CODES: Record<string, string> = { 顺丰速运: 'shunfeng', 中通快递: 'zhongtong', 圆通速递: 'yuantong', 韵达快递: 'yunda' };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The route of a parcel from the seller's warehouse to the recipient's door, hours after the order. */
 const ROUTE: [number, (courier: string) => string][] = [
@@ -32,7 +30,7 @@ const query: RestHandler = ({ body, user, db }) => {
   if (!order) return { body: { status: -1, msg: '暂无物流信息' } };
   if (COURIER_CODES[order.expressName] !== b.wlName) return { body: { status: -1, msg: '快递公司与单号不符' } };
   const placed = new Date(order.time1.replace(' ', 'T'));
-  const at = (hours: number) => text(new Date(placed.getTime() + hours * 3600000));
+  const at = (hours: number) => stamp(new Date(placed.getTime() + hours * 3600000));
   const events: TrackingEventRecord[] = ROUTE.map(([h, say]) => ({ ftime: at(h), context: say(order.expressName) }));
   if (order.status === 5) events.push({ ftime: at(33), context: '【上海市】您的快件已签收，签收人：本人签收。感谢使用，期待再次为您服务' });
   return { body: { status: 1, msg: '查询成功', data: events.reverse() } };

@@ -1,6 +1,6 @@
 import type { MerchantRecord } from '../../src/contracts/index.ts';
-import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
-import { addUser, setRoleFlag } from './user.ts';
+import { fail, ok, paginate, type Db, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
+import { seedAccount, setRoleFlag } from './user.ts';
 import { addService, CLASS_IDS } from './catalogue.ts';
 import { cardSvg, iconSvg, putPicture, tileSvg } from './pictures.ts';
 
@@ -70,12 +70,8 @@ const contains = (field: string, asked: unknown) => !given(asked) || field.inclu
 
 /** The accounts of the two stations that 张江's merchant (13800000003) does not run. */
 function seedMerchantAccounts(db: Parameters<Module['seed']>[0]): void {
-  const base = {
-    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
-    is_city: 0, is_shangjia: 1, is_shifu: 0, is_recommender: 0, hongbao: 0,
-  } satisfies Partial<DemoUser>;
-  addUser(db, { ...base, id: 'u21', userName: '13800000021', nicheng: '漕河泾服务站', user_yqm: 'YQ0021' });
-  addUser(db, { ...base, id: 'u22', userName: '13800000022', nicheng: '莘庄服务站', user_yqm: 'YQ0022' });
+  seedAccount(db, { id: 'u21', userName: '13800000021', nicheng: '漕河泾服务站', user_yqm: 'YQ0021', is_shangjia: 1 });
+  seedAccount(db, { id: 'u22', userName: '13800000022', nicheng: '莘庄服务站', user_yqm: 'YQ0022', is_shangjia: 1 });
 }
 
 /** The merchant accounts (phone numbers) that run at least one station. */
@@ -191,11 +187,8 @@ const auditControl: RestHandler = ({ body, db }) => {
 
 /** Two customers who applied to settle in: one waiting for the audit, one rejected with a reason. */
 function seedApplications(db: Db): void {
-  const applicant = {
-    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-  } satisfies Partial<DemoUser>;
-  addUser(db, { ...applicant, id: 'u341', userName: '13800000341', nicheng: '孙丽娟', user_yqm: 'YQ0341' });
-  addUser(db, { ...applicant, id: 'u342', userName: '13800000342', nicheng: '钱志明', user_yqm: 'YQ0342' });
+  seedAccount(db, { id: 'u341', userName: '13800000341', nicheng: '孙丽娟', user_yqm: 'YQ0341' });
+  seedAccount(db, { id: 'u342', userName: '13800000342', nicheng: '钱志明', user_yqm: 'YQ0342' });
   const pictures = (name: string, titles: string[], hue: number) =>
     JSON.stringify(titles.map((t, i) => ({ url: putPicture(db, `merchant/${name}-${i + 1}.svg`, cardSvg(t, '入驻资料', (hue + i * 40) % 360, 400, 280, { icon: i === 0 ? 'license' : 'building-store' })) })));
   const common = { repairNum: 0, orderNum: 0, cityManager: '' };

@@ -2,7 +2,7 @@ import type { CampaignEntryRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { grantCoupon } from './discount.ts';
-import { addUser } from './user.ts';
+import { seedAccount } from './user.ts';
 import { CLEANING_TEMPLATE_ID, NEW_CUSTOMER_TEMPLATE_ID, UNCLOG_TEMPLATE_ID } from './discountTemplate.ts';
 
 export interface CampaignEntryRow extends CampaignEntryRecord {
@@ -37,10 +37,7 @@ export const newPeoplePopModule: Module = {
       { id: 'np2', name: '新人注册即送50元全场通用券', discountTemplateId: NEW_CUSTOMER_TEMPLATE_ID },
       { id: 'np3', name: '新人专享 马桶疏通满59减15元', serviceClass2Id: SERVICE_IDS.toiletUnclog, discountTemplateId: UNCLOG_TEMPLATE_ID },
     );
-    addUser(db, {
-      ...NEW_CUSTOMER, nicheng: '林新客', user_yqm: 'YQ0008', email: '', user_photo: '', vip_level: '普通用户',
-      is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-    });
+    seedAccount(db, { ...NEW_CUSTOMER, nicheng: '林新客', user_yqm: 'YQ0008' });
     const users = db.users();
     // Every seeded account but the new customer claimed the coupons three days ago, so they are still valid.
     const holders = db.table<HolderRow>('new_pepole_pop_holder');

@@ -3,7 +3,7 @@ import { SERVICE_IDS } from './catalogue.ts';
 import { avatarSvg, cardSvg, iconSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
 import { allOrders, placeSeedOrder, shownOrder } from './serviceOrder.ts';
 import type { SeedOrder } from './serviceOrderSeed.ts';
-import { addUser, setRoleFlag } from './user.ts';
+import { seedAccount, setRoleFlag } from './user.ts';
 import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts';
 import { parseDay, statsByDate, statsByWeek, weekOf, weeksIn, type PeriodType } from './recommenderStats.ts';
 
@@ -60,11 +60,10 @@ function seed(db: Db): void {
   putPicture(db, 'app/referrer-service.svg', iconSvg('headset', 175));
   putPicture(db, 'app/logo.svg', iconSvg('home-2', 150));
   MEMBERS.forEach(([id, userName, nicheng, by, photo, referrer], i) => {
-    const account: DemoUser = {
-      id, userName, nicheng, password: 'abc123', email: '', user_photo: photo ? putPicture(db, `avatars/${id}.svg`, avatarSvg(50 + i)) : '',
-      user_yqm: `YQ${id.toUpperCase()}`, vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: referrer ? 1 : 0, hongbao: 0,
-    };
-    addUser(db, account);
+    seedAccount(db, {
+      id, userName, nicheng, user_photo: photo ? putPicture(db, `avatars/${id}.svg`, avatarSvg(50 + i)) : '',
+      user_yqm: `YQ${id.toUpperCase()}`, is_recommender: referrer ? 1 : 0,
+    });
     links(db).push({ by, member: userName });
   });
   for (const o of ORDERS) placeSeedOrder(db, o);

@@ -1,3 +1,6 @@
+import type { EarningsByDateRecord, EarningsByWeekRecord, EarningsRowRecord } from '../../src/contracts/index.ts';
+import { pad } from '../dates.ts';
+
 /**
  * The referrer's earnings by day, week, month and year. Every figure is a
  * sum of day amounts, so a month is the sum of its days and a week the sum
@@ -23,7 +26,6 @@ function partsOf(day: number): { y: number; m: number; d: number; weekday: numbe
   return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), weekday: t.getUTCDay() };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 export const ymdOf = (day: number) => {
   const p = partsOf(day);
   return `${p.y}-${pad(p.m)}-${pad(p.d)}`;
@@ -62,13 +64,6 @@ function sumOf(referrer: string, from: number, to: number): number {
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
-export interface StatsRow {
-  title: string;
-  moneyNum: string;
-  begTime?: string;
-  endTime?: string;
-}
-
 /** `type`: 3 day, 2 month, 1 year. */
 export type PeriodType = 1 | 2 | 3;
 
@@ -88,8 +83,8 @@ function periodTitle(type: PeriodType, first: number): string {
 }
 
 /** `num` periods from the one holding `begDay` back in time, and the first day of the period after the last one. */
-export function statsByDate(referrer: string, begDay: number, num: number, type: PeriodType): { nextBegDay: string; list: StatsRow[] } {
-  const list: StatsRow[] = [];
+export function statsByDate(referrer: string, begDay: number, num: number, type: PeriodType): EarningsByDateRecord {
+  const list: EarningsRowRecord[] = [];
   let [first, last] = periodOf(type, begDay);
   for (let i = 0; i < num && last >= EARNINGS_START; i++) {
     list.push({ title: periodTitle(type, first), moneyNum: yuan(sumOf(referrer, first, last)) });
@@ -116,8 +111,8 @@ export function weekOf(day: number): { year: number; week: number } {
 }
 
 /** `num` weeks from week `week` of `year` back in time, and the week before the last one. */
-export function statsByWeek(referrer: string, year: number, week: number, num: number): { nextWeek: number; nextYear: number; list: StatsRow[] } {
-  const list: StatsRow[] = [];
+export function statsByWeek(referrer: string, year: number, week: number, num: number): EarningsByWeekRecord {
+  const list: EarningsRowRecord[] = [];
   let sunday = firstSunday(year) + (week - 1) * 7;
   for (let i = 0; i < num && sunday + 6 >= EARNINGS_START; i++) {
     const w = weekOf(sunday);

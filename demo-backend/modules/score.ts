@@ -1,6 +1,7 @@
 import type { BalanceMovementRecord, ScoreGiftRecord, ScoreRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { iconSvg, putPicture } from './pictures.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Points (`score`) and mailed gifts (`score_gift`). Kinds 1 (registration),
@@ -37,9 +38,6 @@ export const GIFT_COST = 100;
 const scores = (db: Db) => db.table<ScoreRow>('score');
 const gifts = (db: Db) => db.table<GiftRow>('score_gift');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** A user's point balance. */

@@ -3,7 +3,8 @@ import { fail, ok, paginate, type Db, type DemoUser, type GatewayHandler, type M
 import { SERVICE_IDS } from './catalogue.ts';
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
-import { findOrder, isPictureList, markReviewed, stamp } from './serviceOrder.ts';
+import { findOrder, isPictureList, markReviewed } from './serviceOrder.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has

@@ -1,5 +1,6 @@
 import { fail, ok, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { isPictureList, markComplained, stamp } from './serviceOrder.ts';
+import { isPictureList, markComplained } from './serviceOrder.ts';
+import { stamp } from '../dates.ts';
 
 /** A customer's complaint on one completed service order. */
 export interface ComplaintRow {

@@ -5,6 +5,7 @@ import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedOrder, type SeedPictures } from './serviceOrderSeed.ts';
 import { isMasterOf } from './worker.ts';
+import { pad, stamp } from '../dates.ts';
 
 /**
  * Service orders (`service_order`) and their price lines
@@ -122,12 +123,6 @@ const STATE_TEXT: Record<OrderState, string> = {
 };
 
 // ---- time and numbering ----
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function stamp(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function counter(db: Db): { n: number } {
   const t = db.table<{ n: number }>('service_order_seq');

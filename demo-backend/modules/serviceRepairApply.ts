@@ -1,8 +1,9 @@
 import type { RepairApplyRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { findOrder, isPictureList } from './serviceOrder.ts';
-import { cardOf, inWarranty, SEEDED_CARDS, timeText, type RepairCardRow } from './serviceRepairCard.ts';
+import { cardOf, inWarranty, SEEDED_CARDS, type RepairCardRow } from './serviceRepairCard.ts';
 import { photoSvg, putPicture } from './pictures.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Repair applications (`service_repair_apply`) on warranty cards: the
@@ -35,7 +36,7 @@ function file(db: Db, card: RepairCardRow, user: Pick<DemoUser, 'id' | 'userName
   const order = findOrder(db, card.serviceOrderId);
   const row: RepairApplyRow = {
     id: db.nextId('ra-'), serviceRepairCardId: card.id, serviceOrderId: card.serviceOrderId, description, imgs, status,
-    userName: user.userName, workuserName: order?.worker ?? '', userId: user.id, createTime: timeText(at), doneTime: status === 4 ? timeText(at) : '',
+    userName: user.userName, workuserName: order?.worker ?? '', userId: user.id, createTime: stamp(at), doneTime: status === 4 ? stamp(at) : '',
   };
   applies(db).push(row);
   return row;
@@ -131,7 +132,7 @@ export const serviceRepairApplyModule: Module = {
         if (Number(json.status) !== 4) return fail('只能标记维修完成');
         if (a.status !== 2) return fail(a.status === 4 ? '该返修已完成' : '该返修申请未通过审核');
         a.status = 4;
-        a.doneTime = timeText(new Date());
+        a.doneTime = stamp(new Date());
         return ok(undefined, '提交成功');
       },
     },

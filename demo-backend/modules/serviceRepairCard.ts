@@ -2,6 +2,7 @@ import type { RepairCardRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
 import { allOrders, findOrder } from './serviceOrder.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Warranty cards (`service_repair_card`): one a completed service order, for
@@ -24,11 +25,6 @@ export interface RepairCardRow extends RepairCardRecord {
 const cards = (db: Db) => db.table<RepairCardRow>('service_repair_card');
 
 const DAY = 86400000;
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local time as "YYYY-MM-DD HH:mm:ss". */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 const inYears = (d: Date, years: number) => new Date(d.getFullYear() + years, d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
 
 /** The card of one card id, if the account holds it. */
@@ -53,8 +49,8 @@ function issue(db: Db, orderId: string, begin: Date, end: Date, id = db.nextId('
   const owner = o && db.users().find((u) => u.id === o.userId);
   if (!o || !owner) return undefined;
   const row = {
-    id, serviceOrderId: String(o.id), userId: owner.id, userName: owner.userName, createTime: timeText(begin),
-    begTime: timeText(begin), endTime: timeText(end),
+    id, serviceOrderId: String(o.id), userId: owner.id, userName: owner.userName, createTime: stamp(begin),
+    begTime: stamp(begin), endTime: stamp(end),
   };
   cards(db).push(row);
   return row;

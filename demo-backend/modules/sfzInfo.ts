@@ -1,7 +1,7 @@
 import type { CertificationForm } from '../../src/contracts/index.ts';
-import type { Db, DemoUser, Module, RestHandler, RestReply } from '../core.ts';
+import { restReply, type Db, type Module, type RestHandler } from '../core.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
-import { addUser } from './user.ts';
+import { seedAccount } from './user.ts';
 
 /**
  * Real-name certification (REST): "/get_my_sfz_info" answers the signed-in
@@ -26,7 +26,6 @@ const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/
 const PENDING = '未审核';
 const CERTIFIED = '已认证';
 
-const reply = (status: number, msg: string, data?: unknown): RestReply => ({ body: { status, msg, ...(data !== undefined ? { data } : {}) } });
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const latest = (db: Db, userName: string) => rows(db).filter((r) => r.userName === userName).at(-1);
 
@@ -45,12 +44,8 @@ function seed(db: Db): void {
   putPicture(db, 'app/sfz-front.svg', cardSvg('身份证人像面', '点击上传', 200, 620, 390, { icon: 'id' }));
   putPicture(db, 'app/sfz-back.svg', cardSvg('身份证国徽面', '点击上传', 20, 620, 390, { icon: 'shield-star' }));
   putPicture(db, 'app/sfz-audit.svg', iconSvg('user-check', 150));
-  const base = {
-    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
-    is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-  };
   for (const a of ACCOUNTS) {
-    addUser(db, { ...base, id: a.id, userName: a.userName, nicheng: a.nicheng, user_yqm: `YQ${a.userName.slice(-4)}` } as DemoUser);
+    seedAccount(db, { id: a.id, userName: a.userName, nicheng: a.nicheng, user_yqm: `YQ${a.userName.slice(-4)}` });
     const side = (name: string, title: string, hue: number) => putPicture(db, `sfz/${a.id}-${name}.svg`, cardSvg(title, a.sfzName, hue, 400, 252, { icon: 'id' }));
     rows(db).push({
       id: db.nextId('sfz'), userName: a.userName, sfzName: a.sfzName, sfzCode: a.sfzCode,
@@ -60,9 +55,9 @@ function seed(db: Db): void {
 }
 
 const detail: RestHandler = ({ user, db }) => {
-  if (!user) return reply(401, '请先登录');
+  if (!user) return restReply(401, '请先登录');
   const row = latest(db, user.userName);
-  return reply(1, '操作成功', row ? [maskName(row.sfzName), maskNumber(row.sfzCode), row.state] : ['', '', '未认证']);
+  return restReply(1, '操作成功', row ? [maskName(row.sfzName), maskNumber(row.sfzCode), row.state] : ['', '', '未认证']);
 };
 
 /** Why the form cannot be taken, or null. */
@@ -74,16 +69,16 @@ function formProblem(f: CertificationForm): string | null {
 }
 
 const save: RestHandler = ({ body, user, db }) => {
-  if (!user) return reply(401, '请先登录');
+  if (!user) return restReply(401, '请先登录');
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const form: CertificationForm = { sfzName: text(b.sfzName), sfzCode: text(b.sfzCode), sfz1: text(b.sfz1), sfz2: text(b.sfz2) };
   const problem = formProblem(form);
-  if (problem) return reply(-1, problem);
+  if (problem) return restReply(-1, problem);
   const last = latest(db, user.userName);
-  if (last?.state === PENDING) return reply(-1, '实名认证审核中，请耐心等待');
-  if (last?.state === CERTIFIED) return reply(-1, '您已完成实名认证');
+  if (last?.state === PENDING) return restReply(-1, '实名认证审核中，请耐心等待');
+  if (last?.state === CERTIFIED) return restReply(-1, '您已完成实名认证');
   rows(db).push({ id: db.nextId('sfz'), userName: user.userName, ...form, state: PENDING, time: Date.now() });
-  return reply(1, '提交成功');
+  return restReply(1, '提交成功');
 };
 
 const audit: RestHandler = ({ body, db }) => {

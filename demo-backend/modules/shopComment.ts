@@ -3,7 +3,8 @@ import { fail, ok, paginate, type Db, type GatewayCtx, type Module, type Reply }
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 import { GOODS } from './shopProduct.ts';
 import { findShopOrderLine, markLineReviewed } from './shopOrder.ts';
-import { isPictureList, stamp } from './serviceOrder.ts';
+import { isPictureList } from './serviceOrder.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Goods reviews (`shop_comment`), scored 2 to 5. The toolbox has four

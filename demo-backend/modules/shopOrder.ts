@@ -2,6 +2,7 @@ import type { ShopOrderLineRecord, ShopOrderRecord } from '../../src/contracts/i
 import { fail, ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
 import { cartOf, replaceCart } from './shopCart.ts';
 import { findProduct, findSpecification, GOODS } from './shopProduct.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Goods orders (`shop_order`) and their lines. States: 1 unpaid, 2
@@ -207,9 +208,7 @@ export const shopOrderModule: Module = {
           });
         }
         const total = orderLines.reduce((s, l) => s + Math.round(l.price * 100) * l.num, 0) / 100;
-        const stamp = new Date();
-        const p = (n: number) => String(n).padStart(2, '0');
-        const time1 = `${stamp.getFullYear()}-${p(stamp.getMonth() + 1)}-${p(stamp.getDate())} ${p(stamp.getHours())}:${p(stamp.getMinutes())}:${p(stamp.getSeconds())}`;
+        const time1 = stamp();
         addShopOrder(db, {
           id, userId: user!.id, orderNumber: `SO${time1.replace(/\D/g, '')}${String(orderSeq).padStart(3, '0')}`, status: 1, time1, totalPrice: total,
           expressName: '', expressNumber: '', ...who,

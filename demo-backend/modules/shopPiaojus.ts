@@ -1,5 +1,5 @@
 import type { InvoiceableItemRecord, InvoiceRequestRecord } from '../../src/contracts/index.ts';
-import type { Db, DemoUser, Module, RestHandler, RestReply } from '../core.ts';
+import { restReply, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { findGoods } from './goods.ts';
 import { markInvoiceAsked } from './serviceOrder.ts';
 import { consumeSmsCode, issueSmsCode } from './smsCode.ts';
@@ -44,8 +44,7 @@ function seed(db: Db): void {
   }
 }
 
-const reply = (status: number, msg: string, data?: unknown): RestReply => ({ body: { status, msg, ...(data !== undefined ? { data } : {}) } });
-const signInFirst = reply(401, '请先登录');
+const signInFirst = restReply(401, '请先登录');
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -55,15 +54,15 @@ const listInvoiceable: RestHandler = ({ body, user, db }) => {
   const page = Math.max(1, Number(b.page) || 1);
   const limit = Math.max(1, Number(b.limit) || 10);
   const mine = invoiceable(db).filter((i) => i.userName === user.userName).map(({ userName: _u, ...item }) => (void _u, item));
-  return reply(1, '操作成功', mine.slice((page - 1) * limit, page * limit));
+  return restReply(1, '操作成功', mine.slice((page - 1) * limit, page * limit));
 };
 
 const sendCode: RestHandler = ({ body, user, db }) => {
   if (!user) return signInFirst;
   // Codes go to the signed-in account's own phone only.
-  if (text((body as { userName?: unknown } | null)?.userName) !== user.userName) return reply(-1, '只能向本账号手机号发送验证码');
+  if (text((body as { userName?: unknown } | null)?.userName) !== user.userName) return restReply(-1, '只能向本账号手机号发送验证码');
   issueSmsCode(db, user.userName);
-  return reply(1, '验证码已发送');
+  return restReply(1, '验证码已发送');
 };
 
 /** Why the request's fields cannot be taken, or null. */
@@ -83,17 +82,17 @@ const addInvoice: RestHandler = ({ body, user, db }) => {
   const r = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const goods = text(r.gm_id);
   const service = text(r.fw_id);
-  if ((goods === '') === (service === '')) return reply(-1, '缺少开票订单');
+  if ((goods === '') === (service === '')) return restReply(-1, '缺少开票订单');
   const problem = fieldProblem(r);
-  if (problem) return reply(-1, problem);
+  if (problem) return restReply(-1, problem);
   const mine = invoiceable(db).filter((i) => i.userName === user.userName);
   const ids = goods.split(',').filter((id) => id !== '');
-  if (goods && !ids.every((id) => mine.some((i) => i.order_id === id))) return reply(-1, '订单不可开票或已申请开票');
+  if (goods && !ids.every((id) => mine.some((i) => i.order_id === id))) return restReply(-1, '订单不可开票或已申请开票');
   const codeProblem = consumeSmsCode(db, user.userName, text(r.userCode));
-  if (codeProblem) return reply(-1, codeProblem);
+  if (codeProblem) return restReply(-1, codeProblem);
   if (service) {
     const refused = markInvoiceAsked(db, user as DemoUser, service);
-    if (refused) return reply(-1, refused);
+    if (refused) return restReply(-1, refused);
   } else {
     const t = invoiceable(db);
     for (let i = t.length - 1; i >= 0; i--) if (t[i]?.userName === user.userName && ids.includes(t[i]?.order_id ?? '')) t.splice(i, 1);
@@ -103,7 +102,7 @@ const addInvoice: RestHandler = ({ body, user, db }) => {
     intro: text(r.intro), kpEmail: text(r.kpEmail), kpMoney: text(r.kpMoney), ...(goods ? { gm_id: goods } : { fw_id: service }),
   };
   invoices(db).push(row);
-  return reply(1, '申请成功');
+  return restReply(1, '申请成功');
 };
 
 export const shopPiaojusModule: Module = {

@@ -8,20 +8,25 @@ const PASSWORD_CHARS_RE = /^[0-9a-zA-Z]+$/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
+/** What a seeded account is unless it says otherwise: an ordinary customer without roles or balance, password "abc123". */
+const ACCOUNT_DEFAULTS = {
+  password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
+  is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
+};
+
+type AccountFields = Pick<DemoUser, 'id' | 'userName'> & Partial<DemoUser>;
+const account = (fields: AccountFields): DemoUser => ({ ...ACCOUNT_DEFAULTS, ...fields });
+
 /** Demo accounts; every one signs in with the password "abc123". */
 export function seedUsers(): DemoUser[] {
-  const base = {
-    password: 'abc123', email: '', user_photo: '', vip_level: '普通用户',
-    is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
-  };
   return [
-    { ...base, id: 'u1', userName: '13800000001', nicheng: '张小明', user_yqm: 'YQ0001', hongbao: 0 },
-    { ...base, id: 'u2', userName: '13800000002', nicheng: '浦东城市合伙人', user_yqm: 'YQ0002', is_city: 1, hongbao: '1288.50' },
-    { ...base, id: 'u3', userName: '13800000003', nicheng: '张江服务站', user_yqm: 'YQ0003', is_shangjia: 1, hongbao: 560 },
-    { ...base, id: 'u4', userName: '13800000004', nicheng: '李师傅', user_yqm: 'YQ0004', is_shifu: 1, hongbao: 320 },
-    { ...base, id: 'u5', userName: '13800000005', nicheng: '王推荐官', user_yqm: 'YQ0005', is_recommender: 1, hongbao: 88 },
-    { ...base, id: 'u6', userName: '13800000006', nicheng: '华东物业', user_yqm: 'YQ0006', vip_level: '企业用户' },
-    { ...base, id: 'u7', userName: '13800000007', nicheng: '陈合伙人师傅', user_yqm: 'YQ0007', is_city: 1, is_shifu: 1, hongbao: 2000 },
+    account({ id: 'u1', userName: '13800000001', nicheng: '张小明', user_yqm: 'YQ0001', hongbao: 0 }),
+    account({ id: 'u2', userName: '13800000002', nicheng: '浦东城市合伙人', user_yqm: 'YQ0002', is_city: 1, hongbao: '1288.50' }),
+    account({ id: 'u3', userName: '13800000003', nicheng: '张江服务站', user_yqm: 'YQ0003', is_shangjia: 1, hongbao: 560 }),
+    account({ id: 'u4', userName: '13800000004', nicheng: '李师傅', user_yqm: 'YQ0004', is_shifu: 1, hongbao: 320 }),
+    account({ id: 'u5', userName: '13800000005', nicheng: '王推荐官', user_yqm: 'YQ0005', is_recommender: 1, hongbao: 88 }),
+    account({ id: 'u6', userName: '13800000006', nicheng: '华东物业', user_yqm: 'YQ0006', vip_level: '企业用户' }),
+    account({ id: 'u7', userName: '13800000007', nicheng: '陈合伙人师傅', user_yqm: 'YQ0007', is_city: 1, is_shifu: 1, hongbao: 2000 }),
   ];
 }
 
@@ -29,6 +34,11 @@ export function seedUsers(): DemoUser[] {
 export function addUser(db: Db, user: DemoUser): void {
   const users = db.users();
   if (!users.some((u) => u.id === user.id)) users.push(user);
+}
+
+/** Adds a seeded account (`addUser`): the fields given over the defaults of every demo account (password "abc123"). */
+export function seedAccount(db: Db, fields: AccountFields): void {
+  addUser(db, account(fields));
 }
 
 export type RoleFlag = 'is_city' | 'is_shangjia' | 'is_shifu' | 'is_recommender';
@@ -83,12 +93,10 @@ export const userModule: Module = {
         const refused = consumeSmsCode(db, userName, text(json.userCode));
         if (refused) return fail(refused);
         const id = db.nextId('u');
-        db.users().push({
-          id, userName, password: userPwd, nicheng: `用户${userName.slice(-4)}`, email: '', user_photo: '',
-          user_yqm: `YQ${id.replace(/\D/g, '')}`, vip_level: '普通用户',
-          is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0,
+        db.users().push(account({
+          id, userName, password: userPwd, nicheng: `用户${userName.slice(-4)}`, user_yqm: `YQ${id.replace(/\D/g, '')}`,
           ...(inviter ? { inviterId: inviter.id } : {}),
-        });
+        }));
         return ok(undefined, '注册成功');
       },
     },

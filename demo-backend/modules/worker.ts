@@ -1,6 +1,6 @@
 import type { WorkerRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
-import { addUser, setRoleFlag } from './user.ts';
+import { seedAccount, setRoleFlag } from './user.ts';
 import { isMerchantAccount } from './merchant.ts';
 import { cardSvg, iconSvg, putPicture } from './pictures.ts';
 
@@ -192,9 +192,8 @@ const auditControl: RestHandler = ({ body, db }) => {
 
 /** Two customers who applied: one waiting for the audit, one rejected with a reason. */
 function seedApplications(db: Db): void {
-  const applicant = { password: 'abc123', email: '', user_photo: '', vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 0, is_recommender: 0, hongbao: 0 };
-  addUser(db, { ...applicant, id: 'u31', userName: '13800000031', nicheng: '周文斌', user_yqm: 'YQ0031' });
-  addUser(db, { ...applicant, id: 'u32', userName: '13800000032', nicheng: '吴海涛', user_yqm: 'YQ0032' });
+  seedAccount(db, { id: 'u31', userName: '13800000031', nicheng: '周文斌', user_yqm: 'YQ0031' });
+  seedAccount(db, { id: 'u32', userName: '13800000032', nicheng: '吴海涛', user_yqm: 'YQ0032' });
   const photo = (name: string, title: string, hue: number) =>
     JSON.stringify([putPicture(db, `worker/${name}.svg`, cardSvg(title, '证件照片', hue, 400, 252, { icon: 'id' }))]);
   const common = { skillImg: '[]', remark: '', isOnline: 2, latitude: 0, longitude: 0, fuserName: '', cityManager: '' };
@@ -253,10 +252,7 @@ export const workerModule: Module = {
         fuserName: '13800000003', remark: '张江服务站 夜间可约', isOnline: 2, latitude: 31.2052, longitude: 121.6021,
       },
     ];
-    addUser(db, {
-      id: 'u23', userName: '13800000023', nicheng: '王师傅', user_yqm: 'YQ0023', password: 'abc123', email: '', user_photo: '',
-      vip_level: '普通用户', is_city: 0, is_shangjia: 0, is_shifu: 1, is_recommender: 0, hongbao: 0,
-    });
+    seedAccount(db, { id: 'u23', userName: '13800000023', nicheng: '王师傅', user_yqm: 'YQ0023', is_shifu: 1 });
     for (const r of rows) {
       const user = db.users().find((u) => u.userName === r.userName);
       if (user) workers(db).push({ ...r, id: db.nextId('wk'), userId: user.id });

@@ -35,6 +35,8 @@ export interface Paginator<I> {
   /** For `<LoadMoreList :loading :has-more>`. */
   loading: ComputedRef<boolean>;
   canLoadMore: ComputedRef<boolean>;
+  /** A page failed and nothing is shown (the first page failed): the page shows its error state, not an empty list. */
+  failed: ComputedRef<boolean>;
   /** Loads the next page when more can be loaded (ignored otherwise). */
   loadMore: () => Promise<void>;
   /** Drops the list and any page on its way, then loads page 1. */
@@ -87,6 +89,7 @@ export function usePaginator<R, I = R, X extends object = object>(opts: Paginato
 
   const canLoadMore = computed(() => state.value === 'more' || (!!opts.retryFailedPage && state.value === 'error'));
   const loading = computed(() => state.value === 'loading');
+  const failed = computed(() => state.value === 'error' && items.value.length === 0);
 
   return {
     items,
@@ -96,6 +99,7 @@ export function usePaginator<R, I = R, X extends object = object>(opts: Paginato
     page,
     loading,
     canLoadMore,
+    failed,
     loadMore: () => {
       if (!canLoadMore.value) return Promise.resolve();
       return load(state.value === 'error' ? page.value : page.value + 1);

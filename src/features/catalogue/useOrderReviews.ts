@@ -31,7 +31,7 @@ export function useOrderReviews() {
   const all = allPages.items;
   const withPictures = picturePages.items;
   const shown = computed(() => (tab.value === 1 ? all.value : withPictures.value));
-  const failed = computed(() => (tab.value === 1 ? allPages : picturePages).state.value === 'error' && shown.value.length === 0);
+  const failed = computed(() => (tab.value === 1 ? allPages : picturePages).failed.value);
   function retry(): void {
     for (const p of [allPages, picturePages]) if (p.state.value === 'error') void p.reset();
   }

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { onLoad } from '@/platform';
 import { isOk, totalOf } from '@/api';
 import { listClassComments, type ClassCommentQuery } from '@/api/serviceComment';
@@ -63,7 +63,7 @@ export function useReviewList() {
     void loadCount(2);
   });
 
-  const failed = computed(() => pages.state.value === 'error' && pages.items.value.length === 0);
+  const failed = pages.failed;
   function retry(): void {
     void pages.reset();
     for (const t of [1, 2] as const) if (!counters[t].loaded.value) void loadCount(t);

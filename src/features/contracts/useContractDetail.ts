@@ -3,7 +3,7 @@
  * stages' paid rates, each asked once the one before has answered. The
  * loading indicator stays up until the chain ends, wherever it stops.
  */
-import { computed, shallowRef } from 'vue';
+import { computed } from 'vue';
 import { listContracts, type Contract } from '@/api/bContract';
 import { contractStageRates, listContractStages, type ContractStage } from '@/api/bContractOrder';
 import { useRequest } from '@/composables/useRequest';
@@ -24,22 +24,22 @@ export function useContractDetail() {
     label: '读取合同阶段失败',
   });
   const rates = useRequest(contractStageRates, { pick: (r) => (Array.isArray(r.data) ? r.data : []), initial: [] as number[], label: '读取付款比例失败' });
-  const showObj = shallowRef<Contract>();
-  const stageList = shallowRef<StageView[]>([]);
+  /** The contract asked for, and its stages each with the contract the reply maps it to. */
+  const shown = computed(() => contract.data.value?.list?.[0]);
+  const stageList = computed<StageView[]>(() => {
+    const map = contract.data.value?.map ?? {};
+    return stages.data.value.map((stage) => ({ stage, carList: map[String(stage.contractId)] }));
+  });
 
   async function load(id: string): Promise<void> {
-    const reply = await contract.run(id);
-    const first = reply?.data?.list?.[0];
+    const first = (await contract.run(id))?.data?.list?.[0];
     if (!first) return;
-    showObj.value = first;
-    const map = reply?.data?.map ?? {};
     await stages.run(String(first.id));
-    const got = stages.error.value ? [] : stages.data.value;
-    stageList.value = got.map((stage) => ({ stage, carList: map[String(stage.contractId)] }));
+    const got = stageList.value;
     if (!got.length) return;
     await rates.run({
-      totalMoney: stageList.value[0]?.carList?.totalMoney ?? first.totalMoney ?? 0,
-      backMoneyList: got.map((s) => s.backMoney ?? 0),
+      totalMoney: got[0]?.carList?.totalMoney ?? first.totalMoney ?? 0,
+      backMoneyList: got.map((v) => v.stage.backMoney ?? 0),
     });
   }
 
@@ -49,8 +49,8 @@ export function useContractDetail() {
   });
 
   return {
-    contract: showObj,
-    paidShare: computed(() => (showObj.value ? paidShare(showObj.value.totalMoney, showObj.value.backMoney) : 0)),
+    contract: shown,
+    paidShare: computed(() => (shown.value ? paidShare(shown.value.totalMoney, shown.value.backMoney) : 0)),
     stages: computed(() =>
       stageList.value.map((v, k) => ({ ...v, share: stageShare(rates.data.value[k]), remaining: remainingShare(rates.data.value[k]) })),
     ),

@@ -55,8 +55,7 @@ export function useContractList() {
   return {
     list: reactive(list),
     summary: computed(() => summary(totals.value.totalMoneyNum, totals.value.backMoneyNum)),
-    /** The first page failed and nothing is shown. */
-    failed: computed(() => list.state.value === 'error' && list.page.value === 1 && !list.items.value.length),
+    failed: list.failed,
     retry: () => list.reset(),
     viewFile,
     openDetail: (c: Contract) => go(routes.contractDetail, { id: String(c.id) }),

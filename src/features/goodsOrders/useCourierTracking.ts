@@ -2,8 +2,8 @@
 import { ref } from 'vue';
 import { queryTracking, type TrackingEvent } from '@/api/kuadi';
 import { useRequest } from '@/composables/useRequest';
-import { onLoad, showToast } from '@/platform';
-import { setClipboardData } from '@/platform/device/clipboard';
+import { copyText } from '@/composables/copyText';
+import { onLoad } from '@/platform';
 
 export function useCourierTracking() {
   const name = ref('');
@@ -16,10 +16,5 @@ export function useCourierTracking() {
     void events.run({ wlName: query.wlName, wlCode: query.wlCode });
   });
 
-  async function copy(): Promise<void> {
-    const done = await setClipboardData(number.value);
-    showToast({ title: done ? '复制成功' : '复制失败', icon: 'none' });
-  }
-
-  return { name, number, events: events.data, copy };
+  return { name, number, events: events.data, copy: () => void copyText(number.value) };
 }

@@ -27,7 +27,7 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
   const finder = useServiceSearch();
   const listOneArr = computed<MenuClass[]>(() => groupServices(classes.data.value, services.data.value));
   const listTwoArr = services.data;
-  const { current, scrollTop, menuHeight, menuItemHeight, choose } = useMenuColumn(root);
+  const { current, scrollTop, menuHeight, menuItemHeight, choose } = useMenuColumn(root, () => listOneArr.value);
   const searchVal = ref('');
   const active = computed<MenuClass | undefined>(() => listOneArr.value[current.value]);
   const swichMenu = (index: number) => choose(index);

@@ -13,16 +13,18 @@ export interface MenuColumnOptions {
   /** How often and how many times the column is looked for while it is not laid out (default: every 10 ms, until found). */
   measureEveryMs?: number;
   measureTries?: number;
-  /** Whether there is anything to measure yet (an empty column has nothing). */
-  canMeasure?: () => boolean;
 }
 
 /**
  * The chosen category of a menu's left column, with the column scrolled so
  * that the chosen item sits in its middle. The column is measured inside
- * `root` on the first choice made before it was laid out.
+ * `root` on the first choice made before it was laid out; `items` are the
+ * column's entries, and an empty column (nothing drawn to measure) is never
+ * measured.
  */
-export function useMenuColumn(root: Ref<HTMLElement | null>, options: MenuColumnOptions = {}) {
+export function useMenuColumn(
+  root: Ref<HTMLElement | null>, items: () => readonly unknown[], options: MenuColumnOptions = {},
+) {
   const current = ref(0);
   const scrollTop = ref(0);
   const menuHeight = ref(0);
@@ -31,9 +33,9 @@ export function useMenuColumn(root: Ref<HTMLElement | null>, options: MenuColumn
   const stopAll = () => stops.splice(0).forEach((stop) => stop());
 
   function measure(): void {
-    if (options.canMeasure && !options.canMeasure()) return;
     // One measuring at a time: a choice before the column is laid out replaces the last one.
     stopAll();
+    if (items().length === 0) return;
     const scope = () => root.value;
     const { measureEveryMs, measureTries } = options;
     stops.push(whenLaidOut(SIDE_MENU, scope, (s) => (menuHeight.value = s.height), measureEveryMs, measureTries));

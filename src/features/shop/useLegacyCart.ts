@@ -5,7 +5,7 @@
  * managing mode, deleting them. A delete that went through empties the
  * selection, so a later delete never names lines already gone.
  */
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { changeCartLine, deleteCartLines, listCartLines, type LegacyCartLine } from '@/api/carts';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
@@ -65,7 +65,6 @@ export function useLegacyCart() {
     tick: (line: LegacyCartLine, on: boolean) => {
       selection.value = tickSelection(selection.value, String(line.id), on);
     },
-    selection: computed(() => selection.value),
     step,
     settle,
     deleteTicked,

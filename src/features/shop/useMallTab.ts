@@ -25,10 +25,9 @@ export function useMallTab(root: Ref<HTMLElement | null>) {
   });
   const listOneArr = computed<MallClass[]>(() => groupClasses(top.data.value, sub.data.value));
   const listTwoArr = sub.data;
-  const { current, scrollTop, menuHeight, menuItemHeight, choose: swichMenu } = useMenuColumn(root, {
+  const { current, scrollTop, menuHeight, menuItemHeight, choose: swichMenu } = useMenuColumn(root, () => listOneArr.value, {
     measureEveryMs: MEASURE_EVERY_MS,
     measureTries: MEASURE_TRIES,
-    canMeasure: () => listOneArr.value.length > 0,
   });
   const active = computed<MallClass | undefined>(() => listOneArr.value[current.value]);
 
