@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, ornivo, waitAnswered, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, answeredCalls, demo, elapse, ornivo, waitAnswered, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
@@ -34,6 +34,30 @@ describe('home tab', () => {
     expect(Math.round(two!.x)).toBe(Math.round(one!.x + one!.width));
     expect(await home.locator('.home__screens .van-swipe__indicator').count()).toBe(2);
     await page.screenshot({ path: '.e2e-out/home-tab.png' });
+  });
+
+  it('banners that answer while another tab is shown are measured when the home tab shows again, and slide on', async () => {
+    // The banner list comes 3 s late, by when the service tab is on screen.
+    const r = await fetch(`${BASE}/j/no_token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url: '/demo/basev2/back/banner/no_token/page/list', json: { page: 1, pageNum: 99 } }),
+    });
+    const { data } = (await r.json()) as { data: unknown };
+    await demo.fault({ url: 'banner/no_token/page/list', delayMs: 3000, times: 1, status: 1, data });
+    const page = await phone.open('/');
+    await splashGone(page);
+    await page.getByText('服务', { exact: true }).click();
+    await topFrame(page).locator('.side-menu__item--on').waitFor();
+    expect(answeredCalls(page).some((u) => u.endsWith('banner/no_token/page/list'))).toBe(false);
+    await expect.poll(() => answeredCalls(page).some((u) => u.endsWith('banner/no_token/page/list')), { timeout: 8000 }).toBe(true);
+    await page.getByText('首页', { exact: true }).click();
+    const banners = topFrame(page).locator('.home__banners');
+    await banners.locator('.home__banner').first().waitFor();
+    // Autoplay moves the track by one slide's width: a swipe left unmeasured would stay at 0.
+    const width = (await banners.boundingBox())!.width;
+    const offset = () => banners.locator('.van-swipe__track').evaluate((t) => new DOMMatrix(getComputedStyle(t).transform).m41);
+    await expect.poll(offset, { timeout: 8000 }).toBeCloseTo(-width, 0);
   });
 
   it('opens the class page from a class tile and from a hot service with the class query', async () => {

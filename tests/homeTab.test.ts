@@ -114,23 +114,6 @@ describe('home tab, signed out', () => {
     wrapper.unmount();
   });
 
-  it('mounts the campaign swiper only while the tab is on screen, so a hidden tab does not leave it unmeasured', async () => {
-    serve();
-    const { wrapper, ctx } = await mountHome({ icons: 'loading' });
-    // Another page opened before the icons were in.
-    ctx.setVisible(false);
-    await iconsIn(wrapper);
-    expect(wrapper.find('.home__campaigns.van-swipe').exists()).toBe(false);
-    ctx.setVisible(true);
-    await flush();
-    expect(wrapper.findAll('.home__campaigns.van-swipe .home__campaign')).toHaveLength(3);
-    // Hidden again later, it stays mounted.
-    ctx.setVisible(false);
-    await flush();
-    expect(wrapper.find('.home__campaigns.van-swipe').exists()).toBe(true);
-    wrapper.unmount();
-  });
-
   it('shows the no-data picture only once the hot list has answered empty', async () => {
     let release!: () => void;
     serve({ hot: [], held: { 'service_class2/page/list': new Promise((r) => (release = r)) } });

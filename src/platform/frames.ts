@@ -9,3 +9,12 @@ export function afterNextPaint(fn: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
+
+/** Calls `fn` just before the next frame is painted, when the DOM has taken the latest changes (soon, where there are no frames). */
+export function beforeNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  requestAnimationFrame(fn);
+}

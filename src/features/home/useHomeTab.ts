@@ -1,5 +1,5 @@
-import { computed, ref, watch } from 'vue';
-import { go, onHide, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
+import { computed, ref } from 'vue';
+import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
 import { listBanners, type Banner } from '@/api/banner';
 import { listOf } from '@/api/records';
@@ -58,17 +58,6 @@ export function useHomeTab() {
   });
   /** The update dialog is placed in the page from the first load on (its code comes once the first screen is in). */
   const updateShown = ref(false);
-  /** The tab is on screen (not under another page or tab). */
-  const onScreen = ref(false);
-  /**
-   * The campaign swiper mounts once the first screen's icons are in, while the
-   * tab is on screen: mounting, a swiper measures its width (a full layout),
-   * and one mounted on a hidden page measures none and stays stuck.
-   */
-  const campaignsMounted = ref(false);
-  watch([pictures.released, onScreen], ([released, shown]) => {
-    if (released && shown) campaignsMounted.value = true;
-  });
   /** Set once the user has closed the update card. */
   const updateClosed = ref(false);
 
@@ -99,12 +88,9 @@ export function useHomeTab() {
   });
 
   onShow(() => {
-    onScreen.value = true;
     void token.check();
     coupon.onShowRule();
   });
-
-  onHide(() => (onScreen.value = false));
 
   onPullDownRefresh(() => {
     timers.later(REFRESH_DELAY_MS, () => {
@@ -122,11 +108,11 @@ export function useHomeTab() {
     slides: CAMPAIGN_SLIDES,
     /**
      * The first screen's icons are in: the pictures off their path are asked
-     * for then, the hot services drawn and the update dialog's code fetched.
+     * for then, the hot services drawn, the campaign swiper mounted (mounting,
+     * it measures the page: a full layout) and the update dialog's code fetched.
      */
     firstScreenIn: pictures.released,
     iconSettled: pictures.iconSettled,
-    campaignsMounted,
     updateShown,
     updateClosed,
     tapBanner,
