@@ -6,6 +6,7 @@ import type { SeedOrder } from './serviceOrderSeed.ts';
 import { seedAccount, setRoleFlag } from './user.ts';
 import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts';
 import { parseDay, statsByDate, statsByWeek, weekOf, weeksIn, type PeriodType } from './recommenderStats.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * The community referrer's members and promoted orders (`recommender`).
@@ -170,7 +171,7 @@ function applyAsReferrer(db: Db, me: DemoUser, json: Record<string, unknown>) {
   }
   if (isReferrer(me)) return fail('您已经是社区推荐官!');
   const [province, city, district, address] = APPLICATION_FIELDS.map((k) => String(json[k]));
-  applications(db).push({ userName: me.userName, time: new Date().toISOString(), province: province!, city: city!, district: district!, address: address! });
+  applications(db).push({ userName: me.userName, time: stamp(), province: province!, city: city!, district: district!, address: address! });
   setRoleFlag(db, me.id, 'is_recommender', true);
   return ok(undefined, '申请成功');
 }
