@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { onReady, showToast } from '@/platform';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { useRequest } from '@/composables/useRequest';
