@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
 import ServiceTab from '@/pages/business/business.vue';
-import ClassMenu from '@/components/ClassMenu.vue';
+import ClassMenu from '@/features/serviceMenu/ClassMenu.vue';
 import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
