@@ -3,7 +3,8 @@ import { installInterceptors } from '@/api/http';
 import { setStandIns, records } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
-import { checkoutCount, checkoutTotal, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
+import { goodsTotal } from '@/features/shop/goodsSum';
+import { checkoutCount, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
 import { useStore } from '@/store';
 import { mountPage } from './support/page';
@@ -73,7 +74,7 @@ describe('checkout rules', () => {
     [[{ price: '0.1' }, { price: 0.2, num: '' }], 2, '0.30'],
   ])('counts lines and totals in cents', (lines, count, total) => {
     expect(checkoutCount(lines)).toBe(count);
-    expect(checkoutTotal(lines)).toBe(total);
+    expect(goodsTotal(lines)).toBe(total);
   });
 
   it('picks the last default at once, else the first one late', () => {

@@ -12,9 +12,10 @@ import { useSubmit } from '@/composables/useSubmit';
 import { useWebPayWatch } from '@/composables/useWebPayWatch';
 import { storedOpenId } from '@/features/me/wechatOpenId';
 import {
-  PAID, PAY_FAILED, PAY_START_FAILED, acceptLines, addressText, checkoutCount, checkoutTotal, firstPrepay,
-  lineNum, newOrderId, payAgainId, productsOf, recipientOf, wechatOrder, type CheckoutLine, type PayType,
+  PAID, PAY_FAILED, PAY_START_FAILED, acceptLines, addressText, checkoutCount, firstPrepay,
+  newOrderId, payAgainId, productsOf, recipientOf, wechatOrder, type CheckoutLine, type PayType,
 } from './checkoutRules';
+import { goodsTotal, lineNum } from './goodsSum';
 import { useHandOffReader } from './handOff';
 import { useCheckoutAddress } from './useCheckoutAddress';
 
@@ -146,7 +147,7 @@ export function useCheckout() {
   return {
     list, dzList: address.dzList, type, disabledShow,
     count: computed(() => checkoutCount(list.value)),
-    total: computed(() => checkoutTotal(list.value)),
+    total: computed(() => goodsTotal(list.value)),
     addressLine: computed(() => addressText(address.dzList.value)),
     lineNum, goodsPicture, choose, clickSettlement,
     openAddressChoice: () => go(routes.addressChoice),
