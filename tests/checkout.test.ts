@@ -242,6 +242,24 @@ describe('checkout page', () => {
     first.ctx.unload();
   });
 
+  it('a second web payment while the checks run leaves them on the first schedule and drops the first question', async () => {
+    feedback.answers.push('cancel');
+    const { wrapper: w, ctx } = await open();
+    await pay(w, '支付宝');
+    const first = paidAskedAt;
+    await vi.advanceTimersByTimeAsync(2000);
+    await pay(w, '支付宝');
+    expect(sent('shop_order/pay')).toHaveLength(2);
+    expect(frames()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(first + 3200 - Date.now());
+    expect(sent('shop_order/page/list/self')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(first + 5200 - Date.now());
+    expect(feedback.modals).toHaveLength(0);
+    await until(5200);
+    expect(feedback.modals).toHaveLength(1);
+    ctx.unload();
+  });
+
   it('with the page covered the modal is skipped and the polling ends after ten checks', async () => {
     const { wrapper: w, ctx } = await open();
     await pay(w, '支付宝');
