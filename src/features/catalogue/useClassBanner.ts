@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue';
-import { bannerPictures } from '@/api/records';
+import { bannerPictures } from '@/api/types';
 import type { ServiceClass1 } from '@/api/serviceClass1';
 import type { ServiceClass2, ServicePackage } from '@/api/serviceClass2';
 import { elementRect, pageScrollTo } from '@/platform/layout';

@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, shallowRef } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listProductComments, productCommentStats, type ShopCommentQuery, type ShopCommentStats } from '@/api/shopComment';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
