@@ -176,10 +176,10 @@ export function useClassPage() {
     if (list.length) void reviewList.run(list.map((s) => s.id));
   }
 
-  /** The first load: the phone, then the class. */
-  function load(): void {
-    consultPhone.load();
+  /** Again (back from the booking form or sign-in, the error state's retry): the class, then the phone. */
+  function reload(): void {
     void loadClass();
+    consultPhone.load();
   }
 
   onLoad((q) => {
@@ -190,14 +190,12 @@ export function useClassPage() {
     entry.isfenx = present(q, 'isfenx');
     entry.isjt = present(q, 'isjt');
     share.loadInviteCode();
-    load();
+    consultPhone.load();
+    void loadClass();
   });
   onShow(pkg.clearPackage);
   // Back from the booking form or sign-in: the class, its services and the phone may have changed.
-  onReturn(() => {
-    void loadClass();
-    consultPhone.load();
-  });
+  onReturn(reload);
 
   function tapChip(i: number): void {
     const s = services.value[i];
@@ -226,11 +224,7 @@ export function useClassPage() {
     chosenPackage: pkg.chosenPackage, packageDetail: pkg.packageDetail, prices, groups, reviews,
     shareChipIndex: share.shareChipIndex, shareTitle: share.shareTitle, inviteCode: share.inviteCode,
     servicePhone: consultPhone.phone, tab, priceDraw, shareShown: share.shareShown, shareContent: share.shareContent,
-    service, titleLine, detailPicture, failed: page.failed,
-    retry: () => {
-      void loadClass();
-      consultPhone.load();
-    },
+    service, titleLine, detailPicture, failed: page.failed, retry: reload,
     tapChip, tapPackage: pkg.tapPackage, tapTab, tapBanner, book: () => {
       const s = service.value;
       if (s) bookService(entry, s, { classTitle: classTitle.value, serviceTitle: serviceTitle.value, chosenPackage: pkg.chosenPackage.value?.pkg ?? null });
