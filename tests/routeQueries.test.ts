@@ -21,13 +21,16 @@ export function typeChecks(): void {
     // A route whose openers send one of two shapes: the page may read the keys of both.
     expectTypeOf(q).toEqualTypeOf<{ time?: string; id?: string }>();
   });
+  // @ts-expect-error a page that reads its query names its route
+  onLoad((q: { id?: string }) => void q.id);
+  onLoad(() => undefined);
   onLoad(routes.help, (q) => {
     // @ts-expect-error a route without a query gives its page no key to read
     void q.id;
   });
-  // A composable shared by two routes reads only what both declare.
-  expectTypeOf<ReceivedQuery<typeof routes.cityOrderDetail | typeof routes.merchantOrderDetail>>().toEqualTypeOf<{ orderNumber?: string }>();
-  expectTypeOf<keyof ReceivedQuery<typeof routes.login | typeof routes.newsDetails>>().toEqualTypeOf<never>();
+  // A composable shared by two routes reads what either declares.
+  expectTypeOf<ReceivedQuery<typeof routes.login | typeof routes.newsDetails>>().toEqualTypeOf<{ names?: string; id?: string }>();
+  expectTypeOf<keyof ReceivedQuery<typeof routes.help | typeof routes.aboutUs>>().toEqualTypeOf<never>();
 
   // Openers send what the route declares.
   go(routes.newsDetails, { id: '7' });

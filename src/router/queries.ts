@@ -104,7 +104,8 @@ export interface RouteQueries {
   '/pages/home/gift/money': NoQuery;
   '/pages/home/gift/point': NoQuery;
   '/pages/home/YouHui/YouHui': NoQuery;
-  '/pages/home/homeClassify/homeClassify': NoQuery;
+  /** `name`: the service name the mock-up shows. */
+  '/pages/home/homeClassify/homeClassify': { name?: Text };
   /** `id`: the goods item of the REST goods service. */
   '/pages/home/goodsDetails/goodsDetails': { id: Text };
   '/pages/home/soonReservation/soonReservation': BookingQuery;
@@ -141,7 +142,8 @@ export interface RouteQueries {
   '/pages/my/index': NoQuery;
   '/pages/my/aboutUs/aboutUs': NoQuery;
   '/pages/my/agreement': NoQuery;
-  '/pages/my/titleSmall': NoQuery;
+  /** `url`: the index of the entry in the banner link list (not an address). */
+  '/pages/my/titleSmall': { url?: Text };
   '/pages/my/agreementre': NoQuery;
   '/pages/my/serve': NoQuery;
   '/pages/my/conceal': NoQuery;
@@ -201,7 +203,8 @@ export interface RouteQueries {
   '/pages/my/oder/oddopen': NoQuery;
   '/pages/my/oder/shequinvite': NoQuery;
   '/pages/my/oder/shequtuigun': NoQuery;
-  '/pages/my/oder/dishtaocan': NoQuery;
+  /** `ids` set: opened after sign-in (its back arrow switches to the home tab). */
+  '/pages/my/oder/dishtaocan': { ids?: Text };
   /** `id`: the order (not read); `idx`: its position in the promoted orders, from 0. */
   '/pages/my/oder/oddopendesc': { id?: Text; idx: Text };
   '/pages/my/oder/huodong': NoQuery;
@@ -274,17 +277,10 @@ export type QueryOf<R extends RoutePath> = [AnyPageRoute] extends [R] ? LooseQue
 /** The keys of a query type (every member of a union); none for `NoQuery`. */
 type KeysOf<Q> = Q extends unknown ? (string extends keyof Q ? never : Extract<keyof Q, string>) : never;
 
-/** The routes whose query declares `K`. */
-type RoutesWith<K extends string> = { [P in RoutePath]: K extends KeysOf<RouteQueries[P]> ? P : never }[RoutePath];
-
-/** The keys every one of the routes `R` declares. */
-type CommonKeys<R extends RoutePath> = {
-  [K in KeysOf<RouteQueries[R]>]: [R] extends [RoutesWith<K>] ? K : never;
-}[KeysOf<RouteQueries[R]>];
-
 /**
- * What the page of route `R` (or a composable shared by the routes `R`)
- * receives: each key they all declare, as the exact text it was sent as, or
- * absent (a link, a relaunch or an older opener may leave any key out).
+ * What the page of route `R` receives: each key the route declares, as the
+ * exact text it was sent as, or absent (a link, a relaunch or an older opener
+ * may leave any key out). For a composable shared by the routes `R`, the keys
+ * any of them declares (absent on the others).
  */
-export type ReceivedQuery<R extends RoutePath> = { [K in CommonKeys<R>]?: string };
+export type ReceivedQuery<R extends RoutePath> = { [K in KeysOf<RouteQueries[R]>]?: string };

@@ -117,6 +117,15 @@ export const routes = {
   offlineRecharge: '/pages/my/skype/offline/offline',
   accountRecords: '/pages/my/skype/record/record',
   goodsList: '/pages/sale/goodsTwo/goodsTwo',
+  // Pages reached only by address (a link, a notification): named for the query they read.
+  merchantCard: '/pages/my/businessCard/businessCard',
+  serviceInvoiceForm: '/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2',
+  homeClassify: '/pages/home/homeClassify/homeClassify',
+  bannerLink: '/pages/my/titleSmall',
+  legacyGoods: '/pages/home/goodsDetails/goodsDetails',
+  courierTracking: '/pages/my/orderManagement/logistical/logistical',
+  promotionOrderDetail: '/pages/my/oder/oddopendesc',
+  orderProgress: '/pages/my/evaluatetail/evaluatetail',
 } as const satisfies Record<string, RoutePath>;
 
 /** A target computed at run time (a return table, a back target). */

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue';
 import type { ServiceOrder } from '@/api/serviceOrder';
 import { go, onLoad, onReady } from '@/platform';
 import { routes } from '@/router/registry';
-import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type CityWorkbenchQuery, type DispatchForm } from './dispatchRules';
+import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type DispatchForm } from './dispatchRules';
 import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
 /** When the first requests go out: while the page loads, or once it has been built. */
@@ -60,8 +60,8 @@ export function useCityWorkbench(firstRequests: FirstRequests = 'load') {
   /** Checks the form in order; only an accepted reply reloads the tab and closes the popup. */
   const submitDispatch = () => confirm.run(confirmStep(form.value));
 
-  onLoad((query) => {
-    const back = restoreFromQuery(query as CityWorkbenchQuery);
+  onLoad(routes.cityWorkbench, (query) => {
+    const back = restoreFromQuery(query);
     if (back) {
       orders.markTab(back.num);
       form.value = back.form;

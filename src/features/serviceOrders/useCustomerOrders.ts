@@ -226,7 +226,7 @@ export function useCustomerOrders() {
     invoice: openInvoice,
   };
 
-  onLoad((q) => {
+  onLoad(routes.customerOrders, (q) => {
     tab.value = tabOf(q.num);
     markedTab.value = tab.value;
   });

@@ -120,7 +120,7 @@ export function useGoodsDetails() {
     });
   }
 
-  onLoad((q) => {
+  onLoad(routes.goodsDetails, (q) => {
     entry.id = q.id ?? '';
     entry.namegf = q.namegf ?? '';
     load();

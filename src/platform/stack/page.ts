@@ -138,9 +138,9 @@ function register<K extends keyof Hooks>(name: K, fn: Hooks[K][number]): void {
  * keys `RouteQueries` declares for it, each the exact text sent, or absent
  * ({} when the route carries none).
  */
-export function onLoad(fn: (query: Query) => void): void;
+export function onLoad(fn: () => void): void;
 export function onLoad<R extends RoutePath>(route: R | readonly R[], fn: (query: ReceivedQuery<R>) => void): void;
-export function onLoad(...args: [(query: Query) => void] | [RoutePath | readonly RoutePath[], (query: Query) => void]): void {
+export function onLoad(...args: [() => void] | [RoutePath | readonly RoutePath[], (query: Query) => void]): void {
   register('load', args.length === 1 ? args[0] : args[1]);
 }
 export const onShow = (fn: () => void) => register('show', fn);
