@@ -19,7 +19,7 @@ export function typeChecks(): void {
   });
   onLoad(routes.checkout, (q) => {
     // A route whose openers send one of two shapes: the page may read the keys of both.
-    expectTypeOf(q).toEqualTypeOf<{ time?: string; id?: string }>();
+    expectTypeOf(q).toEqualTypeOf<{ time?: string; id?: string; img?: string; name?: string; iyd?: string }>();
   });
   // @ts-expect-error a page that reads its query names its route
   onLoad((q: { id?: string }) => void q.id);

@@ -132,8 +132,11 @@ export interface RouteQueries {
   /** `id`: the level-2 category; `fid`: its level-1 category (unused); `title`: the head title. */
   '/pages/sale/goodsTwo/goodsTwo': { id: Text; fid?: Text; title?: Text };
   '/pages/find/index': NoQuery;
-  /** `time`: the hand-off key of the goods lines to check out (the REST cart and goods pages send `id`, which it does not read). */
-  '/pages/find/confirmOrder/confirmOrder': { time: Text } | { id: Text };
+  /**
+   * `time`: the hand-off key of the goods lines to check out. The REST cart and goods pages send `id`, and a
+   * sign-in return (codes 5, 6) `id`, `img`, `name` and `iyd`, none of which it reads.
+   */
+  '/pages/find/confirmOrder/confirmOrder': { time: Text } | { id: Text; img?: Text; name?: Text; iyd?: Text };
   '/pages/find/selectAddress/selectAddress': NoQuery;
   '/pages/guiDe/guiDe': NoQuery;
   '/pages/login/login': { names?: Text };
