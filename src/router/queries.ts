@@ -88,7 +88,7 @@ export interface WarrantyDetailsQuery {
   ids: Text;
   bgt: Text;
   bgts: Text;
-  /** Contact, address (with its detail), order title, phone: empty when the order is not known. */
+  /** Contact, address (with its house number, once), order title, phone: empty when the order is not known. */
   srt: Text;
   srt1: Text;
   srt2: Text;

@@ -93,8 +93,13 @@ export function withType(f: DispatchForm, type: number | null): DispatchForm {
 
 const digits = (n: number | null) => (n === null ? '' : String(n));
 
-export function handOver(f: DispatchForm, num: number, orderId: string): DispatchHandOver {
-  return { valyeshifu: digits(f.valyeshifu), valuetr: digits(f.valuetr), desc: f.desc, num: String(num), fenpeiIdse: orderId };
+/** The keys, in the order each picker is opened with (the master picker names the order before the tab). */
+export const MERCHANT_PICKER_KEYS = ['valyeshifu', 'valuetr', 'desc', 'num', 'fenpeiIdse'] as const;
+export const MASTER_PICKER_KEYS = ['valyeshifu', 'valuetr', 'desc', 'fenpeiIdse', 'num'] as const;
+
+export function handOver(f: DispatchForm, num: number, orderId: string, keys: readonly (keyof DispatchHandOver)[]): DispatchHandOver {
+  const values: DispatchHandOver = { valyeshifu: digits(f.valyeshifu), valuetr: digits(f.valuetr), desc: f.desc, num: String(num), fenpeiIdse: orderId };
+  return keys.reduce<Partial<DispatchHandOver>>((o, k) => ({ ...o, [k]: values[k] }), {}) as DispatchHandOver;
 }
 
 const code = (v: string | undefined): number | null => (v === undefined || v.trim() === '' || !Number.isFinite(Number(v)) ? null : Number(v));
