@@ -20,5 +20,7 @@ export function useSkillPage() {
     goBack();
   }
 
-  return { groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, confirm, back: () => goBack() };
+  return {
+    groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, failed: picker.failed, retry: picker.retry, confirm, back: () => goBack(),
+  };
 }
