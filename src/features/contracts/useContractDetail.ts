@@ -9,6 +9,7 @@ import { contractStageRates, listContractStages, type ContractStage } from '@/ap
 import { useRequest } from '@/composables/useRequest';
 import { hideLoading, onLoad, showLoading } from '@/platform';
 import { paidShare, remainingShare, stageShare } from './contractRules';
+import { routes } from '@/router/registry';
 
 export interface StageView {
   stage: ContractStage;
@@ -49,7 +50,7 @@ export function useContractDetail() {
     showLoading({ title: '加载中...' });
     void load(id).finally(hideLoading);
   }
-  onLoad((query) => open(String(query.id ?? '')));
+  onLoad(routes.contractDetail, (query) => open(String(query.id ?? '')));
 
   return {
     contract: shown,

@@ -25,8 +25,8 @@ export function useWarrantyDetails() {
   });
   const shown = shallowRef<ApplyView[]>([]);
 
-  onLoad((query) => {
-    q.value = query as Partial<WarrantyDetailsQuery>;
+  onLoad(routes.warrantyDetails, (query) => {
+    q.value = query;
   });
   async function readApplies(): Promise<void> {
     if (!(await applies.run(q.value.ids ?? ''))) return;
