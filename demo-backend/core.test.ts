@@ -50,6 +50,14 @@ describe('demo backend gateway', () => {
     expect((await be.gateway('no_token', login, null)).body).toMatchObject({ status: 1 });
   });
 
+  it('a fault for "*" answers every gateway and REST call until it is used up', async () => {
+    const be = new Backend(modules);
+    be.faults.push({ url: '*', http: 502, raw: 'Bad Gateway', times: 2 });
+    expect((await be.gateway('no_token', login, null)).http).toBe(502);
+    expect((await be.restCall('POST', '/logout', {}, {}, null))?.http).toBe(502);
+    expect((await be.gateway('no_token', login, null)).body).toMatchObject({ status: 1 });
+  });
+
   it('decodes the inner query and keeps "+" as itself', () => {
     expect(splitInner('/demo/basev2/back/merchant/worker/apply/list?city=%E4%B8%8A%E6%B5%B7+1')).toEqual({
       op: 'merchant/worker/apply/list',

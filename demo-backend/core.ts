@@ -176,8 +176,9 @@ export class Backend {
     for (const m of this.modules) m.seed(this.db);
   }
 
+  /** The first fault for one of `keys`; a fault for "*" answers every call (a gateway that is down as a whole). */
   private takeFault(keys: string[]): Fault | undefined {
-    const f = this.faults.find((x) => keys.includes(x.url));
+    const f = this.faults.find((x) => x.url === '*' || keys.includes(x.url));
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;

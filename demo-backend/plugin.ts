@@ -54,6 +54,12 @@ export function createDemoMiddleware(backend = new Backend(modules), opts: { con
           backend.faults.push(f as never);
           return send(res, { body: { status: 1 } });
         }
+        if (method === 'POST' && path === '/__demo/fault/clear') {
+          // Ends the faults of one url ({url}), or all of them; the data and the sessions stay.
+          const f = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { url?: unknown };
+          backend.faults = typeof f.url === 'string' ? backend.faults.filter((x) => x.url !== f.url) : [];
+          return send(res, { body: { status: 1 } });
+        }
         const ctl = backend.controls.get(`${method} ${path}`);
         if (!ctl) return next();
         const raw = await readBody(req);

@@ -55,6 +55,8 @@ export const demo = {
   requests: () => control<LoggedRequest[]>('GET', 'requests'),
   /** Answers the next calls of `url` (inner url or path) with the given reply; `times` limits it. */
   fault: (f: { url: string; [key: string]: unknown }) => control<unknown>('POST', 'fault', f),
+  /** Ends the faults of `url`, or all of them (the data and the sessions stay). */
+  clearFaults: (url?: string) => control<unknown>('POST', 'fault/clear', url === undefined ? {} : { url }),
   /** A read-out such as "orders?userName=…" or "uploads". */
   get: <T>(path: string) => control<T>('GET', path),
   /** A setter such as "upload-delay" or "app-versions". */

@@ -119,7 +119,7 @@ describe('useSubmit', () => {
 });
 
 describe('usePaginator', () => {
-  it('pages up to the total, drops a page a reset replaced, and stops on a failed page keeping the list', async () => {
+  it('pages up to the total, drops a page a reset replaced, and after a failed page keeps the list and asks that page again', async () => {
     const call = held<PageResult<number>>();
     const list = usePaginator({ pageSize: 2, fetch: (page, size) => call.fn(page, size), map: (rows) => (rows ?? []).map((n) => n * 10) });
     expect(list.state.value).toBe('idle');
@@ -139,10 +139,15 @@ describe('usePaginator', () => {
     void list.loadMore();
     call.waiting[3]!.resolve({ status: -1, msg: '系统繁忙' });
     await vi.waitFor(() => expect(list.state.value).toBe('error'));
-    expect([list.items.value.length, list.canLoadMore.value, list.error.value?.message]).toEqual([4, false, '系统繁忙']);
-    expect(list.failed.value).toBe(false); // the list is still shown
+    expect([list.items.value.length, list.canLoadMore.value, list.error.value?.message]).toEqual([4, true, '系统繁忙']);
+    expect([list.failed.value, list.pageFailed.value]).toEqual([false, true]); // the list is still shown
+    void list.loadMore();
+    expect(call.waiting.map((w) => w.args).at(-1)).toEqual([3, 2]);
+    call.waiting[4]!.resolve({ status: 1, data: { list: [5], totalNum: 5 } });
+    await vi.waitFor(() => expect(list.state.value).toBe('done'));
+    expect([list.items.value, list.pageFailed.value]).toEqual([[10, 20, 30, 40, 50], false]);
     await list.loadMore();
-    expect(call.waiting).toHaveLength(4);
+    expect(call.waiting).toHaveLength(5);
   });
 
   it('is failed while a page failed with nothing shown, until a reset asks again', async () => {

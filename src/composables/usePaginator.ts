@@ -20,8 +20,6 @@ export interface PaginatorOptions<R, I, X extends object = object> {
   hasMore?: (got: I[], data: PageResult<R> & X) => boolean;
   /** Sees every accepted page's data (totals that come beside the list). */
   accept?: (data: PageResult<R> & X) => void;
-  /** After a failed page, `loadMore` asks that page again (default: loading more stops). */
-  retryFailedPage?: boolean;
 }
 
 export interface Paginator<I> {
@@ -37,7 +35,9 @@ export interface Paginator<I> {
   canLoadMore: ComputedRef<boolean>;
   /** A page failed and nothing is shown (the first page failed): the page shows its error state, not an empty list. */
   failed: ComputedRef<boolean>;
-  /** Loads the next page when more can be loaded (ignored otherwise). */
+  /** A later page failed: the list stays, and `loadMore` asks that page again (`<LoadMoreList :page-failed>`). */
+  pageFailed: ComputedRef<boolean>;
+  /** Loads the next page when more can be loaded, or again the page that failed (ignored otherwise). */
   loadMore: () => Promise<void>;
   /** Drops the list and any page on its way, then loads page 1. */
   reset: () => Promise<void>;
@@ -52,7 +52,7 @@ export interface Paginator<I> {
  *
  * A page that arrives after a `reset` is dropped. More can be loaded while
  * fewer items than the server's count are shown; a failed page keeps the
- * list and stops loading more.
+ * list, and the next `loadMore` asks that page again.
  */
 export function usePaginator<R, I = R, X extends object = object>(opts: PaginatorOptions<R, I, X>): Paginator<I> {
   const items = shallowRef<I[]>([]);
@@ -87,9 +87,10 @@ export function usePaginator<R, I = R, X extends object = object>(opts: Paginato
     state.value = more ? 'more' : 'done';
   }
 
-  const canLoadMore = computed(() => state.value === 'more' || (!!opts.retryFailedPage && state.value === 'error'));
+  const canLoadMore = computed(() => state.value === 'more' || state.value === 'error');
   const loading = computed(() => state.value === 'loading');
   const failed = computed(() => state.value === 'error' && items.value.length === 0);
+  const pageFailed = computed(() => state.value === 'error' && items.value.length > 0);
 
   return {
     items,
@@ -100,6 +101,7 @@ export function usePaginator<R, I = R, X extends object = object>(opts: Paginato
     loading,
     canLoadMore,
     failed,
+    pageFailed,
     loadMore: () => {
       if (!canLoadMore.value) return Promise.resolve();
       return load(state.value === 'error' ? page.value : page.value + 1);

@@ -95,7 +95,6 @@ describe('goods review pages', () => {
   });
 
   it.each([
-    ['the statistics are refused', { 'shop_comment/no_token/num_statistics': () => ({ status: -1, msg: '系统繁忙' }) }],
     ['every review comes back empty', { 'shop_comment/no_token/page/list/pro': () => ({ status: 1, data: { list: [], totalNum: 0 } }) }],
     ['there are no reviews', { 'shop_comment/no_token/num_statistics': () => ({ status: 1, data: { totalNum: 0 } }) }],
   ])('leaves the loading view for the empty state when %s', async (_name, patch) => {
@@ -105,6 +104,23 @@ describe('goods review pages', () => {
     expect(w.find('.no-data').exists()).toBe(true);
     expect(w.find('.goods-reviews__rate').text()).toBe('100% 好评率');
     expect(w.find('.goods-reviews__more').exists() || w.find('.goods-reviews__end').exists()).toBe(false);
+  });
+
+  it.each([
+    ['the statistics are refused', 'shop_comment/no_token/num_statistics', () => ({ status: -1, msg: '系统繁忙' })],
+    ['every review is refused', 'shop_comment/no_token/page/list/pro', () => ({ status: -1, msg: '系统繁忙' })],
+  ])('shows the error state, never "暂无评价", when %s; its retry starts again', async (_name, op, refuse) => {
+    const answer = answers[op]!;
+    answers[op] = refuse;
+    const w = await open(COMMENTS, { id: 'p1' });
+    expect(w.find('.goods-reviews__loading').exists()).toBe(false);
+    expect(w.find('.no-data').exists()).toBe(false);
+    expect(w.find('.load-state__text').text()).toBe('加载失败');
+    answers[op] = answer;
+    await w.find('.load-state__retry').trigger('click');
+    await settle();
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(cards(w)).toHaveLength(10);
   });
 
   it('my reviews leave the goods id out at the start and send it empty afterwards, with the goods lines', async () => {

@@ -78,6 +78,24 @@ describe('merchant workbench', () => {
     expect(cards(w).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['查看详情', '安排师傅'], ['查看详情', '重新派单'], ['查看详情']]);
   });
 
+  it('a tab whose list is not answered shows the error state, not the tab before; its retry asks that tab again', async () => {
+    const w = await open();
+    expect(cards(w)).toHaveLength(1);
+    let down = true;
+    // While down, the gateway answers an HTML error page; then the test's own answers again.
+    msw.server.use(msw.http.post('http://localhost:3000/j/token', () => (down ? new msw.HttpResponse('<html>Bad Gateway</html>', { status: 502 }) : undefined)));
+    await w.findAll('[role="tab"]')[2]!.trigger('click');
+    await flush(6);
+    expect(cards(w)).toHaveLength(0);
+    expect(w.find('.no-data').exists()).toBe(false);
+    expect(feedback.toasts).toEqual([{ title: '太拥堵，请稍后再试', icon: 'none' }]);
+    down = false;
+    await w.find('.load-state__retry').trigger('click');
+    await flush(6);
+    expect(asked(LIST).at(-1)).toEqual({ page: 1, pageNum: 999, status: 4 });
+    expect(cards(w).map((c) => c.attributes('data-order-id'))).toEqual(['2']);
+  });
+
   it('a grab reloads the pool and recounts the badge, staying on "抢单"; a refusal shows only its message', async () => {
     const w = await open();
     await w.findAll('[role="tab"]')[4]!.trigger('click');

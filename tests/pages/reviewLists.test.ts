@@ -156,7 +156,7 @@ describe('review list', () => {
     expect(wrapper.find('.load-more-list__more').exists()).toBe(more);
   });
 
-  it('a failed page ends with "加载评论失败", no more loading and the list as it was; a failed count keeps its count', async () => {
+  it('a failed page toasts "加载评论失败" and keeps the list, whose foot offers to ask that page again; a failed count keeps its count', async () => {
     serve({ shape: (json, data) => (json.page === 2 || (json.pageNum === 1 && json.isHaveImg === 1) ? { status: 0, msg: '系统繁忙' } : { status: 1, data }) });
     const { wrapper } = await open();
     expect(tabs(wrapper)).toEqual(['全部(25)', '有图(0)']);
@@ -167,8 +167,12 @@ describe('review list', () => {
     expect(records.toasts.every((t) => t.icon === 'none')).toBe(true);
     expect(error).toHaveBeenCalledWith('加载评论失败', '系统繁忙');
     expect(cards(wrapper)).toHaveLength(10);
-    expect(wrapper.find('.load-more-list__more').exists()).toBe(false);
-    expect(foot(wrapper)).toBe('— 没有更多评价了 —');
+    // Never "— 没有更多评价了 —": the list has not ended, a page of it failed.
+    expect(foot(wrapper)).toBe('加载失败重新加载');
+    const n = sent().length;
+    await wrapper.find('.load-more-list__failed button').trigger('click');
+    await flush(6);
+    expect(sent().slice(n)).toEqual([{ page: 2, pageNum: 10, serviceClass2Ids: ['s1', 's2'] }]);
   });
 
   it('a failed first page shows the error state, not "暂无评价"; its retry loads the list and the count that failed', async () => {

@@ -85,6 +85,7 @@ export function useReviewList() {
     hasMore: pages.canLoadMore,
     loading: pages.loading,
     failed,
+    pageFailed: pages.pageFailed,
     retry,
     selectTab,
     loadMore: () => void pages.loadMore(),

@@ -78,6 +78,8 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
     share: computed(() => comboShare(user.data.value)),
     shareOpen,
     reviews: reviews.data,
+    reviewsFailed: reviews.failed,
+    retryReviews: reviews.retry,
     select: (i: number) => (selected.value = i),
     goSection,
     moreReviews: () => go(routes.reviewList, { name: COMBO_REVIEW_CLASS_IDS.join(',') }),

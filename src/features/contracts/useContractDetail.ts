@@ -44,13 +44,19 @@ export function useContractDetail() {
     });
   }
 
-  onLoad(routes.contractDetail, (query) => {
+  let asked = '';
+  function open(id: string): void {
+    asked = id;
     showLoading({ title: '加载中...' });
-    void load(String(query.id ?? '')).finally(hideLoading);
-  });
+    void load(id).finally(hideLoading);
+  }
+  onLoad(routes.contractDetail, (query) => open(String(query.id ?? '')));
 
   return {
     contract: shown,
+    // The contract itself, or its stages, were not answered: the error state, never a blank page.
+    failed: computed(() => contract.failed.value || (!!shown.value && stages.failed.value)),
+    retry: () => open(asked),
     paidShare: computed(() => (shown.value ? paidShare(shown.value.totalMoney, shown.value.backMoney) : 0)),
     stages: computed(() =>
       stageList.value.map((v, k) => ({ ...v, share: stageShare(rates.data.value[k]), remaining: remainingShare(rates.data.value[k]) })),

@@ -29,7 +29,6 @@ export function useContractList() {
     accept: (data) => {
       if (data.list?.length) totals.value = { totalMoneyNum: data.totalMoney ?? 0, backMoneyNum: data.backMoney ?? 0 };
     },
-    retryFailedPage: true,
     label: '获取数据失败',
     toastOnError: true,
   });

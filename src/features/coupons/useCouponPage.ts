@@ -45,7 +45,8 @@ export function useCouponPage() {
     tab, select, take,
     coupons: coupons.data, templates: templates.data,
     loaded: computed(() => (tab.value === 3 ? templates.loaded.value : coupons.loaded.value)),
-    failed: computed(() => (tab.value === 3 ? templates.failed.value : coupons.failed.value)),
+    // Each ask is a tab's whole list: when the last one was not answered, what is shown is not that tab.
+    failed: computed(() => !!(tab.value === 3 ? templates.error.value : coupons.error.value)),
     retry: () => load(tab.value),
     claiming: claim.busy,
     useNow: () => switchTo(routes.home),

@@ -51,6 +51,8 @@ export function useDispatchComponent(showIdxer: () => readonly HostMerchant[], a
 
   /** The paged list's own paging: near its end, the next page of the list on show. */
   function scrolled(el: HTMLElement): void {
+    // A page that failed is asked again only by its retry, never by scrolling.
+    if (orders.list.state.value === 'error') return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_DISTANCE) void orders.list.loadMore();
   }
 

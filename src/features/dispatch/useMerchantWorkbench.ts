@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { assignMaster, grabAsMerchant, listMerchantGrabPool, listMerchantOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { go, onLoad, showToast } from '@/platform';
 import { routes } from '@/router/registry';
@@ -43,10 +43,12 @@ export function useMerchantWorkbench() {
 
   /** A reply without a list keeps what is shown. */
   const rows = ref<ServiceOrder[]>([]);
-  async function show(a: ListAsk): Promise<void> {
-    const r = await list.run(a);
+  function take(r: Awaited<ReturnType<typeof list.run>>): void {
     const got = r && rowsOf(r);
     if (got) rows.value = got;
+  }
+  async function show(a: ListAsk): Promise<void> {
+    take(await list.run(a));
   }
   const badgeCount = ref(0);
   async function recount(): Promise<void> {
@@ -157,6 +159,9 @@ export function useMerchantWorkbench() {
     marked,
     rows,
     loaded: list.loaded,
+    // Each ask is a whole list: when the last one was not answered, what is shown is not that list.
+    failed: computed(() => !!list.error.value),
+    retry: async () => take(await list.retry()),
     badge: badgeCount,
     tapTab,
     filterShown,

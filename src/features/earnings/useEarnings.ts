@@ -85,7 +85,9 @@ export function useEarnings() {
     { label: '社区金额加载失败' },
   );
 
+  let last: [Batch, boolean] | undefined;
   async function send(b: Batch, fresh: boolean): Promise<void> {
+    last = [b, fresh];
     if (fresh) {
       rows.value = [];
       shownList.value = b.list;
@@ -172,5 +174,8 @@ export function useEarnings() {
     type, today, datePickerShown, confirmDate,
     tree, pickerValueDefault, weekPickerShown, confirmWeek,
     loadMore, loading: batch.loading,
+    // The list asked last failed with nothing shown (a failed later batch keeps the rows and its "点击加载更多").
+    failed: computed(() => !!batch.error.value && rows.value.length === 0),
+    retry: () => (last ? send(...last) : Promise.resolve()),
   };
 }

@@ -17,5 +17,5 @@ export function useCourierTracking() {
     void events.run({ wlName: query.wlName, wlCode: query.wlCode });
   });
 
-  return { name, number, events: events.data, copy: () => void copyText(number.value) };
+  return { name, number, events: events.data, failed: events.failed, retry: events.retry, copy: () => void copyText(number.value) };
 }

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { cancelShopOrder, listMyShopOrders, receiveShopOrder, type ShopOrder, type ShopOrderLine } from '@/api/shopOrder';
 import { go, hideLoading, onLoad, onShow, showLoading, showModal, showToast, switchTo } from '@/platform';
 import { setClipboardData } from '@/platform/device/clipboard';
@@ -67,7 +67,9 @@ export function useGoodsOrders() {
   }
 
   return {
-    show, goods, failed: list.failed,
+    show, goods, loaded: list.loaded,
+    // Each ask is a tab's whole list: when the last one was not answered, what is shown is not that tab.
+    failed: computed(() => !!list.error.value),
     clickShow,
     clickCancel: (o: GoodsOrder) => void confirmThen('是否确认取消订单', () => cancel.submit(o.id), '您已取消订单!'),
     clickConfirm: (o: GoodsOrder) => void confirmThen('是否确认收货', () => receive.submit(o.id), '您已收货!'),

@@ -138,6 +138,7 @@ export function useMeTab() {
   return {
     badge, referrerBadge: REFERRER_BADGE, referrer, canSwitch, avatar, nickname, phone, commission, showPromotions, tools,
     gateOpen, unreadDot: unread.data, toReceive: toReceive.data, toUse: toUse.data, counts: counts.data,
+    userFailed: user.failed, retryUser: user.retry,
     couponInfo, counter,
     follow, tapBell, tapSwitch,
     tapNickname: () => void requireSignIn(loginNames.me()),

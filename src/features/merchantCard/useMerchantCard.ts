@@ -55,6 +55,8 @@ export function useMerchantCard() {
     news,
     goods,
     loaded: card.loaded,
+    failed: card.failed,
+    retry: card.retry,
     openNews: (id: string | undefined) => void (id && go(routes.newsDetails, { id })),
     openGoods: (id: string | undefined) => void (id && go(routes.goodsDetails, { id })),
     addToCart,

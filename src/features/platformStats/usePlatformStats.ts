@@ -19,5 +19,5 @@ export function usePlatformStats() {
   onLoad(() => void stats.run());
   // Before the answer the lines show without their figures.
   const lines = computed(() => STAT_LINES.map((l) => ({ ...l, value: stats.data.value[l.at] ?? '' })));
-  return { lines };
+  return { lines, failed: stats.failed, retry: stats.retry };
 }

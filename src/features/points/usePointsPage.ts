@@ -54,7 +54,10 @@ export function usePointsPage() {
   );
 
   /** Balance, total gained and every record; the uses answer ends the loading indicator, whatever it is. */
+  /** Which request fills the records shown: the summary's, or a tab's. */
+  const listFrom = ref<'all' | 'tab'>('all');
   function summary(): void {
+    listFrom.value = 'all';
     void all.run(SUMMARY.all).then((r) => {
       if (!r) return;
       balance.value = pointsOf(r.data?.score);
@@ -83,6 +86,11 @@ export function usePointsPage() {
   async function selectTab(i: number): Promise<void> {
     if (i === tab.value) return;
     tab.value = i;
+    await showTab(i);
+  }
+
+  async function showTab(i: number): Promise<void> {
+    listFrom.value = 'tab';
     showLoading({ title: '加载中...' });
     const r = await tabList.run(tabQuery(i));
     if (alive) hideLoading();
@@ -159,6 +167,16 @@ export function usePointsPage() {
     gained,
     used: computed(() => usedPoints(gained.value, balance.value)),
     rows,
+    // The records asked last were not answered: the error state, never an empty list.
+    failed: computed(() => !!(listFrom.value === 'all' ? all.error.value : tabList.error.value)),
+    retry(): void {
+      if (listFrom.value === 'tab') {
+        void showTab(tab.value);
+        return;
+      }
+      showLoading({ title: '加载中...' });
+      summary();
+    },
     tab,
     selectTab,
     mailTo,

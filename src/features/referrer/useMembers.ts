@@ -21,5 +21,5 @@ export function useMembers() {
 
   onLoad(() => void search());
 
-  return { searchVal, search, members, groups: computed(() => groupMembers(members.value)), loaded: list.loaded };
+  return { searchVal, search, members, groups: computed(() => groupMembers(members.value)), loaded: list.loaded, failed: list.failed, retry: list.retry };
 }

@@ -40,6 +40,8 @@ export function usePromotionOrders() {
   return {
     cards: list.data,
     loaded: list.loaded,
+    failed: list.failed,
+    retry: list.retry,
     /** The detail page's order: the one at the query's position. */
     picked: computed(() => (list.loaded.value && Number.isInteger(idx.value) ? list.data.value[idx.value] : undefined)),
   };

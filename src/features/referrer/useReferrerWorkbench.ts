@@ -69,6 +69,8 @@ export function useReferrerWorkbench() {
 
   return {
     card, unread: unread.data, blocks: computed(() => classBlocks(classes.data.value)),
+    userFailed: user.failed, retryUser: user.retry,
+    classesFailed: classes.failed, retryClasses: classes.retry,
     tiles: COMMUNITY_TILES, banners: CAMPAIGN_BANNERS,
     clickItem, handleJump, clickJumpytr, clickNotice,
     clickSetup: () => go(routes.settings),

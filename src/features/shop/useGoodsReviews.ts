@@ -58,16 +58,28 @@ export function useGoodsReviews(source: ReviewSource) {
     loading.value = false;
   }
 
+  /** The start was not answered (the rate or every review): the error state, not "暂无评价". */
+  const startFailed = ref(false);
+  /** The last page asked: what a retry asks again. */
+  const lastAsk = ref<[number, boolean, boolean]>([1, true, false]);
+
   async function getAllNum(): Promise<void> {
     loading.value = true;
+    startFailed.value = false;
     const s = await statsRequest.run();
-    if (!s) return showEmpty();
+    if (!s) {
+      startFailed.value = !!statsRequest.error.value;
+      return showEmpty();
+    }
     stats.value = s.data ?? {};
     const total = totalNum.value;
     if (total === 0) return showEmpty();
     const all = await allRequest.run(query(1, total, REVIEW_CHIPS[0]!.filter, true));
     const everyReview = listOf(all);
-    if (!all || everyReview.length === 0) return showEmpty();
+    if (!all || everyReview.length === 0) {
+      startFailed.value = !!allRequest.error.value;
+      return showEmpty();
+    }
     const rate = goodRate(everyReview, totalOf(all.data) || total);
     void nextTick(() => timers.later(APPLY_DELAY_MS, () => {
       commentRate.value = rate;
@@ -82,6 +94,7 @@ export function useGoodsReviews(source: ReviewSource) {
     const tag = selectedTag.value;
     const filter = REVIEW_CHIPS[tag]!.filter;
     const before = append ? commentList.value : [];
+    lastAsk.value = [page, start, append];
     const reply = await pageRequest.run(query(page, PAGE_SIZE, filter, start));
     const list = listOf(reply);
     // A refused, failed or empty page, or one for a chip since left, keeps the list as it is.
@@ -132,5 +145,8 @@ export function useGoodsReviews(source: ReviewSource) {
   return {
     loading, commentRate, totalNum, chips, selectedTag, commentList, hasMore, busy: pageRequest.loading,
     selectTag, loadMore, previewImages,
+    // A failed later page keeps the list and its "点我加载更多"; a failed first page of a chip is not that chip's list.
+    failed: computed(() => !loading.value && (startFailed.value || (!!pageRequest.error.value && !lastAsk.value[2]))),
+    retry: () => void (startFailed.value ? getAllNum() : askPage(...lastAsk.value)),
   };
 }

@@ -57,6 +57,8 @@ export function useLegacyCart() {
 
   return {
     lines: cart.data,
+    failed: cart.failed,
+    retry: cart.retry,
     mode,
     toggleMode: () => {
       mode.value = mode.value === 0 ? 1 : 0;

@@ -46,6 +46,8 @@ export function useLegacyGoods() {
 
   return {
     goods: goods.data,
+    failed: goods.failed,
+    retry: goods.retry,
     slides,
     sold,
     popShow,

@@ -21,5 +21,7 @@ export function useSkillPage() {
     goBack();
   }
 
-  return { groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, confirm, back: () => goBack() };
+  return {
+    groups: picker.groups, chosen: picker.chosen, toggle: picker.toggle, failed: picker.failed, retry: picker.retry, confirm, back: () => goBack(),
+  };
 }

@@ -3,7 +3,7 @@
  * the level-1 classes, then the level-2 services, groups them, and keeps the
  * chips chosen in the order they were tapped.
  */
-import { shallowRef } from 'vue';
+import { computed, shallowRef } from 'vue';
 import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
 import { listClass2, type Class2Query } from '@/api/serviceClass2';
 import { listOf } from '@/api/types';
@@ -25,8 +25,10 @@ export function useSkillPicker() {
   const groups = shallowRef<SkillGroup[]>([]);
   const chosen = shallowRef<SkillChip[]>([]);
 
+  let last: SkillSource | undefined;
   /** Both lists, one after the other; either missing leaves no groups. */
   async function load(source: SkillSource): Promise<void> {
+    last = source;
     const userType: UserType = source.gateway === 'public' ? source.userType : 1;
     // The page asks as its audience with the empty filters; the component always as audience 1.
     const q1: Class1Query = source.gateway === 'public'
@@ -43,5 +45,9 @@ export function useSkillPicker() {
 
   const choice = (): SkillChoice => choiceOf(chosen.value);
 
-  return { groups, chosen, load, toggle, choice };
+  /** A list failed and no groups are shown: the screen shows its error state. */
+  const failed = computed(() => groups.value.length === 0 && (class1.failed.value || class2.failed.value));
+  const retry = () => (last ? load(last) : Promise.resolve());
+
+  return { groups, chosen, load, toggle, choice, failed, retry };
 }

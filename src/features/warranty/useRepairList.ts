@@ -55,5 +55,10 @@ export function useRepairList() {
     await loadAll();
   }
 
-  return { tab, lists, finish, busy: save.busy };
+  return {
+    tab, lists, finish, busy: save.busy,
+    /** Whether tab `i`'s list failed with nothing shown; its retry asks that tab again. */
+    failed: (i: number) => !!requests[i]?.failed.value,
+    retry: (i: number) => void loadTab(i),
+  };
 }

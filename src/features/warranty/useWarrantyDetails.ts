@@ -28,17 +28,20 @@ export function useWarrantyDetails() {
   onLoad(routes.warrantyDetails, (query) => {
     q.value = query;
   });
-  onShow(async () => {
+  async function readApplies(): Promise<void> {
     if (!(await applies.run(q.value.ids ?? ''))) return;
     const list = applies.data.value.slice(0, 20);
     shown.value = list.map((apply) => ({ apply, state: repairStateText(apply.status), pictures: repairPictures(apply.imgs) }));
     if (list.some((a) => isOpenRequest(a.status))) canRequest.value = false;
-  });
+  }
+  onShow(() => void readApplies());
 
   const bar = computed(() => barPercent(elapsedShare(q.value.bgt ?? '', q.value.bgts ?? '', now())));
 
   return {
     q, bar, applies: shown, canRequest,
+    appliesFailed: applies.failed,
+    retryApplies: () => void readApplies(),
     request: () => go(routes.repairRequest, { id: q.value.ids ?? '' }),
   };
 }
