@@ -131,6 +131,25 @@ describe('me tab signed in', () => {
     expect(stack().at(-1)).toEqual({ route: '/pages/home/gift/jieshao', query: { ids: '1' } });
   });
 
+  it('the user card\'s retry, once the backend is back, brings the record with the counters and coupon figures a broken gateway kept from it', async () => {
+    let down = true;
+    for (const kind of ['token', 'no_token']) {
+      msw.server.use(msw.http.post(`http://localhost:3000/j/${kind}`, () => (down
+        ? new msw.HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+        : undefined)));
+    }
+    const { wrapper: w } = await open();
+    expect(w.find('.load-state__retry').exists()).toBe(true);
+    expect(texts(w, '.me__bubble')).toEqual([]);
+
+    down = false;
+    await w.find('.load-state__retry').trigger('click');
+    await flush(4);
+    expect(w.find('.me__name').text()).toBe('张小明同学');
+    expect(w.find('.me__coupon-line').text()).toBe('4张领取,3张待使用');
+    expect(texts(w, '.me__bubble')).toEqual(['2']);
+  });
+
   it('a version of 1.8.1 closes the gate; an enterprise referrer sees the contract row', async () => {
     version = '1.8.1';
     user = { ...PLAIN, vip_level: '企业用户', is_recommender: 1 };

@@ -113,6 +113,17 @@ export function useMeTab() {
     if (user.loaded.value) void counts.run();
   });
 
+  /**
+   * The user card's retry: the user record again, with the coupon figures
+   * and, once the record is there, the order counters that have not been
+   * answered yet, so the tab never keeps a failed load's zeros.
+   */
+  async function retryUser(): Promise<void> {
+    if (!toReceive.loaded.value) void toReceive.run();
+    if (!toUse.loaded.value) void toUse.run();
+    if ((await user.retry()) && !counts.loaded.value) void counts.run();
+  }
+
   /** A link of the tab, behind the sign-in gate when it has one (back to this tab after sign-in). */
   function follow(link: Pick<MeLink, 'gate' | 'open'>): void {
     if (link.gate && !requireSignIn(loginNames.me())) return;
@@ -138,7 +149,7 @@ export function useMeTab() {
   return {
     badge, referrerBadge: REFERRER_BADGE, referrer, canSwitch, avatar, nickname, phone, commission, showPromotions, tools,
     gateOpen, unreadDot: unread.data, toReceive: toReceive.data, toUse: toUse.data, counts: counts.data,
-    userFailed: user.failed, retryUser: user.retry,
+    userFailed: user.failed, retryUser,
     couponInfo, counter,
     follow, tapBell, tapSwitch,
     tapNickname: () => void requireSignIn(loginNames.me()),
