@@ -17,7 +17,13 @@ export function useWithdrawalLog() {
 
   onLoad(() => void user.run().then(() => log.run()));
 
+  /** The error state's retry: the account's card again when it was not answered, then the log. */
+  async function retry(): Promise<void> {
+    if (!user.loaded.value) await user.run();
+    await log.retry();
+  }
+
   const entries = computed(() => log.data.value.map((e, i) => ({ key: e.id ?? i, rows: cashLogRows(e) })));
 
-  return { user: user.data, entries, loaded: log.loaded, failed: log.failed, retry: log.retry, toWithdraw: () => goBack() };
+  return { user: user.data, entries, loaded: log.loaded, failed: log.failed, retry, toWithdraw: () => goBack() };
 }
