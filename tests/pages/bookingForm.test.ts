@@ -8,14 +8,14 @@ import Calendar from '@/components/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { preloadAreaTable } from './support/lazy';
-import { ORIGIN, useMsw } from './support/msw';
-import { picture, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { preloadAreaTable } from '../support/lazy';
+import { ORIGIN, useMsw } from '../support/msw';
+import { picture, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';

@@ -9,9 +9,9 @@ import { getCurrentPages, resetStack, startStack } from '@/platform/stack/naviga
 import type { PageContext } from '@/platform/stack/page';
 import { centredOffset } from '@/features/serviceMenu/menuRules';
 import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
