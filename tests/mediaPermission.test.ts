@@ -11,8 +11,9 @@ import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CAMERA = 'android.permission.CAMERA';
@@ -20,8 +21,6 @@ const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 
 let uploads = 0;
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   uploads = 0;
   msw.server.use(
     msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {

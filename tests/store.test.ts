@@ -1,13 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { useStore } from '@/store';
 import { useMsw } from './support/msw';
 import { flush } from './support/flush';
 
 const msw = useMsw();
-beforeAll(() => installInterceptors());
 beforeEach(() => setActivePinia(createPinia()));
 
 describe('getInfo', () => {

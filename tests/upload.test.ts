@@ -9,8 +9,9 @@ import { standIns } from '@/platform/testSurface';
 import { useMsw, ORIGIN } from './support/msw';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 let seen: { user: string | null; file: string }[] = [];
@@ -28,8 +29,6 @@ function fileServer(answer: (name: string) => Promise<Response | undefined> | Re
 }
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   seen = [];
 });
 afterEach(() => resetStandIns());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { delay } from 'msw';
 import { ref } from 'vue';
@@ -8,8 +8,9 @@ import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const seenForms: { file: string; user: string | null }[] = [];
@@ -26,8 +27,6 @@ function fileServer(answer: (name: string) => Promise<Response | undefined> | Re
 }
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   seenForms.length = 0;
 });
 afterEach(() => resetStandIns());

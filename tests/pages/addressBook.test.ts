@@ -1,19 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import RegionPicker from '@/components/RegionPicker.vue';
 import AddressForm from '@/pages/my/setUp/address/add.vue';
 import AddressBook from '@/pages/my/setUp/address/address.vue';
 import AddressChoice from '@/pages/find/selectAddress/selectAddress.vue';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { useStore } from '@/store';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { preloadAreaTable } from '../support/lazy';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const BOOK = '/pages/my/setUp/address/address';
@@ -33,14 +32,11 @@ const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).
 const routes = () => getCurrentPages().map((p) => p.route).slice(1);
 
 beforeAll(async () => {
-  installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  feedback.reset();
   setToken('tok-u1');
-  resetStack();
   startStack(null);
   endLaunch();
   book = BOOK_DATA.map((a) => ({ ...a }));

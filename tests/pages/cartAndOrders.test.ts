@@ -1,17 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CartPage from '@/pages/sale/goodsDetails/goodsCar.vue';
 import OrdersPage from '@/pages/my/goodsManagement/goodsManagement.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CART = '/pages/sale/goodsDetails/goodsCar';
@@ -26,9 +24,7 @@ const LINES = [
   { id: 'c3', shopProductId: 'p2', specifications: '大', num: 1 },
 ];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   answers = {
     'shop_cart/no_page/list': () => ({ status: 1, data: { list: LINES, price: { p1_白色: 159, p1_黑色: 169, p2_大: 19.9 } } }),

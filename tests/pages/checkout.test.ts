@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStandIns, records } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
 import { checkoutCount, checkoutTotal, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
 import { useStore } from '@/store';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
@@ -33,9 +31,7 @@ let paidAfterChecks: number;
 let paidAskedAt = 0;
 const until = (ms: number) => vi.advanceTimersByTimeAsync(paidAskedAt + ms - Date.now());
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   handed = LINES;
   paidAfterChecks = Infinity;

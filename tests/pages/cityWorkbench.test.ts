@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/dingd.vue';
 import SecondWorkbench from '@/pages/my/setUp/qiehuan/dingdds.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -28,7 +27,6 @@ let dispatchReply: Record<string, unknown>;
 /** When set, the list call for this status waits for the test. */
 let hold: { status: unknown; release: Promise<void> } | null;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt(ROUTE);
   total = 3;

@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
 import ServiceTab from '@/pages/business/business.vue';
 import ClassMenu from '@/components/ClassMenu.vue';
-import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack } from '@/platform/stack/navigator';
 import type { PageContext } from '@/platform/stack/page';
 import { centredOffset } from '@/features/serviceMenu/menuRules';
 import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
@@ -47,10 +46,8 @@ const ops = () => msw.seen.map((s) => (s.body as { url: string; json: Record<str
 
 let wrapper: VueWrapper | undefined;
 let pageCtx: PageContext | undefined;
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
-  resetStack();
   startStack(null);
 });
 afterEach(() => {

@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ClassPage from '@/pages/home/diamondDistinguish/texrrent/texrrent.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, navigateTo, startStack } from '@/platform/stack/navigator';
 import { CALL_PHONE } from '@/platform/device/permissions';
 import { loginNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -50,12 +49,8 @@ function serve(o: { phone?: string; classes?: unknown[]; answer?: (op: string, j
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op).map((s) => (s.body as { json: unknown }).json);
 const stack = () => getCurrentPages().map(({ route, query }) => ({ route, query }));
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStack();
   startStack(null);
-  resetStandIns();
-  feedback.reset();
 });
 afterEach(() => {
   vi.useRealTimers();

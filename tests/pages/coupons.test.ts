@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import CouponPage from '@/pages/my/coupon/coupon.vue';
 import PickerPage from '@/pages/my/selectCoupon/selectCoupon.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $off, $on } from '@/platform/events';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -27,11 +26,8 @@ let usedReply: () => Promise<unknown> | unknown;
 let pickerReply: unknown;
 const asked: { url: string; json: unknown }[] = [];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   setToken('tok');
-  resetStack();
   startStack({ route: '/pages/my/index', query: {} });
   endLaunch();
   asked.length = 0;

@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import YouHuiPage from '@/pages/home/YouHui/YouHui.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -49,12 +48,10 @@ function serve(): void {
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op).map((s) => (s.body as { json: unknown }).json);
 const toasts = () => records.toasts.map((t) => ({ title: t.title, icon: t.icon }));
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
   localStorage.clear();
   setToken('tok-u8');
-  resetStack();
   startStack(null);
   endLaunch();
   void navigateTo({ url: ROUTE });

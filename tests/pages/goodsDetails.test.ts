@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import GoodsPage from '@/pages/sale/goodsDetails/goodsDetails.vue';
 import { CART_NOT_READ } from '@/features/shop/useGoodsDetails';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/sale/goodsDetails/goodsDetails';
@@ -28,9 +27,7 @@ let answers: Record<string, Answer>;
 const sent = (name: string) => sentTo(msw.seen, name);
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   void navigateTo({ url: ROUTE, query: { id: 'p1' } });
   answers = {

@@ -1,11 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import HomePage from '@/pages/home/index.vue';
-import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, resetStack, startStack, topContext } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack, topContext } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -54,10 +53,8 @@ const ops = () => msw.seen.map((s) => (s.body as { url: string }).url.replace(P,
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url.replace(P, '') === op).map((s) => (s.body as { json: unknown }).json);
 const toastTitles = () => records.toasts.map((t) => t.title);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
-  resetStack();
   startStack(null);
 });
 

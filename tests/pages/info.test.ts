@@ -7,16 +7,13 @@ import Serve from '@/pages/my/serve.vue';
 import Help from '@/pages/my/help.vue';
 import AboutUs from '@/pages/my/aboutUs/aboutUs.vue';
 import Guide from '@/pages/guiDe/guiDe.vue';
-import { installInterceptors } from '@/api/http';
 import { standIns } from '@/platform/testSurface';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { clearToasts } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 
 const articles: Record<string, { title: string; content: string }[]> = {
@@ -30,7 +27,6 @@ const articles: Record<string, { title: string; content: string }[]> = {
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   delete standIns.appInfo;
   msw.gateway(({ url, json }) => {
     if (!url.endsWith('article/no_token/page/list')) return { status: -1, msg: '接口不存在' };

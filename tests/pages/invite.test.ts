@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import InvitePage from '@/pages/my/invite.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { useMsw } from '../support/msw';
@@ -8,7 +7,6 @@ import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 let answer: () => unknown;
 

@@ -2,25 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Invoicing from '@/pages/my/Invoicing/Invoicing.vue';
 import GoodsForm from '@/pages/my/Invoicing/InvoiceDetails/InvoiceDetails.vue';
 import ServiceForm from '@/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { runCodeLink } from '../support/codeLink';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 type Body = Record<string, unknown>;
 const { answerRest } = msw;
 
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   msw.gateway(({ url }) => (url.endsWith('user/self') ? { status: 1, data: { userName: '13800000001' } } : { status: -1, msg: '接口不存在' }));
 });

@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import * as platform from '@/platform';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import MallTab from '@/pages/sale/index.vue';
 import GoodsList from '@/pages/sale/goodsTwo/goodsTwo.vue';
 import { groupClasses } from '@/features/shop/mallRules';
 import { picture } from '@/config/settings';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 type Json = Record<string, unknown>;
@@ -33,11 +31,8 @@ const LEVEL2 = [
   { id: 'e', fid: '3', title: '灯具', icon: '/e.svg' },
 ];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  feedback.reset();
-  resetStack();
   answers = {
     'shop_class/no_token/page/list': (json) => ({ status: 1, data: { list: json.level === 1 ? LEVEL1 : LEVEL2 } }),
     'shop_product/no_token/page/list': () => ({

@@ -1,15 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Workbench from '@/pages/my/setUp/qiehuan/shifulist.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
-import { resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 // The page's clock is faked throughout: settling must not wait on a timer.
 vi.mock('../support/flush', () => ({ flush }));
 
@@ -64,12 +62,8 @@ const calls = (op: string) => msw.seen.filter((s) => (s.body as { url: string })
 const urls = (op: string) => calls(op).map((s) => (s.body as { url: string }).url.replace(P, ''));
 const jsonOf = (op: string) => calls(op).map((s) => (s.body as { json: unknown }).json);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  feedback.reset();
-  resetStandIns();
-  resetStack();
   startStack(null);
 });
 

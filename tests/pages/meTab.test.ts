@@ -1,20 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import MeTab from '@/pages/my/index.vue';
-import { installInterceptors } from '@/api/http';
 import { removeToken, setToken } from '@/api/token';
 import { $emit } from '@/platform/events';
 import { settleActionSheet } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -26,12 +25,8 @@ let version: string | null;
 let jump: boolean;
 let counts: Record<string, number>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
   removeToken();
-  resetStack();
   startStack({ route: ME, query: {} });
   endLaunch();
   user = { ...PLAIN };

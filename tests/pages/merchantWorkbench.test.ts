@@ -1,15 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/shangjia.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -26,7 +25,6 @@ let pool: ReturnType<typeof order>[];
 let assignReply: Record<string, unknown>;
 let grabReply: Record<string, unknown>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt(ROUTE);
   mine = [order(1, 2), order(2, 4), order(3, 8)];

@@ -1,21 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Plain from '@/pages/my/oder/oder.vue';
 import Samples from '@/pages/my/oder/servqd.vue';
-import { installInterceptors } from '@/api/http';
 import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 let classes: Record<string, unknown>[];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   classes = [{ id: 'c1', title: '空调清洗' }, { id: 'c2', title: '' }, { id: 'c3', title: '管道疏通' }];
   msw.gateway(({ url, json }) => {

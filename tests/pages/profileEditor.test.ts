@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import EditorPage from '@/pages/my/setUp/setInformation/setInformation.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { DEFAULT_AVATAR } from '@/features/profile/avatar';
 import { ORIGIN, useMsw } from '../support/msw';
@@ -12,14 +10,12 @@ import { clearToasts, fill, tap, toastList } from '../support/form';
 import { flush } from '../support/flush';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 let user: Record<string, unknown>;
 let auditReply: unknown;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   resetStandIns();
   setToken('demo-token');
   user = { userName: '13800000001', nicheng: '张小明', user_photo: 'https://files.example/old.png' };

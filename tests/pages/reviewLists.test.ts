@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ReviewList from '@/pages/home/pingjia/pingjia.vue';
 import OrderReviews from '@/pages/home/pingjia2/pingjia2.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
-import { resetStack, startStack } from '@/platform/stack/navigator';
+import { startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -45,12 +44,10 @@ function serve(opts: { hold?: (json: Json) => Promise<void> | undefined; shape?:
 }
 const sent = () => msw.seen.map((s) => (s.body as { json: Json }).json);
 
-beforeAll(() => installInterceptors());
 // The unreadable picture field is logged; the tests that care read the log.
 let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  resetStack();
   startStack(null);
   resetStandIns();
 });

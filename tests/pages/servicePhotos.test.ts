@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import ServicePhotos from '@/features/servicePhotos/ServicePhotos.vue';
 import { photoUrls } from '@/features/servicePhotos/photoList';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { useMsw, ORIGIN } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 // The clock is faked throughout: settling must not wait on a timer.
 vi.mock('../support/flush', () => ({ flush }));
 
@@ -25,11 +24,8 @@ async function flush(times = 3): Promise<void> {
   }
 }
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  feedback.reset();
-  resetStandIns();
   setToken('t-master');
 });
 

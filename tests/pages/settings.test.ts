@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '@/store';
 import SettingsPage from '@/pages/my/setUp/setUp.vue';
-import { installInterceptors } from '@/api/http';
 import { getToken, removeToken, setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -23,11 +22,8 @@ let saveReply: Record<string, unknown>;
 let logoffReply: Record<string, unknown>;
 let logoutStatus: number;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   removeToken();
-  resetStack();
   startStack({ route: '/pages/my/index', query: {} });
   endLaunch();
   void navigateTo({ url: ROUTE });

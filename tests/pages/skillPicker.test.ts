@@ -1,11 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SkillPage from '@/pages/my/becomeMster/selectSkill/selectSkill.vue';
 import SelectSkill from '@/features/skills/SelectSkill.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $off, $on } from '@/platform/events';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -24,10 +23,8 @@ const CLASS2 = [
 ];
 let class1Reply: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   setToken('tok');
-  resetStack();
   startStack({ route: FORM, query: {} });
   endLaunch();
   class1Reply = { status: 1, data: { list: CLASS1 } };

@@ -1,20 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import StationList from '@/pages/home/diamondDistinguish/serve/serve.vue';
 import StationDetails from '@/pages/business/serveDetails/serveDetails.vue';
 import NewsDetails from '@/pages/business/busineccDetails/busineccDetails.vue';
-import { installInterceptors } from '@/api/http';
 import { removeToken, setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { CALL_PHONE } from '@/platform/device/permissions';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -29,12 +28,8 @@ const STATIONS = [
 
 let stationReply: (json: Record<string, unknown>) => unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
   removeToken();
-  resetStack();
   startStack(null);
   endLaunch();
   stationReply = (json) => {

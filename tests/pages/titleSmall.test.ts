@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import TitleSmall from '@/pages/my/titleSmall.vue';
-import { installInterceptors } from '@/api/http';
 import { webAddress } from '@/features/home/useBannerLink';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 
-installInterceptors();
 const msw = useMsw();
 const links = ['https://ornivo.example/a', 'javascript:alert(1)', 'http://ornivo.example/c', '/pages/my/index', 'data:text/html,x', 'http://127.0.0.1:4173/h5/a.html'];
 const posted: unknown[] = [];

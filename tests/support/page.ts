@@ -3,7 +3,22 @@ import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, provide, type Component } from 'vue';
 import { findRoute } from '@/router/routes';
 import { PAGE_KEY, PageContext } from '@/platform/stack/page';
+import { beforeEach } from 'vitest';
+import { recordFeedback } from './feedback';
 import { flush } from './flush';
+import { resetStandIns } from './standIns';
+
+/**
+ * The opening of a page test file: toasts, modals and the loading indicator
+ * are recorded in `feedback` (modals answer from `feedback.answers`) instead
+ * of shown, and each test starts with plain browser stand-ins and empty
+ * records. (Storage, the stack and `feedback` start empty for every test in
+ * the set-up.)
+ */
+export function setupPageTest(): void {
+  recordFeedback();
+  beforeEach(resetStandIns);
+}
 
 /**
  * Mounts a page component as the top page of the stack would: with its page
