@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { delay } from 'msw';
 import { ref } from 'vue';
 import UploadGrid from '@/components/UploadGrid.vue';
 import { standIns } from '@/platform/testSurface';
@@ -75,14 +74,19 @@ describe('upload grid', () => {
   });
 
   it('takes the answer order when two uploads answer in reverse order', async () => {
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     fileServer(async (name) => {
-      if (name === 'first.png') await delay(60);
+      if (name === 'first.png') await firstHeld;
       return undefined;
     });
     standIns.pictures = { answer: [picture('first.png'), picture('second.png')] };
     const { w, urls } = mountGrid([], { multiple: true });
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
+    // The second picture's answer comes while the first one's is held.
+    await vi.waitFor(() => expect(urls.value).toEqual(['https://files.example/second.png']));
+    expect(seenForms.map((f) => f.file)).toEqual(['first.png', 'second.png']);
+    answerFirst();
     await w.vm.whenSettled();
     await flush();
     expect(urls.value).toEqual(['https://files.example/second.png', 'https://files.example/first.png']);
