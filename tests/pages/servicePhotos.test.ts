@@ -5,24 +5,16 @@ import ServicePhotos from '@/features/servicePhotos/ServicePhotos.vue';
 import { photoUrls } from '@/features/servicePhotos/photoList';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
+import { flushFaked } from '../support/flush';
 import { useMsw, ORIGIN } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { picture } from '../support/standIns';
 
 setupPageTest();
-// The clock is faked throughout: settling must not wait on a timer.
-vi.mock('../support/flush', () => ({ flush }));
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 const saved = () => msw.seen.filter((s) => (s.body as { url: string }).url === `${P}service_order/worker/upload_img/worker`).map((s) => (s.body as { json: unknown }).json);
-
-async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -35,12 +27,12 @@ async function mountPhotos(workerImg: string) {
   const Host = defineComponent({
     setup: () => () => h(ServicePhotos, { fuwuid: { id: 10009, workerImg }, onColebacg: (v: number) => back.push(v) }),
   });
-  const { wrapper } = await mountPage(Host, { route: '/pages/my/setUp/qiehuan/shifulist' });
+  const { wrapper } = await mountPage(Host, { route: '/pages/my/setUp/qiehuan/shifulist', settle: () => flushFaked(3) });
   return Object.assign(wrapper, { back });
 }
 const confirm = async (w: Awaited<ReturnType<typeof mountPhotos>>) => {
   await w.find('.photos__confirm').trigger('click');
-  await flush(6);
+  await flushFaked(6);
 };
 
 describe('the saved photo list a screen starts from', () => {
@@ -94,14 +86,14 @@ describe('the work photos of an order', () => {
 
     standIns.pictures = { answer: [picture('a.png')] };
     await w.find('.photos__add').trigger('click');
-    await flush();
+    await flushFaked(3);
     document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
-    await flush(4);
+    await flushFaked(4);
     void w.find('.photos__confirm').trigger('click');
-    await flush(4);
+    await flushFaked(4);
     expect(feedback.modals).toEqual([]);
     answer();
-    await flush(8);
+    await flushFaked(8);
     expect(saved()).toEqual([{ id: 10009, workerImg: '["https://f.example/new.png"]' }]);
   });
 

@@ -22,9 +22,14 @@ export function setupPageTest(): void {
 
 /**
  * Mounts a page component as the top page of the stack would: with its page
- * context provided, then load (with `query`), show and ready.
+ * context provided, then load (with `query`), show and ready, and lets what
+ * those started settle (`settle`: a few real macrotasks unless given; a test
+ * whose clock stands still passes `flushFaked`).
  */
-export async function mountPage(page: Component, opts: { route: string; query?: Record<string, string> } & ComponentMountingOptions<Component> = { route: '/pages/home/index' }) {
+export async function mountPage(
+  page: Component,
+  opts: { route: string; query?: Record<string, string>; settle?: () => Promise<void> } & ComponentMountingOptions<Component> = { route: '/pages/home/index' },
+) {
   const pinia = createPinia();
   setActivePinia(pinia);
   const ctx = new PageContext({ id: Math.floor(Math.random() * 1e9), route: opts.route, query: opts.query ?? {} }, findRoute(opts.route));
@@ -35,11 +40,11 @@ export async function mountPage(page: Component, opts: { route: string; query?: 
       return () => h(page as never);
     },
   });
-  const { route: _r, query: _q, ...rest } = opts;
+  const { route: _r, query: _q, settle = () => flush(), ...rest } = opts;
   void _r;
   void _q;
   const wrapper = mount(Host, { attachTo: document.body, ...rest, global: { plugins: [pinia], ...(rest.global ?? {}) } });
   ctx.start();
-  await flush();
+  await settle();
   return { wrapper, ctx, pinia };
 }
