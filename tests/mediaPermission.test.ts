@@ -61,13 +61,14 @@ describe('media permission chain on Android', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(recorded('permissionRequests')).toEqual(asked);
-    expect(feedback.modals).toEqual([{ title: '提示', content: text }]);
-    expect(recorded('appSettings')).toHaveLength(1);
-    expect(uploads).toBe(0);
-    expect(urls.value).toEqual([]);
-    expect(w.findAll('.van-uploader__preview')).toHaveLength(0);
+    await vi.waitFor(() => {
+      expect(recorded('permissionRequests')).toEqual(asked);
+      expect(feedback.modals).toEqual([{ title: '提示', content: text }]);
+      expect(recorded('appSettings')).toHaveLength(1);
+      expect(uploads).toBe(0);
+      expect(urls.value).toEqual([]);
+      expect(w.findAll('.van-uploader__preview')).toHaveLength(0);
+    });
   });
 
   it('cancel on the modal leaves the settings closed', async () => {

@@ -45,10 +45,11 @@ describe('upload grid', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(10);
-    expect(seenForms).toEqual([{ file: 'a.png', user: 'test' }]);
-    expect(urls.value).toEqual(['https://files.example/a.png']);
-    expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/a.png');
+    await vi.waitFor(() => {
+      expect(seenForms).toEqual([{ file: 'a.png', user: 'test' }]);
+      expect(urls.value).toEqual(['https://files.example/a.png']);
+      expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/a.png');
+    });
   });
 
   it('shows a picked picture as uploading until the file server answers', async () => {
@@ -61,11 +62,12 @@ describe('upload grid', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(w.findAll('.van-uploader__preview')).toHaveLength(1);
-    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
-    expect(w.vm.pending).toBe(1);
-    expect(urls.value).toEqual([]);
+    await vi.waitFor(() => {
+      expect(w.findAll('.van-uploader__preview')).toHaveLength(1);
+      expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+      expect(w.vm.pending).toBe(1);
+      expect(urls.value).toEqual([]);
+    });
     release();
     await w.vm.whenSettled();
     await flush();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import WorkbenchHeader from '@/components/WorkbenchHeader.vue';
 import { getCurrentPages } from '@/platform/stack/navigator';
@@ -53,9 +53,10 @@ describe('workbench header', () => {
     const w = await header();
     expect(w.find('[data-test="bell-dot"]').exists()).toBe(false);
     await w.find('.wb-header__bell').trigger('click');
-    await flush(4);
-    expect(getCurrentPages().at(-1)?.route).toBe('/pages/my/notice/notice');
-    expect(w.find('[data-test="bell-dot"]').exists()).toBe(true);
+    await vi.waitFor(() => {
+      expect(getCurrentPages().at(-1)?.route).toBe('/pages/my/notice/notice');
+      expect(w.find('[data-test="bell-dot"]').exists()).toBe(true);
+    });
   });
 
   it('keeps the dot when the flag cannot be read', async () => {

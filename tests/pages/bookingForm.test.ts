@@ -196,8 +196,7 @@ describe('booking form', () => {
     const w = await open();
     await fill(w);
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+    await vi.waitFor(() => expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...'));
     await submit(w);
     // No confirmation and nothing sent while the picture uploads.
     expect(feedback.modals).toEqual([]);

@@ -99,10 +99,11 @@ describe('goods orders page', () => {
     expect(sent('shop_order/page/list/self').map((r) => r.json)).toEqual([{ page: 1, pageNum: 99, status: 4 }]);
     expect(w.findAll('.orders__btn').map((b) => b.text())).toEqual(['确认收货']);
     await w.find('.orders__btn').trigger('click');
-    await flush(8);
-    expect(sent('shop_order/receive_pro')[0]!.url).toMatch(/receive_pro\?id=o1$/);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '您已收货!', icon: 'success' });
-    expect(sent('shop_order/page/list/self').at(-1)!.json).toEqual({ page: 1, pageNum: 99, status: 4 });
+    await vi.waitFor(() => {
+      expect(sent('shop_order/receive_pro')[0]!.url).toMatch(/receive_pro\?id=o1$/);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '您已收货!', icon: 'success' });
+      expect(sent('shop_order/page/list/self').at(-1)!.json).toEqual({ page: 1, pageNum: 99, status: 4 });
+    });
   });
 
   it('shows "立即评论" under the lines not yet reviewed of a received order, and its back goes to the me tab', async () => {

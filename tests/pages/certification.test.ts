@@ -193,10 +193,11 @@ describe('face test page', () => {
     await flush();
     expect(actionSheet.show).toBe(true);
     document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click();
-    await flush(12);
-    expect(uploaded).toBe(6);
-    expect(feedback.log[0]).toBe('loading');
-    expect(feedback.log.at(-1)).toBe('hide');
+    await vi.waitFor(() => {
+      expect(uploaded).toBe(6);
+      expect(feedback.log[0]).toBe('loading');
+      expect(feedback.log.at(-1)).toBe('hide');
+    });
     w.unmount();
     sheet.unmount();
   });

@@ -178,9 +178,10 @@ describe('checkout page', () => {
     await w.find('.checkout__pay').trigger('click');
     await flush(5);
     release();
-    await flush(10);
-    expect(sent('shop_order/add')).toHaveLength(1);
-    expect(sent('shop_order/pay')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(sent('shop_order/add')).toHaveLength(1);
+      expect(sent('shop_order/pay')).toHaveLength(1);
+    });
   });
 
   it('web payment: the order, the hidden view, a check 3 s later finds it paid: one success, the goods orders 1.5 s later, no later check and no modal', async () => {

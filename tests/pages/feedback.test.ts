@@ -81,7 +81,6 @@ describe('feedback page', () => {
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('发票一直没有开出来');
     reply = { status: 1, msg: '提交成功' };
     await wrapper.find('.feedback__foot button').trigger('click');
-    await flush(5);
-    expect(sent()).toHaveLength(2);
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
   });
 });

@@ -89,9 +89,10 @@ describe('invoice forms', () => {
 
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await w.find('.invoice-form__foot button').trigger('click');
-    await flush(5);
-    expect(feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否确认开票']]);
-    expect(add.sent).toEqual([{ kpMoney: '180', fw_id: '10012', kpName: '上海某某科技有限公司', type: 1 }]);
+    await vi.waitFor(() => {
+      expect(feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否确认开票']]);
+      expect(add.sent).toEqual([{ kpMoney: '180', fw_id: '10012', kpName: '上海某某科技有限公司', type: 1 }]);
+    });
     const shownAt = Date.now();
     expect(feedback.toasts.at(-1)).toEqual({ title: '申请成功', icon: 'none' });
     while (!back.mock.calls.length && vi.getTimerCount()) vi.advanceTimersToNextTimer();
@@ -121,10 +122,11 @@ describe('invoice forms', () => {
     expect(add.sent).toEqual([]);
 
     await w.find('.invoice-form__foot button').trigger('click');
-    await flush(5);
-    expect(add.sent).toEqual([{ kpName: '李四', kpCcde: '91310115MA1K', intro: '', kpEmail: '', userCode: '', kpMoney: '395.7', gm_id: 'SPDD1,SPDD2', type: 0 }]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none' });
-    expect((input(w, 'kpName').element as HTMLInputElement).value).toBe('李四');
-    expect(back).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(add.sent).toEqual([{ kpName: '李四', kpCcde: '91310115MA1K', intro: '', kpEmail: '', userCode: '', kpMoney: '395.7', gm_id: 'SPDD1,SPDD2', type: 0 }]);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none' });
+      expect((input(w, 'kpName').element as HTMLInputElement).value).toBe('李四');
+      expect(back).not.toHaveBeenCalled();
+    });
   });
 });

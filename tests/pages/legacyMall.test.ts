@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import CartPage from '@/pages/find/index.vue';
 import GoodsPage from '@/pages/home/goodsDetails/goodsDetails.vue';
 import TrackingPage from '@/pages/my/orderManagement/logistical/logistical.vue';
@@ -85,8 +85,7 @@ describe('REST goods page', () => {
     expect(document.body.textContent).toContain('剩余数量：4');
     const chips = [...document.querySelectorAll<HTMLButtonElement>('.choice-chips button')];
     chips[1]!.click();
-    await flush();
-    expect(document.body.textContent).toContain('价格：￥23.9');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('价格：￥23.9'));
     document.querySelector<HTMLButtonElement>('.spec__bar')!.click();
     expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/find/confirmOrder/confirmOrder', query: { id: 'sp-1' } });
     w.unmount();

@@ -87,10 +87,11 @@ describe('mall tab', () => {
     expect(wrapper.find('.mall__title').text()).toBe('家居电器');
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(8);
-    expect(sent('shop_class/no_token/page/list')).toHaveLength(4);
-    expect(wrapper.find('.side-menu__item--on').text()).toBe('五金工具');
-    expect(wrapper.find('.mall__title').text()).toBe('五金工具');
+    await vi.waitFor(() => {
+      expect(sent('shop_class/no_token/page/list')).toHaveLength(4);
+      expect(wrapper.find('.side-menu__item--on').text()).toBe('五金工具');
+      expect(wrapper.find('.mall__title').text()).toBe('五金工具');
+    });
   });
 
   it('stops measuring a menu that never lays out, and measures nothing without categories', async () => {
@@ -112,8 +113,7 @@ describe('mall tab', () => {
     expect(wrapper.text()).toContain('重新加载');
     answers['shop_class/no_token/page/list'] = (json) => ({ status: 1, data: { list: json.level === 1 ? LEVEL1 : LEVEL2 } });
     await wrapper.find('.load-state button').trigger('click');
-    await flush(8);
-    expect(wrapper.findAll('.side-menu__item')).toHaveLength(3);
+    await vi.waitFor(() => expect(wrapper.findAll('.side-menu__item')).toHaveLength(3));
   });
 });
 
@@ -144,9 +144,10 @@ describe('goods list', () => {
     await wrapper.findAll('.goods-list__chip')[chip]!.trigger('click');
     await flush(6);
     await wrapper.findAll('.goods-list__chip')[chip]!.trigger('click');
-    await flush(6);
-    expect(orders()).toEqual([1, orderType, orderType]);
-    expect(wrapper.find('.goods-list__chip--on').text()).toBe(wrapper.findAll('.goods-list__chip')[chip]!.text());
+    await vi.waitFor(() => {
+      expect(orders()).toEqual([1, orderType, orderType]);
+      expect(wrapper.find('.goods-list__chip--on').text()).toBe(wrapper.findAll('.goods-list__chip')[chip]!.text());
+    });
   });
 
   it('a search asks the default order with the text and keeps the chip; no hits show the empty picture without chips', async () => {
@@ -156,11 +157,12 @@ describe('goods list', () => {
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [], specificationsMap: {} } });
     await wrapper.find('.goods-list__field').setValue('喷雾');
     await wrapper.find('form').trigger('submit');
-    await flush(6);
-    expect(sent('shop_product/no_token/page/list').at(-1)).toMatchObject({ title: '喷雾', orderType: 1 });
-    expect(wrapper.find('.goods-list__chip').exists()).toBe(false);
-    expect(wrapper.find('.no-data').exists()).toBe(true);
-    expect(wrapper.find('.goods-list__field').exists()).toBe(true);
+    await vi.waitFor(() => {
+      expect(sent('shop_product/no_token/page/list').at(-1)).toMatchObject({ title: '喷雾', orderType: 1 });
+      expect(wrapper.find('.goods-list__chip').exists()).toBe(false);
+      expect(wrapper.find('.no-data').exists()).toBe(true);
+      expect(wrapper.find('.goods-list__field').exists()).toBe(true);
+    });
   });
 
   it('asks again on a later show only while nothing is listed; a failed load keeps what was shown', async () => {
@@ -171,9 +173,10 @@ describe('goods list', () => {
     expect(orders()).toEqual([1]);
     answers['shop_product/no_token/page/list'] = () => ({ status: -1, msg: '系统繁忙' });
     await wrapper.findAll('.goods-list__chip')[2]!.trigger('click');
-    await flush(6);
-    expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
-    expect(feedback.log.at(-1)).toBe('hide');
+    await vi.waitFor(() => {
+      expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+      expect(feedback.log.at(-1)).toBe('hide');
+    });
   });
 
   it('shows the error state when the first load fails, and asks the same again from it', async () => {
@@ -184,9 +187,10 @@ describe('goods list', () => {
     expect(wrapper.find('.goods-list__field').exists()).toBe(true);
     answers['shop_product/no_token/page/list'] = ok;
     await wrapper.find('.load-state button').trigger('click');
-    await flush(6);
-    expect(orders()).toEqual([1, 1]);
-    expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(orders()).toEqual([1, 1]);
+      expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+    });
   });
 
   it('asks again on a later show after an empty answer; the tile opens the goods and the arrow the mall tab', async () => {
@@ -196,8 +200,7 @@ describe('goods list', () => {
     const { wrapper, ctx } = await open();
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(6);
-    expect(orders()).toEqual([1, 1]);
+    await vi.waitFor(() => expect(orders()).toEqual([1, 1]));
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [{ id: 'p9', title: '台灯', price: 9 }] } });
     ctx.setVisible(false);
     ctx.setVisible(true);

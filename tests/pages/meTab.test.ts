@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import MeTab from '@/pages/my/index.vue';
 import { removeToken, setToken } from '@/api/token';
 import { $emit } from '@/platform/events';
@@ -107,8 +107,7 @@ describe('me tab signed in', () => {
     msw.seen.length = 0;
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(4);
-    expect(ops().at(-1)).toBe('service_order/app/count_num');
+    await vi.waitFor(() => expect(ops().at(-1)).toBe('service_order/app/count_num'));
   });
 
   it('shows the user card, counters, coupons and the gated items', async () => {
@@ -150,8 +149,7 @@ describe('me tab signed in', () => {
     await w.find('.me__switch').trigger('click');
     expect(recorded('actionSheets').at(-1)).toEqual({ items: ['商家用户', '师傅用户'] });
     settleActionSheet(1);
-    await flush();
-    expect(stack().at(-1)).toEqual({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} });
+    await vi.waitFor(() => expect(stack().at(-1)).toEqual({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} }));
   });
 
   it.each<[string, Record<string, unknown>, { modal?: string; chat?: unknown; toast?: unknown }]>([

@@ -63,16 +63,16 @@ describe('the pay popup', () => {
     await click(confirmButton());
     expect(feedback.toasts).toEqual([{ title: '请先选择支付方式！', icon: 'none' }]);
     $emit('couponInfo', { info: { couponId: 'dc1', couponPrice: 30 } });
-    await flush();
-    expect(couponRow()).toBe('优惠券：-￥30');
+    await vi.waitFor(() => expect(couponRow()).toBe('优惠券：-￥30'));
     await click(way('支付宝'));
     // A second tap while the start is on its way sends nothing.
     (confirmButton() as HTMLElement).click();
     (confirmButton() as HTMLElement).click();
-    await flush(8);
-    expect(sent('service_order/app/end')).toEqual([{ discountId: 'dc1', id: 10, secWay: 3, way: 2 }]);
-    expect(frames().map((f) => [f.src, f.getAttribute('sandbox')])).toEqual([[PAGE, 'allow-forms']]);
-    expect(shown()).toBe(false);
+    await vi.waitFor(() => {
+      expect(sent('service_order/app/end')).toEqual([{ discountId: 'dc1', id: 10, secWay: 3, way: 2 }]);
+      expect(frames().map((f) => [f.src, f.getAttribute('sandbox')])).toEqual([[PAGE, 'allow-forms']]);
+      expect(shown()).toBe(false);
+    });
 
     // The coupon went with that opening.
     await document.querySelectorAll<HTMLElement>('.order-card__button')[0]!.click();

@@ -134,10 +134,11 @@ describe('points page', () => {
     expect(parcel()).toContain('暂无收货地址');
     expect(parcel()).toContain('处理时间');
     await mailed()[1]!.find('button').trigger('click');
-    await flush(5);
-    expect(parcel()).toBe('');
-    expect(document.body.textContent).toContain('暂无物流信息');
-    expect(sent('score/gift/list/self')).toEqual([{ id: 'g-a', page: 1, pageNum: 1 }, { id: 'g-b', page: 1, pageNum: 1 }]);
+    await vi.waitFor(() => {
+      expect(parcel()).toBe('');
+      expect(document.body.textContent).toContain('暂无物流信息');
+      expect(sent('score/gift/list/self')).toEqual([{ id: 'g-a', page: 1, pageNum: 1 }, { id: 'g-b', page: 1, pageNum: 1 }]);
+    });
   });
 
   it('takes the address handed back on return: the mailing popup opens with it, and the mail sends it', async () => {

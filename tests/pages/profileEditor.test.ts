@@ -107,8 +107,7 @@ describe('profile editor', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const w = await open();
     await w.find('[aria-label="上传图片"]').trigger('click');
-    await flush(10);
-    expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/new.png');
+    await vi.waitFor(() => expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/new.png'));
     if (remove) {
       await w.find('.van-uploader__preview-delete').trigger('click');
       await flush();

@@ -54,9 +54,10 @@ describe('members page', () => {
     answer = () => ({ status: 1, data: { list: [] } });
     await field.setValue('');
     await wrapper.find('.members__search').trigger('submit');
-    await flush(5);
-    expect(urls('recommender/members/list').at(-1)).toBe('/demo/basev2/back/recommender/members/list');
-    expect(wrapper.findAll('.members__item')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(urls('recommender/members/list').at(-1)).toBe('/demo/basev2/back/recommender/members/list');
+      expect(wrapper.findAll('.members__item')).toHaveLength(1);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SkillPage from '@/pages/my/becomeMster/selectSkill/selectSkill.vue';
 import SelectSkill from '@/features/skills/SelectSkill.vue';
@@ -110,11 +110,12 @@ describe('skill picker page', () => {
 describe('skill picker component', () => {
   it('asks signed in as audience 1 and answers by its events only', async () => {
     const w = mount(SelectSkill, { props: { listr: ['净水', '新风'] } });
-    await flush(4);
-    expect(calls()).toEqual([
-      { path: '/j/token', url: 'service_class1/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
-      { path: '/j/token', url: 'service_class2/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
-    ]);
+    await vi.waitFor(() => {
+      expect(calls()).toEqual([
+        { path: '/j/token', url: 'service_class1/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
+        { path: '/j/token', url: 'service_class2/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
+      ]);
+    });
     await chip(w, '油烟机清洗').trigger('click');
     await w.find('.skills__confirm').trigger('click');
     await w.find('.page-header__back').trigger('click');

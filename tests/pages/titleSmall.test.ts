@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import TitleSmall from '@/pages/my/titleSmall.vue';
 import { webAddress } from '@/features/home/useBannerLink';
 import { useMsw } from '../support/msw';
@@ -51,9 +51,10 @@ describe('banner link page', () => {
     expect(wrapper.find('.banner-link__none').exists()).toBe(false);
     expect(wrapper.find('.load-state').text()).toContain('加载失败');
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush();
-    expect(posted).toEqual(['{}']);
-    expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
+    await vi.waitFor(() => {
+      expect(posted).toEqual(['{}']);
+      expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
+    });
   });
 
   it('asks the banner list with no body and sandboxes the web view', async () => {

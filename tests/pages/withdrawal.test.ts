@@ -158,14 +158,12 @@ describe('withdrawal page, company road', () => {
     answers['cash_card/no_page/list'] = () => ({ status: 1, data: [] });
     const w = await open();
     await w.find('.withdrawal__card').trigger('click');
-    await flush(5);
-    expect(toasts()).toEqual(['请先添加银行卡账户']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['请先添加银行卡账户']));
     await vi.advanceTimersByTimeAsync(1000);
     expect(stack()).toEqual([ROUTE, '/pages/my/setUp/back/bankcard']);
     answers['cash_card/no_page/list'] = () => ({ status: 1, data: [CARD] });
     await w.find('.withdrawal__card').trigger('click');
-    await flush(5);
-    expect(stack().at(-1)).toBe('/pages/my/skype/selectBank/selectBank');
+    await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/my/skype/selectBank/selectBank'));
   });
 
   it('stops listening to the picker when the page unloads', async () => {
