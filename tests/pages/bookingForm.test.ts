@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { setToken } from '@/api/token';
 import { setStandIns, standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
-import Calendar from '@/components/Calendar.vue';
+import Calendar from '@/features/booking/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';

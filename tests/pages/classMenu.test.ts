@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
 import ServiceTab from '@/pages/business/business.vue';
-import ClassMenu from '@/components/ClassMenu.vue';
+import ClassMenu from '@/features/serviceMenu/ClassMenu.vue';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, startStack } from '@/platform/stack/navigator';
 import type { PageContext } from '@/platform/stack/page';
