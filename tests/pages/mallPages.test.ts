@@ -204,7 +204,7 @@ describe('goods list', () => {
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [{ id: 'p9', title: '台灯', price: 9 }] } });
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(6);
+    await vi.waitFor(() => expect(wrapper.find('.goods-list__tile').exists()).toBe(true));
     await wrapper.find('.goods-list__tile').trigger('click');
     expect(go).toHaveBeenCalledWith('/pages/sale/goodsDetails/goodsDetails', { id: 'p9' });
     await wrapper.find('.page-header__back').trigger('click');
