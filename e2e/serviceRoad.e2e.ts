@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
-  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, addCustomItem, chooseMapPlace, chooseSlot, claimCoupon, confirmBooking, customerCard,
-  dispatchCard, dispatchThroughPicker, findDispatchOrder, masterCard, masterStatus, openAs, openFormFromHome, saveWorkPhotos, signQuote,
-  storedOrder, storedOrders, tapMaster,
+  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, chooseMapPlace, chooseSlot, claimCoupon, confirmBooking, customerCard, dispatchCard,
+  dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openFormFromHome, quoteOnSite, saveWorkPhotos,
+  signQuote, startWork, storedOrder, storedOrders, tapMaster,
 } from './serviceSteps';
 
 // The whole service road through the pages, each role in a browser context of
@@ -45,18 +45,7 @@ describe('the service road', () => {
 
     // The master quotes on site from the workbench.
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
-    await expect.poll(() => masterStatus(page, id)).toBe('待上门');
-    await tapMaster(page, id, '到场确定');
-    const sheet = page.locator('.quote');
-    await sheet.getByText('请提交服务价格').waitFor();
-    await sheet.locator('.van-field', { hasText: '人工费' }).click();
-    await addCustomItem(page, '空调加氟', '台', '200');
-    await expect.poll(() => page.locator('.category__total').innerText()).toBe('合计：¥200');
-    await page.locator('.category').getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => sheet.getByPlaceholder('请输入服务价格').inputValue()).toBe('200');
-    await sheet.getByPlaceholder('请输入服务时间，例如:3小时').fill('2');
-    await sheet.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => lastToast(page)).toEqual({ title: '报价成功', icon: 'success' });
+    await quoteOnSite(page, id, { name: '空调加氟', unit: '台', price: '200' }, '2');
     const quoted = await storedOrder(id);
     expect(quoted).toMatchObject({ state: 'awaiting_signing', price: 200, serviceTimeLength: 2 });
     expect(quoted.priceLines.map((l) => [l.name, l.num, l.price])).toEqual([['空调加氟', 1, 200]]);
@@ -69,17 +58,13 @@ describe('the service road', () => {
 
     // The master starts the work, adds a photo and finishes it.
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
-    await tapMaster(page, id, '立即服务');
-    await page.locator('.van-dialog__confirm:visible').click();
-    await expect.poll(() => masterStatus(page, id)).toBe('师傅服务中');
+    await startWork(page, id);
     expect((await storedOrder(id)).state).toBe('in_service');
     await tapMaster(page, id, '上传服务图片');
     await saveWorkPhotos(page, [PICTURE]);
     await expect.poll(() => masterCard(page, id).locator('[aria-label="施工图片"] .master-card__pic').count()).toBe(1);
     expect(JSON.parse(String((await storedOrder(id)).workerImg))).toHaveLength(1);
-    await tapMaster(page, id, '服务完成');
-    await page.locator('.van-dialog__confirm:visible').click();
-    await expect.poll(() => masterStatus(page, id)).toBe('待支付');
+    await finishWork(page, id);
     expect((await storedOrder(id)).state).toBe('awaiting_payment');
 
     // The customer claims a coupon and pays on the web payment page with it.

@@ -5,16 +5,15 @@ import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/device/coords';
 import { standIns } from '@/platform/testSurface';
 import { recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const TEXT = '请打开位置权限（点击确定后在权限中授权位置功能）';
 const place = { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.59, latitude: 31.2 };
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   vi.useFakeTimers();
 });
 afterEach(() => {

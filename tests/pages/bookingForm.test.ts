@@ -1,21 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns, standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import Calendar from '@/features/booking/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { preloadAreaTable } from '../support/lazy';
 import { ORIGIN, useMsw } from '../support/msw';
 import { picture, resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';
@@ -30,17 +29,13 @@ const modals = () => feedback.modals.map((m) => ({ title: m.title, content: m.co
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(async () => {
-  installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {
   // The page goes home a second after booking: tests move the clock.
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetStandIns();
-  feedback.reset();
   setStandIns({ clock: '2025-06-10T10:20:00' });
   setToken('tok-u1');
-  resetStack();
   startStack(null);
   endLaunch();
   void navigateTo({ url: ROUTE, query: CLASS_QUERY });
@@ -201,8 +196,7 @@ describe('booking form', () => {
     const w = await open();
     await fill(w);
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+    await vi.waitFor(() => expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...'));
     await submit(w);
     // No confirmation and nothing sent while the picture uploads.
     expect(feedback.modals).toEqual([]);
