@@ -13,6 +13,8 @@
 //   npm run bench -- --runs 5     fewer start-up runs
 //   npm run bench -- --list-runs 3  fewer list runs (0: none)
 //   npm run bench -- --lists      the lists only
+//   npm run bench -- --frames     also print each list's long frames (with
+//                                 their scripts), resources and requests
 //   npm run bench -- --no-build   measure the builds already on disk
 //   npm run bench -- --no-build --dir DIR  measure the app build in DIR
 //   npm run bench -- --against DIR  also measure another production build of
@@ -33,6 +35,7 @@ const option = (name, fallback) => {
 const LISTS_ONLY = flag('--lists');
 const RUNS = LISTS_ONLY ? 0 : Number(option('--runs', '11'));
 const LIST_RUNS = Number(option('--list-runs', '5'));
+const FRAMES = flag('--frames');
 const APP_PORT = Number(option('--port', '4400'));
 const BARE_PORT = APP_PORT + 1;
 const AGAINST_PORT = APP_PORT + 2;
@@ -102,6 +105,7 @@ function probe(first) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.long.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Long frames with the scripts in them (printed with --frames).
   b.loaf = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -354,7 +358,7 @@ async function openList(page, { target, card, request }) {
   const first = await seen(page, 'first');
   await page.waitForTimeout(300);
   const { tap, tasks, sent } = await page.evaluate(() => ({ tap: window.__bench.tap, tasks: window.__bench.long, sent: window.__bench.sent }));
-  if (process.env.BENCH_DEBUG) {
+  if (FRAMES) {
     const res = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t).map((e) => `${(e.startTime - t).toFixed(0)}-${(e.responseEnd - t).toFixed(0)} ${e.name.split('/').pop()}`), tap);
     const loaf = await page.evaluate((t) => window.__bench.loaf.filter(([t0]) => t0 >= t).map(([t0, d, r, l, sc]) => `${(t0 - t).toFixed(0)}+${d.toFixed(0)} render@${r.toFixed(0)} layout@${l.toFixed(0)} ${sc}`), tap);
     console.log(loaf.join('\n'));
@@ -366,31 +370,42 @@ async function openList(page, { target, card, request }) {
   return m;
 }
 
-async function measureLists(browser) {
-  const { customer, master } = await seedLists(APP_PORT);
+/** One run of the two lists on the app build served on `port`. */
+async function measureAppLists(browser, port, dir) {
+  const { customer, master } = await seedLists(port);
   const out = {};
   for (const [name, token, open] of [
     ['customer', customer, { target: '.me__box >> nth=0 >> .me__cell >> nth=0', card: '.order-card', request: 'service_order/app/list' }],
     ['master', master, { target: '.me__switch', card: '.master-card', request: 'service_order/worker/list/worker' }],
   ]) {
-    const { context, page } = await measureHome(browser, { url: `http://${HOST}:${APP_PORT}/`, dir: APP_DIR, tile: '.home__tile', storage: { 'mqxa-token': token } });
+    const { context, page } = await measureHome(browser, { url: `http://${HOST}:${port}/`, dir, tile: '.home__tile', storage: { 'mqxa-token': token } });
     try {
       await quiet(page);
       await page.locator('.tab-bar__item:has-text("我的")').tap();
       await page.locator(open.target).first().waitFor({ timeout: TIMEOUT });
       await quiet(page);
-      if (process.env.BENCH_WAIT) await page.waitForTimeout(Number(process.env.BENCH_WAIT));
       out[name] = await openList(page, open);
     } finally {
       await context.close();
     }
   }
+  return out;
+}
+
+/** One run of the lists: this build, the bare page (drawing the orders this build's backend was seeded with), and the build to compare against. */
+async function measureLists(browser) {
+  const out = await measureAppLists(browser, APP_PORT, APP_DIR);
   const { context, page } = await measureHome(browser, { url: `http://${HOST}:${BARE_PORT}/`, dir: BARE_DIR, tile: '.bare__tile' });
   try {
     await quiet(page);
     out.bare = await openList(page, { target: '.van-tabbar-item >> nth=2', card: '.bare-order' });
   } finally {
     await context.close();
+  }
+  if (AGAINST_DIR) {
+    const other = await measureAppLists(browser, AGAINST_PORT, AGAINST_DIR);
+    out.againstCustomer = other.customer;
+    out.againstMaster = other.master;
   }
   return out;
 }
@@ -415,6 +430,10 @@ function printLists(lists) {
   row("customer's orders", 'customer', '99 cards ≤ 500 ms, tasks ≤ 100 ms');
   row('master workbench', 'master', 'request ≤ 250 ms, 99 cards ≤ 1100 ms (500 ms wait included), tasks ≤ 100 ms');
   row('bare Vue + Vant, 99 plain cards', 'bare', '');
+  if (lists[0].againstCustomer) {
+    row(`customer's orders, against ${AGAINST_DIR}`, 'againstCustomer', '');
+    row(`master workbench, against ${AGAINST_DIR}`, 'againstMaster', '');
+  }
 }
 
 async function main() {
