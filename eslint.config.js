@@ -2,6 +2,12 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import globals from 'globals';
 
+const capacitorOnly = { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' };
+const sharedOnly = {
+  group: ['@/features/*', '@/pages/*', '**/features/*', '**/pages/*'],
+  message: 'Shared code imports no feature or page code: move the piece into its feature folder or take the logic as props.',
+};
+
 // Outside src/platform, pages and shared code reach the phone, the browser
 // and storage only through the platform layer.
 const platformOnly = {
@@ -16,7 +22,7 @@ const platformOnly = {
   ],
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' }] },
+    { patterns: [capacitorOnly] },
   ],
 };
 
@@ -39,6 +45,10 @@ export default defineConfigWithVueTs(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  // Shared code imports no area: a component that needs an area's logic lives in that area's folder or takes
+  // the logic as props.
+  { files: ['src/{components,composables,api,utils}/**/*.{ts,vue}'], rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnly, sharedOnly] }] } },
+  { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-imports': ['error', { patterns: [sharedOnly] }] } },
   {
     files: ['demo-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.{ts,mjs}', '*.config.{ts,js}', 'capacitor.config.ts'],
     languageOptions: { globals: { ...globals.node } },
