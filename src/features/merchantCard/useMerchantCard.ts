@@ -33,7 +33,7 @@ export function useMerchantCard() {
     }
     void card.run({ page: 1, limit: 10, lat: position.latitude, lng: position.longitude, ...(id ? { id } : {}) });
   }
-  onLoad((q) => void load(q.id));
+  onLoad(routes.merchantCard, (q) => void load(q.id));
 
   const goods = computed(() => {
     const list = card.data.value?.shangpings;
