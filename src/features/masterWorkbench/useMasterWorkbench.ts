@@ -6,7 +6,7 @@ import {
 import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerGps, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import {
-  closeSplash, getStorageSync, getSystemInfoSync, go, onLoad, onReady, onReturn, onUnload, relaunch, setStorageSync, showToast,
+  closeSplash, getStorageSync, getSystemInfoSync, go, onReturn, onUnload, relaunch, setStorageSync, showToast,
 } from '@/platform';
 import { getLocation } from '@/platform/device/location';
 import { routes } from '@/router/registry';
@@ -332,18 +332,19 @@ export function useMasterWorkbench() {
   const online = useOnlineState(chain, later);
   const list = useMasterList();
 
+  // The four loads run side by side; the list goes before the position report, whose reading of the phone
+  // the first screen does not wait for.
   function startLoads(): void {
     online.read();
-    void chain.report();
     list.loadAll();
+    void chain.report();
   }
 
-  onLoad(() => {
-    if (getToken() && !getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
-  });
-  onReady(() => {
-    if (getToken()) startLoads();
-  });
+  // The first display's loads leave while the page is set up, before its first frame is drawn.
+  if (getToken()) {
+    if (!getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
+    startLoads();
+  }
   onReturn(() => {
     signedIn.value = !!getToken();
     if (!signedIn.value || !list.listShown.value) return;
