@@ -12,7 +12,7 @@ import { mountPage } from './support/page';
 import { flush } from './support/flush';
 import { preloadAreaTable } from './support/lazy';
 import { ORIGIN, useMsw } from './support/msw';
-import { picture, resetStandIns } from './support/standIns';
+import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
 
 vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
@@ -186,6 +186,21 @@ describe('booking form', () => {
     expect(sent('service_order/app/add')[0]).toMatchObject({
       address: '上海市浦东新区张江路88号3-1', detailAddress: '3-1', longitude: '121.5907', latitude: '31.2036', serviceTime: '2025-06-10 13:00',
     });
+  });
+
+  it('opens the map chooser after its pause, and not at all when the form is left during it', async () => {
+    standIns.location = { choose: { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.5907, latitude: 31.2036 } };
+    let w = await open();
+    await w.find('.booking__place').trigger('click');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    w.unmount();
+
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    page.ctx.unload();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toHaveLength(1);
   });
 
   it('waits for a picture still uploading, then sends it with the order', async () => {

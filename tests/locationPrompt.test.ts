@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseMapLocation, useLocationPrompt } from '@/composables/useLocationPrompt';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
+import { createTimers } from '@/composables/usePageTimers';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/device/coords';
 import { standIns } from '@/platform/testSurface';
 import { recorded, resetStandIns } from './support/standIns';
@@ -24,7 +25,8 @@ afterEach(() => {
 
 function prompt() {
   const banner = createPermissionBanner();
-  return { banner, gps: useLocationPrompt({ banner }) };
+  const timers = createTimers();
+  return { banner, timers, gps: useLocationPrompt({ banner, timers }) };
 }
 
 describe('getGPS', () => {
@@ -66,6 +68,28 @@ describe('getGPS', () => {
     expect(gps.address.value).toBe('');
     await vi.advanceTimersByTimeAsync(2000);
     expect(banner.tc.value).toBe(false);
+  });
+
+  it('stops at once, with the banner lowered, when the system information cannot be read', async () => {
+    standIns.os = 'android';
+    standIns.systemInfo = { error: 'getSystemInfo:fail' };
+    const { banner, gps } = prompt();
+    const done = gps.getGPS();
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
+    expect([recorded('locationChoosers'), recorded('permissionRequests')]).toEqual([[], []]);
+  });
+
+  it('opens nothing when its timers are dropped during the pause (the page went away)', async () => {
+    standIns.location = { choose: place };
+    const { timers, gps } = prompt();
+    void gps.getGPS();
+    await vi.advanceTimersByTimeAsync(199);
+    timers.clear();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toEqual([]);
+    expect(gps.address.value).toBe('');
   });
 
   it('a failure off Android asks nothing', async () => {

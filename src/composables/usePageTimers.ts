@@ -4,6 +4,8 @@ import { onUnload } from '@/platform';
 export interface Timers {
   /** Runs `fn` once after `ms` milliseconds, unless cleared first; returns a function that cancels it. */
   later(ms: number, fn: () => void): () => void;
+  /** Resolves after `ms` milliseconds; never when the timers are cleared first (the page has gone). */
+  wait(ms: number): Promise<void>;
   /** Drops every pending timer. */
   clear(): void;
 }
@@ -11,18 +13,20 @@ export interface Timers {
 /** A set of one-shot timers that can be dropped together. */
 export function createTimers(): Timers {
   const pending = new Set<ReturnType<typeof setTimeout>>();
+  const later: Timers['later'] = (ms, fn) => {
+    const t = setTimeout(() => {
+      pending.delete(t);
+      fn();
+    }, ms);
+    pending.add(t);
+    return () => {
+      clearTimeout(t);
+      pending.delete(t);
+    };
+  };
   return {
-    later(ms, fn) {
-      const t = setTimeout(() => {
-        pending.delete(t);
-        fn();
-      }, ms);
-      pending.add(t);
-      return () => {
-        clearTimeout(t);
-        pending.delete(t);
-      };
-    },
+    later,
+    wait: (ms) => new Promise<void>((done) => later(ms, done)),
     clear() {
       for (const t of pending) clearTimeout(t);
       pending.clear();

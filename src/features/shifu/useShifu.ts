@@ -10,6 +10,7 @@ import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import { closeSplash, getStorageSync, getSystemInfoSync, go, relaunch, setStorageSync, showToast } from '@/platform';
 import { getLocation } from '@/platform/device/location';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 import { scanCode } from '@/platform/device/scanner';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
@@ -123,7 +124,7 @@ export function useShifu(mucb: (counter: number) => void) {
   let chain: LocationChain | null = null;
   function reportPosition(): void {
     chain ??= createLocationChain({
-      platform: () => getSystemInfoSync().platform,
+      systemInfo: getSystemInfo,
       read: (type) => getLocation({ type, geocode: true }),
       send: async (fix) => {
         lan.value = fix.latitude;
@@ -274,16 +275,14 @@ export function useShifu(mucb: (counter: number) => void) {
       return;
     }
     if (!(await runMediaPermissionChain(banner))) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch (e) {
-      console.log('扫码未完成', e instanceof Error ? e.message : e);
+    const scan = await scanCode();
+    if (!scan.ok) {
+      console.log('扫码未完成', scan.reason);
       void reload();
       return;
     }
     // Only an accepted code opens the quote; a refusal has shown the server's message.
-    if (!(await scanning.submit(o.id, text, o.id))) return;
+    if (!(await scanning.submit(o.id, scan.value, o.id))) return;
     void reload();
     timers.later(QUOTE_OPEN_DELAY, () => openQuote(o));
   }
