@@ -2,11 +2,11 @@
  * How a device service ended: its value, or why there is none. A service
  * never rejects; the page reads `ok` and picks its own words for a failure.
  */
-export type DeviceResult<T> = { ok: true; value: T } | { ok: false; reason: string };
+export type DeviceResult<T, R extends string = string> = { ok: true; value: T } | { ok: false; reason: R };
 
-export const succeeded = <T>(value: T): DeviceResult<T> => ({ ok: true, value });
+export const succeeded = <T>(value: T): { ok: true; value: T } => ({ ok: true, value });
 
-export const failedWith = (reason: string): { ok: false; reason: string } => ({ ok: false, reason });
+export const failedWith = <R extends string>(reason: R): { ok: false; reason: R } => ({ ok: false, reason });
 
 /** The text of a rejection: an error's message, else the value as text. */
 export function reasonOf(e: unknown): string {
