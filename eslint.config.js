@@ -39,6 +39,21 @@ export default defineConfigWithVueTs(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  // Shared components take what they need as props; a component that needs an area's logic lives in that area.
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' },
+            { group: ['@/features/*', '**/features/*'], message: 'Shared components import no feature code: move the component into its feature folder or take the logic as props.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['demo-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.{ts,mjs}', '*.config.{ts,js}', 'capacitor.config.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -39,6 +39,17 @@ describe('demo backend gateway', () => {
     expect(be.db.sessions.size).toBe(0);
   });
 
+  it.each([
+    ['an HTML error page', { http: 502, raw: '<html>Bad Gateway</html>' }, { http: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html; charset=utf-8' }],
+    ['text', { raw: 'garbage', contentType: 'text/plain' }, { http: 200, body: 'garbage', contentType: 'text/plain' }],
+    ['an empty body', { raw: '' }, { http: 200, body: '', contentType: 'text/html; charset=utf-8' }],
+  ])('a fault answers %s as it is, not as JSON', async (_n, fault, expected) => {
+    const be = new Backend(modules);
+    be.faults.push({ url: 'user/no_token/login', times: 1, ...fault });
+    expect(await be.gateway('no_token', login, null)).toEqual(expected);
+    expect((await be.gateway('no_token', login, null)).body).toMatchObject({ status: 1 });
+  });
+
   it('decodes the inner query and keeps "+" as itself', () => {
     expect(splitInner('/demo/basev2/back/merchant/worker/apply/list?city=%E4%B8%8A%E6%B5%B7+1')).toEqual({
       op: 'merchant/worker/apply/list',

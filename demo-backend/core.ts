@@ -130,6 +130,10 @@ export interface Fault {
   delayMs?: number;
   times?: number;
   body?: unknown;
+  /** A body sent as it is, not as JSON (an HTML error page, text, "" for an empty body). */
+  raw?: string;
+  /** The raw body's content type (default text/html). */
+  contentType?: string;
 }
 
 const INNER_PREFIXES = ['/demo/basev2/back/', '/demo/base/back/'];
@@ -228,6 +232,7 @@ export class Backend {
 
 async function applyFault(f: Fault): Promise<RestReply> {
   if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+  if (typeof f.raw === 'string') return { http: f.http ?? 200, body: f.raw, contentType: f.contentType ?? 'text/html; charset=utf-8' };
   const body = f.body ?? {
     ...(f.status !== undefined ? { status: f.status } : {}),
     ...(f.msg !== undefined ? { msg: f.msg } : {}),

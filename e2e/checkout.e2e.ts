@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demo, elapse, modalsOf, pause, resume, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
-import { addToCart, payOnWebPage } from './shopSteps';
+import { addToCart, paidInHiddenView } from './shopSteps';
 
 const phone = usePhone();
 
@@ -32,7 +32,7 @@ describe('the goods road', () => {
     expect(await f.locator('.checkout__sum').innerText()).toBe('共2件，合计：￥527.00');
     await f.locator('.checkout__way', { hasText: '支付宝' }).click();
     await f.getByRole('button', { name: '开始支付' }).click();
-    await payOnWebPage(page);
+    await paidInHiddenView(page);
     await pause(page);
     await elapse(page, 3100);
     await expect.poll(() => toastsOf(page)).toContainEqual({ title: '支付成功', icon: 'success' });

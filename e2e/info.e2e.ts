@@ -65,18 +65,23 @@ describe('rich text', () => {
     const page = await phone.open('/#/pages/my/serve');
     const view = topFrame(page).locator('.rich-text');
     await expect.poll(() => view.locator('h3').count()).toBe(1);
-    await page.locator('#clicky').click();
+    await view.getByText('点我').click();
     await elapse(page, 300);
     expect(await hacked(page)).toBeUndefined();
-    const found = await view.evaluate((el) => ({
-      h3Style: el.querySelector('h3')?.getAttribute('style'),
-      layoutStyles: ['#cover', '#mixed'].map((s) => el.querySelector(s)?.getAttribute('style') ?? null),
-      img: el.querySelector('img')?.getAttribute('src'),
-      ok: [el.querySelector('#ok')?.getAttribute('href'), el.querySelector('#ok')?.getAttribute('target')],
-      unsafeLinks: ['#js1', '#js2', '#data'].map((s) => el.querySelector(s)?.getAttribute('href') ?? null),
-      banned: el.querySelectorAll('script, style, iframe, form, input, button, object, embed, svg, math').length,
-      handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
-    }));
+    const found = await view.evaluate((el) => {
+      // Backend HTML keeps no id or class, so its pieces are found by their text.
+      const byText = (sel: string, text: string) => [...el.querySelectorAll(sel)].find((n) => n.textContent === text);
+      return {
+        h3Style: el.querySelector('h3')?.getAttribute('style'),
+        layoutStyles: [byText('a', '领奖'), byText('p', '混')].map((n) => n?.getAttribute('style') ?? null),
+        img: el.querySelector('img')?.getAttribute('src'),
+        ok: [byText('a', '帮助')?.getAttribute('href'), byText('a', '帮助')?.getAttribute('target')],
+        unsafeLinks: ['a', 'b', 'c'].map((t) => byText('a', t)?.getAttribute('href') ?? null),
+        banned: el.querySelectorAll('script, style, iframe, form, input, button, object, embed, svg, math').length,
+        handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+        names: el.querySelectorAll('[id], [class]').length,
+      };
+    });
     expect(found).toEqual({
       h3Style: 'color: rgb(0, 123, 69);',
       layoutStyles: [null, 'color: red;'],
@@ -85,6 +90,7 @@ describe('rich text', () => {
       unsafeLinks: [null, null, null],
       banned: 0,
       handlers: [],
+      names: 0,
     });
     expect(await topFrame(page).isVisible()).toBe(true);
   });

@@ -79,7 +79,7 @@ describe('notices', () => {
     await list.locator('.notice').first().click();
     const details = topFrame(page);
     await expect.poll(() => details.locator('.rich-text').innerText()).toContain('期间暂停下单');
-    await details.locator('#more').click();
+    await details.locator('.rich-text').getByText('查看详情说明').click();
     await elapse(page, 300);
     expect(await probe(page, '__hacked')).toBeUndefined();
     // The notice's preview in the list below and its full text on top.

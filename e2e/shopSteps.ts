@@ -15,17 +15,17 @@ export async function addToCart(page: Page, spec: string, plusTaps: number): Pro
   await f.locator('.spec__inner').waitFor({ state: 'hidden' });
 }
 
-/** Opens the payment page the app loaded into its hidden view in a tab of its own, as the shopper would, and pays. */
-export async function payOnWebPage(page: Page): Promise<void> {
+/**
+ * The app loaded the web payment page into its hidden view, which is never on screen: waits until the page
+ * there has loaded (loading it pays, as the provider would once the shopper paid) and reads its outcome.
+ */
+export async function paidInHiddenView(page: Page): Promise<void> {
   await expect.poll(async () => (await recordsOf(page, 'payViews')).length).toBe(1);
   const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
   expect(view!.id).toBe('payWebview');
   expect(new URL(view!.url).pathname).toBe('/demo-pay/shop-order');
   const frame = page.locator('iframe[data-pay-view="payWebview"]');
   expect(await frame.getAttribute('sandbox')).toBe('allow-forms');
-  const tab = await page.context().newPage();
-  await tab.goto(view!.url);
-  await tab.getByRole('button', { name: '确认支付' }).click();
-  await tab.getByText('支付成功').waitFor();
-  await tab.close();
+  expect(await frame.boundingBox()).toMatchObject({ width: 1, height: 1 });
+  await page.frameLocator('iframe[data-pay-view="payWebview"]').locator('.outcome', { hasText: '支付成功' }).waitFor({ state: 'attached' });
 }

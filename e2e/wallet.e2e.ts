@@ -36,6 +36,13 @@ describe('withdrawal', () => {
     await expect.poll(() => frame(page).locator('.withdrawal__amount').innerText()).toBe('￥150');
     // Ordinary users see no card row and no password.
     expect(await frame(page).locator('.withdrawal__card').count()).toBe(0);
+    // A point typed by mistake never makes ten times the amount: the field is emptied when it is left.
+    await input(page, 'amount').pressSequentially('1.5');
+    expect(await input(page, 'amount').inputValue()).toBe('1.5');
+    await button(page, '确认提现').click();
+    await expect.poll(async () => (await toastsOf(page)).map((t) => t.title)).toContain('请输入正整数');
+    expect(await input(page, 'amount').inputValue()).toBe('');
+    expect(await routesOf(page)).toEqual([WITHDRAWAL]);
     await input(page, 'amount').fill('120');
     await button(page, '确认提现').click();
     await waitStack(page, [{ route: WITHDRAWAL }, { route: ACCOUNT, query: { num: '120' } }]);
@@ -69,7 +76,7 @@ describe('withdrawal', () => {
     expect(await sentTo('cash_other_pay/add')).toHaveLength(1);
   });
 
-  it('a city partner chooses a card, uploads the invoice and gives the pc password; a wrong password loses nothing', async () => {
+  it('a city partner chooses a card, uploads the invoice and gives the pc password; a refused one keeps every entry', async () => {
     const page = await openAs(phone, '13800000002', WITHDRAWAL);
     await input(page, 'amount').fill('300');
     await frame(page).locator('.withdrawal__card').click();
@@ -93,7 +100,7 @@ describe('withdrawal', () => {
     await elapse(page, 1500);
     expect(await routesOf(page)).toEqual([WITHDRAWAL]);
     expect(await input(page, 'amount').inputValue()).toBe('300');
-    expect(await input(page, 'password').inputValue()).toBe('');
+    expect(await input(page, 'password').inputValue()).toBe('wrong-pass');
 
     await input(page, 'password').fill('pc123456');
     await button(page, '确认提现').click();

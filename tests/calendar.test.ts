@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import Calendar from '@/components/Calendar.vue';
+import Calendar from '@/features/booking/Calendar.vue';
 import { markSlots, type GridInput } from '@/features/booking/calendarGrid';
 import { currentTime, initData, initTime } from '@/features/booking/slotDates';
 import { setStandIns, standIns } from '@/platform/testSurface';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJsonList, readPictureList } from '@/utils/jsonList';
-import { bannerPictures } from '@/api/records';
+import { bannerPictures } from '@/api/types';
 import { packagesOf } from '@/api/serviceClass2';
 import { useServiceSearch } from '@/features/serviceMenu/useServiceSearch';
 import { installInterceptors } from '@/api/http';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { installInterceptors, messageShown, post, get } from '@/api/http';
+import { HttpError, installInterceptors, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
 import { getToken, setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
@@ -55,7 +55,6 @@ describe('response interceptor on 2xx replies', () => {
     ['status -1 toasts and resolves', { status: -1, msg: 'x' }, 'resolve', ['x']],
     ['missing status toasts and resolves', { msg: '没有状态' }, 'resolve', ['没有状态']],
     ['400 toasts and rejects', { status: 400, msg: '参数错误' }, 'reject', ['参数错误']],
-    ['a body that is no object rejects quietly', 'hello', 'reject', []],
   ])('%s', async (_n, reply, outcome, toasts) => {
     msw.gateway(() => reply);
     const p = getGiftapNo({ url: innerUrl('configs/no_token/find'), json: {} });
@@ -81,18 +80,61 @@ describe('response interceptor on 2xx replies', () => {
   });
 });
 
+describe('a reply that is no JSON object is no answer', () => {
+  const bodies: [string, string, string][] = [
+    ['an HTML error page', '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['plain text', 'garbage', 'text/plain'],
+    ['an empty body', '', 'text/plain'],
+    ['a JSON array', '[{"status":1}]', 'application/json'],
+    ['JSON null', 'null', 'application/json'],
+    ['a JSON text', '"ok"', 'application/json'],
+    ['a JSON number', '1', 'application/json'],
+  ];
+  const codes: [number, string][] = [
+    [200, '网络异常，请稍后重试'],
+    [204, '网络异常，请稍后重试'],
+    [404, '网络异常，请稍后重试'],
+    [500, '太拥堵，请稍后再试'],
+    [502, '太拥堵，请稍后再试'],
+    [503, '太拥堵，请稍后再试'],
+  ];
+  const cases = codes.flatMap(([code, text]) => bodies.map(([kind, body, type]) => [code, kind, body, type, text] as const));
+
+  it.each(cases)('HTTP %i with %s rejects with one message, like no answer', async (code, _kind, body, type, text) => {
+    // 204 carries no body by definition.
+    const sent = code === 204 ? null : body;
+    msw.server.use(mswHttp.post(`${ORIGIN}/j/token`, () => new HttpResponse(sent, { status: code, headers: { 'Content-Type': type } })));
+    const reason: unknown = await getGiftap({ url: innerUrl('service_order/city_manager/list/city_manager'), json: {} }).then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    expect(reason).toBeInstanceOf(HttpError);
+    expect((reason as HttpError).code).toBe('ERR_BAD_RESPONSE');
+    expect(messageShown(reason)).toBe(true);
+    expect(toastTitles()).toEqual([text]);
+  });
+
+  it.each<[number, unknown]>([
+    [200, { status: 1, data: [] }],
+    [200, { msg: '' }],
+    [500, { status: 500 }],
+  ])('HTTP %i with the object %j is still read as an envelope', async (code, body) => {
+    msw.server.use(mswHttp.post(`${ORIGIN}/j/token`, () => HttpResponse.json(body as never, { status: code })));
+    const outcome = await getGiftap({ url: innerUrl('user/self'), json: {} }).then(
+      (r) => r,
+      (e: unknown) => (e instanceof HttpError ? e.code : e),
+    );
+    expect(outcome).toEqual(code === 200 ? body : 'ERR_BAD_STATUS');
+  });
+});
+
 describe('failure path', () => {
   it.each<[string, number, unknown, string[]]>([
     ['500 in the body shows the busy text', 500, { status: 500, msg: 'boom' }, ['太拥堵，请稍后再试']],
     ['400 in the body shows msg', 400, { status: 400, msg: '请求有误' }, ['请求有误']],
     ['other status shows nothing', 502, { status: 0, msg: 'x' }, []],
-    ['no body shows nothing', 503, null, []],
   ])('%s and rejects', async (_n, httpStatus, body, toasts) => {
-    msw.server.use(
-      mswHttp.get(`${ORIGIN}/system/configs/cost-list`, () =>
-        body === null ? new HttpResponse(null, { status: httpStatus }) : HttpResponse.json(body as never, { status: httpStatus }),
-      ),
-    );
+    msw.server.use(mswHttp.get(`${ORIGIN}/system/configs/cost-list`, () => HttpResponse.json(body as never, { status: httpStatus })));
     await expect(get('/system/configs/cost-list')).rejects.toBeTruthy();
     expect(toastTitles()).toEqual(toasts);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PriceStandard from '@/components/PriceStandard.vue';
+import PriceStandard from '@/features/catalogue/PriceStandard.vue';
 import { priceText, type PriceItem } from '@/features/catalogue/priceStandard';
 
 // DOMPurify misbehaves under happy-dom: the explanation's sanitising is checked in Chromium (e2e/classPage.e2e.ts).

@@ -158,3 +158,33 @@ describe('usePaginator', () => {
     expect(list.failed.value).toBe(false);
   });
 });
+
+describe('a reply that is no JSON object', () => {
+  const replies: [string, number, string][] = [
+    ['HTTP 502 with an HTML page', 502, '<html>Bad Gateway</html>'],
+    ['HTTP 200 with text', 200, 'garbage'],
+    ['HTTP 200 with an empty body', 200, ''],
+    ['HTTP 200 with a JSON array', 200, '[]'],
+  ];
+  function answer(code: number, body: string) {
+    msw.server.use(msw.http.post('http://localhost:3000/j/no_token', () => new msw.HttpResponse(body, { status: code, headers: { 'Content-Type': 'text/html' } })));
+  }
+  const busy = (code: number) => (code >= 500 ? '太拥堵，请稍后再试' : '网络异常，请稍后重试');
+
+  it.each(replies)('%s is a failed load, a failed submit and a failed list, never an empty success', async (_n, code, body) => {
+    answer(code, body);
+    const req = useRequest(() => callPublic<unknown[]>(innerUrl('x/no_token/list')), { initial: [] as unknown[] });
+    expect(await req.run()).toBeUndefined();
+    expect([req.failed.value, req.loaded.value, req.error.value?.kind]).toEqual([true, false, 'failed']);
+
+    const save = useSubmit(() => callPublic(innerUrl('x/no_token/save')), { fallback: '保存失败' });
+    expect(await save.submit()).toBeUndefined();
+    expect(save.error.value?.kind).toBe('failed');
+
+    const list = usePaginator({ pageSize: 10, fetch: () => callPublic<PageResult<number>>(innerUrl('x/no_token/page/list')) });
+    await list.reset();
+    expect([list.failed.value, list.state.value, list.error.value?.kind]).toEqual([true, 'error', 'failed']);
+    // One message per call, and no fallback on top of the client's.
+    expect(toasts()).toEqual([busy(code), busy(code), busy(code)]);
+  });
+});

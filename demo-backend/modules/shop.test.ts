@@ -135,9 +135,13 @@ describe('demo checkout', () => {
     const unpaid = await ask('shop_order/page/list/self', { page: 1, pageNum: 1, ids: [id], status: 3 });
     expect((unpaid.data as { list: unknown[] }).list).toEqual([]);
 
+    // Loading the page pays: the app loads it into a view nobody sees or presses.
     const page = await b.restCall('GET', '/demo-pay/shop-order', undefined, { id }, null);
     expect(page!.body).toContain('￥398.00');
-    await b.restCall('POST', '/demo-pay/shop-order', undefined, { id }, null, Buffer.from(`id=${id}`));
+    expect(page!.body).toContain('支付成功');
+    expect(page!.body).not.toContain('<form');
+    const again = await b.restCall('GET', '/demo-pay/shop-order', undefined, { id }, null);
+    expect(again!.body).toContain('订单已支付');
     const paid = await ask('shop_order/page/list/self', { page: 1, pageNum: 1, ids: [id], status: 3 });
     expect((paid.data as { list: { id: string; totalPrice: number }[] }).list).toEqual([expect.objectContaining({ id, totalPrice: 398 })]);
     expect(await cartSpecs(b)).toEqual(['单瓶装']);
@@ -162,5 +166,14 @@ describe('demo checkout', () => {
     const me = (await signedIn(b, '13800000001')).token;
     expect(await me('shop_order/save', { ...WHO, shopOrderId: 'so2002' })).toMatchObject({ status: -1 });
     expect((await me('shop_order/save', { ...WHO, shopOrderId: 'so2001' })).status).toBe(1);
+  });
+
+  it('the payment page leaves a cancelled order cancelled', async () => {
+    const b = new Backend(modules);
+    const page = await b.restCall('GET', '/demo-pay/shop-order', undefined, { id: 'so2005' }, null);
+    expect(page!.body).toContain('订单已取消');
+    const ask = (await signedIn(b, '13800000001')).token;
+    const list = await ask('shop_order/page/list/self', { page: 1, pageNum: 1, ids: ['so2005'] });
+    expect((list.data as { list: { status: number }[] }).list.map((o) => o.status)).toEqual([2]);
   });
 });

@@ -143,21 +143,25 @@ function markPaid(db: Db, o: ShopOrderRow): void {
 
 const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The demo web payment page of an unpaid order: its amount and a pay button (no scripts). */
-function payPage(o: ShopOrderRow | undefined, note: string): string {
+/** The demo web payment page of an order: its amount and the outcome (no scripts, nothing to press). */
+function payPage(o: ShopOrderRow | undefined, outcome: string): string {
   const body = o
-    ? `<h1>Ornivo 收银台</h1><p>订单 ${escape(o.orderNumber)}</p><p class="amount">￥${o.totalPrice.toFixed(2)}</p>` +
-      (o.status === 1 ? `<form method="post"><input type="hidden" name="id" value="${escape(o.id)}"><button type="submit">确认支付</button></form>` : '<p>订单已支付</p>')
-    : '<p>订单不存在</p>';
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>支付</title>` +
-    `<style>body{font-family:sans-serif;text-align:center;padding:40px 16px}.amount{font-size:32px;color:#e4393c}button{font-size:18px;padding:10px 40px}</style></head><body>${body}${note}</body></html>`;
+    ? `<h1>Ornivo 收银台</h1><p>订单 ${escape(o.orderNumber)}</p><p class="amount">￥${o.totalPrice.toFixed(2)}</p><p class="outcome">${outcome}</p>`
+    : `<p class="outcome">${outcome}</p>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${outcome}</title>` +
+    `<style>body{font-family:sans-serif;text-align:center;padding:40px 16px}.amount{font-size:32px;color:#e4393c}</style></head><body>${body}</body></html>`;
 }
 
-const payPageGet: RestHandler = ({ query, db }) => ({ contentType: 'text/html; charset=utf-8', body: payPage(findShopOrder(db, query.id ?? ''), '') });
-const payPagePost: RestHandler = ({ raw, query, db }) => {
-  const o = findShopOrder(db, new URLSearchParams(raw.toString('utf8')).get('id') ?? query.id ?? '');
-  if (o?.status === 1) markPaid(db, o);
-  return { contentType: 'text/html; charset=utf-8', body: payPage(o, o?.status === 3 ? '<p class="done">支付成功</p>' : '') };
+/**
+ * Loading the web payment page pays an unpaid order, as the provider would
+ * once the shopper paid there: the app loads it into a view nobody sees.
+ */
+const payPageGet: RestHandler = ({ query, db }) => {
+  const o = findShopOrder(db, query.id ?? '');
+  const due = o?.status === 1;
+  if (o && due) markPaid(db, o);
+  const outcome = !o ? '订单不存在' : due ? '支付成功' : o.status === 2 ? '订单已取消' : '订单已支付';
+  return { contentType: 'text/html; charset=utf-8', body: payPage(o, outcome) };
 };
 
 const shipControl: RestHandler = ({ body, db }) => {
@@ -259,6 +263,6 @@ export const shopOrderModule: Module = {
       },
     },
   },
-  rest: { 'GET /demo-pay/shop-order': payPageGet, 'POST /demo-pay/shop-order': payPagePost },
+  rest: { 'GET /demo-pay/shop-order': payPageGet },
   controls: { 'POST /__demo/ship-shop-order': shipControl },
 };

@@ -1,4 +1,4 @@
-import { fail, ok, publicUser, type Db, type DemoUser, type Module } from '../core.ts';
+import { fail, ok, publicUser, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
 import { consumeSmsCode } from './smsCode.ts';
 import { avatarSvg, putPicture } from './pictures.ts';
 import { profileGateway, profileRest } from './userProfile.ts';
@@ -56,6 +56,19 @@ export function removeUser(db: Db, id: string): void {
   if (i >= 0) users.splice(i, 1);
   for (const [token, owner] of db.sessions) if (owner === id) db.sessions.delete(token);
 }
+
+/** Sign-out ends the token it carries; ending an unknown or ended token is no error: the phone has signed out either way. */
+const logout: RestHandler = ({ token, db }) => {
+  if (token) db.sessions.delete(token);
+  return { body: { status: 1, msg: '退出成功' } };
+};
+
+/** Closing the account removes it and ends all its tokens, so it can sign in nowhere again. */
+const logoffUser: RestHandler = ({ user, db }) => {
+  if (!user) return { body: { status: 401, msg: '请先登录' } };
+  removeUser(db, user.id);
+  return { body: { status: 1, msg: '注销成功' } };
+};
 
 export const userModule: Module = {
   name: 'user',
@@ -126,10 +139,21 @@ export const userModule: Module = {
         return ok(publicUser(user as DemoUser));
       },
     },
+    // Whether a token (in the inner url's query) belongs to a live session.
+    'user/app/check_token': {
+      auth: 'token',
+      handle({ query, db }) {
+        return ok(!!query.token && db.userByToken(query.token) !== null);
+      },
+    },
     // Password change and the older direct profile writes (userProfile.ts).
     ...profileGateway,
   },
-  rest: { ...profileRest },
+  rest: {
+    ...profileRest,
+    'POST /logout': logout,
+    'POST /logoff_user': logoffUser,
+  },
 };
 
 // ---- commission balance ----

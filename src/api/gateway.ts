@@ -38,3 +38,11 @@ export function callToken<T>(url: string, json: object = {}): Promise<ReplyEnvel
 export function callPublic<T>(url: string, json: object = {}): Promise<ReplyEnvelope<T>> {
   return getGiftapNo<T>({ url, json });
 }
+
+/** Which gateway a request goes through. */
+export type Gateway = 'public' | 'token';
+
+/** Sends an inner path through the chosen gateway. */
+export function call<T>(gateway: Gateway, path: string, json: object): Promise<ReplyEnvelope<T>> {
+  return gateway === 'token' ? callToken<T>(innerUrl(path), json) : callPublic<T>(innerUrl(path), json);
+}

@@ -48,6 +48,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /** The one message for a request that got no answer (time-out, no network). */
 export const NETWORK_TEXT = '网络异常，请稍后重试';
 
+/** The message for a server in trouble (status 500 in the body, or an HTTP 5xx that carried no envelope). */
+export const BUSY_TEXT = '太拥堵，请稍后再试';
+
 /** Rejections whose message the client has already shown. */
 const shown = new WeakSet<object>();
 
@@ -151,25 +154,30 @@ async function send(method: string, path: string, body: unknown, params: object 
   }
 }
 
-/** The reply handling: resolves the envelope the page reads, or rejects (toasting what the user must know). */
+/**
+ * The reply handling: resolves the envelope the page reads, or rejects (toasting what the user must know).
+ *
+ * Only a JSON object is an answer. Anything else (an HTML error page, text,
+ * an empty body, JSON that is no object), whatever its HTTP code, is treated
+ * like no answer at all: the busy text for an HTTP 5xx, the network text
+ * otherwise, and a rejection, so no page takes it for an empty result.
+ */
 function settle(reply: HttpReply): unknown {
   const body = reply.data;
+  if (!isObject(body)) {
+    showToast({ title: reply.status >= 500 ? BUSY_TEXT : NETWORK_TEXT, icon: 'none' });
+    throw markShown(new HttpError('reply is not a JSON object', 'ERR_BAD_RESPONSE', reply));
+  }
   if (reply.status < 200 || reply.status >= 300) {
     const error = new HttpError(`Request failed with status code ${reply.status}`, 'ERR_BAD_STATUS', reply);
-    if (isObject(body)) {
-      if (body.status === 400 && hasMsg(body)) {
-        toastMsg(body);
-        markShown(error);
-      } else if (body.status === 500) {
-        showToast({ title: '太拥堵，请稍后再试', icon: 'none' });
-        markShown(error);
-      }
+    if (body.status === 400 && hasMsg(body)) {
+      toastMsg(body);
+      markShown(error);
+    } else if (body.status === 500) {
+      showToast({ title: BUSY_TEXT, icon: 'none' });
+      markShown(error);
     }
     throw error;
-  }
-  if (!isObject(body)) {
-    // Not an envelope: nothing a page can read, so the call fails quietly.
-    throw new HttpError('reply is not a JSON object', 'ERR_BAD_RESPONSE', reply);
   }
   if (body.status === 1 || body.success === true) return body;
   if (body.status === 400) {

@@ -1,6 +1,5 @@
 export { getGiftap, getGiftapNo, innerUrl } from './gateway';
 export { getToken, setToken, removeToken } from './token';
-export { accountApi, passportApi } from './tables';
 export { isOk, totalOf, type OkReply, type ReplyEnvelope, type GatewayRequest, type PageQuery, type PageResult, type MapResult, type User } from './types';
 
 import { getGiftap, getGiftapNo } from './gateway';

@@ -1,6 +1,6 @@
 /** Level-1 classes (`service_class1`). */
 import type { ServiceClass1Record } from '@/contracts';
-import { call, type Gateway } from './records';
+import { call, type Gateway } from './gateway';
 import type { PageResult, ReplyEnvelope } from './types';
 
 export type ServiceClass1 = ServiceClass1Record;

@@ -1,7 +1,7 @@
 /** Level-2, bookable services (`service_class2`) and the packages they carry. */
 import type { ServiceClass2Record, ServicePackageRecord } from '@/contracts';
 import { readObjectList } from '@/utils/jsonList';
-import { call, type Gateway } from './records';
+import { call, type Gateway } from './gateway';
 import type { OrderBy, UserType } from './serviceClass1';
 import type { PageResult, ReplyEnvelope } from './types';
 

@@ -1,6 +1,6 @@
 /** The price items of a service (`service_price`). */
 import type { ServicePriceRecord } from '@/contracts';
-import { call, type Gateway } from './records';
+import { call, type Gateway } from './gateway';
 import type { OrderBy } from './serviceClass1';
 import type { PageResult, ReplyEnvelope } from './types';
 

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/contracts';
+import { readPictureList } from '@/utils/jsonList';
 
 /** The JSON body of every backend reply. */
 export interface ReplyEnvelope<T = unknown> {
@@ -50,4 +51,15 @@ export function totalOf(r: PageResult<unknown> | undefined): number {
   if (!r) return 0;
   const t = Number(r.total);
   return t > 0 ? t : Number(r.totalNum) || 0;
+}
+
+/** The records of a list reply; [] when the reply carries none. */
+export function listOf<T>(reply: ReplyEnvelope<PageResult<T>> | undefined): T[] {
+  const list = reply?.data?.list;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The picture URLs of a `broadcastImg` field. */
+export function bannerPictures(record: { broadcastImg?: string }): string[] {
+  return readPictureList(record.broadcastImg);
 }

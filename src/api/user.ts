@@ -1,7 +1,10 @@
-/** Users (`user`): sign-in, sign-up, password reset, the token check and the user's own record. */
+/**
+ * Users (`user`): sign-in, sign-up, password reset, the token check, the
+ * user's own record and account writes, sign-out and closing the account.
+ */
 import { settings } from '@/config/settings';
 import { callPublic, callToken, innerUrl } from './gateway';
-import { accountApi } from './tables';
+import { post } from './http';
 import { getToken } from './token';
 import { isOk, type ReplyEnvelope, type User } from './types';
 
@@ -80,15 +83,35 @@ export function saveLoginPassword(password: string): Promise<ReplyEnvelope<unkno
 
 /** REST "/set_my_nicheng": writes the nickname at once (older pages). */
 export function setNickname(nicheng: string): Promise<ReplyEnvelope<unknown>> {
-  return accountApi.updataUserInfo({ nicheng });
+  return post('/set_my_nicheng', { nicheng });
 }
 
 /** REST "/set_my_photo": writes the avatar address at once (older pages). */
 export function setAvatar(user_photo: string): Promise<ReplyEnvelope<unknown>> {
-  return accountApi.modifyAvatar({ user_photo });
+  return post('/set_my_photo', { user_photo });
 }
 
 /** REST "/passport/update/email": writes the e-mail address. */
 export function setEmail(email: string): Promise<ReplyEnvelope<unknown>> {
-  return accountApi.editEmail({ email });
+  return post('/passport/update/email', { email });
+}
+
+// --- Sessions ---
+
+/** REST "/logout": ends the token the request carries. */
+export function signOut(): Promise<ReplyEnvelope<unknown>> {
+  return post('/logout');
+}
+
+/** REST "/logoff_user": closes the signed-in account. */
+export function closeAccount(): Promise<ReplyEnvelope<unknown>> {
+  return post('/logoff_user');
+}
+
+/** What "/get_xcx_info" may answer in `data`: the open id itself, or a record carrying it. */
+export type WechatOpenIdData = string | { openId?: unknown; openid?: unknown };
+
+/** REST "/get_xcx_info": exchanges a WeChat login code for the user's open id. */
+export function fetchWechatOpenId(code: string): Promise<ReplyEnvelope<WechatOpenIdData>> {
+  return post('/get_xcx_info', { code });
 }

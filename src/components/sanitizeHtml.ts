@@ -37,15 +37,18 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /**
  * Sanitises backend HTML for display: DOMPurify's HTML profile (no scripts,
  * no on* attributes, no javascript: or other unsafe urls), without forms,
- * style sheets or embedded frames, and with inline styles cut down to
- * colours and text formatting.
+ * style sheets, embedded frames or dialogs, with inline styles cut down to
+ * colours and text formatting, and without `class`, `id` and `data-*`: backend
+ * HTML never borrows a rule of the app's own stylesheet (a kit overlay or
+ * popup) nor a name the app's code looks up.
  */
 export function sanitizeHtml(html: string): string {
   // DOMPurify hands unsupported environments the input back untouched; show nothing there instead.
   if (!html || !purifier.isSupported) return '';
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'dialog'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'class', 'id', 'popover', 'slot', 'part', 'is'],
+    ALLOW_DATA_ATTR: false,
   });
 }

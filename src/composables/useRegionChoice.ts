@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { RegionReport } from '@/features/booking/region';
+import type { RegionReport } from '@/components/regionPicker';
 
 /**
  * A form's region picker: its open flag and the names it starts at. Every

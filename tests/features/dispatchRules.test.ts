@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { confirmStep, dispatchButton, emptyForm, handOver, restoreFromQuery, withType, type DispatchForm } from '@/features/dispatch/dispatchRules';
+import {
+  MASTER_PICKER_KEYS, MERCHANT_PICKER_KEYS, confirmStep, dispatchButton, emptyForm, handOver, restoreFromQuery, withType, type DispatchForm,
+} from '@/features/dispatch/dispatchRules';
 import { heldValues, pickerReturn, searchFilters, skillsOf, auditText, isOnline, type PickerKind } from '@/features/dispatch/pickers';
 import { orderAmount, splitAmounts, entriesFor } from '@/features/dispatch/orderDetail';
 
@@ -43,8 +45,13 @@ describe('the picker hand-over', () => {
   });
 
   it('the workbench sends its form as text and restores it from a return', () => {
-    const sent = handOver(form({ desc: '尽快', valuetr: 2, valyeshifu: 1 }), 2, '10101');
+    const sent = handOver(form({ desc: '尽快', valuetr: 2, valyeshifu: 1 }), 2, '10101', MERCHANT_PICKER_KEYS);
     expect(sent).toEqual({ valyeshifu: '1', valuetr: '2', desc: '尽快', num: '2', fenpeiIdse: '10101' });
+    // Each picker is opened with its keys in its own order.
+    expect(Object.keys(sent)).toEqual(['valyeshifu', 'valuetr', 'desc', 'num', 'fenpeiIdse']);
+    expect(Object.entries(handOver(form({ desc: '尽快', valuetr: 2, valyeshifu: 2 }), 2, '10101', MASTER_PICKER_KEYS))).toEqual([
+      ['valyeshifu', '2'], ['valuetr', '2'], ['desc', '尽快'], ['fenpeiIdse', '10101'], ['num', '2'],
+    ]);
     expect(restoreFromQuery({ ...sent, id: '13800000003', name: '张江服务站' })).toEqual({
       form: { valuetr: 2, valyeshifu: 1, desc: '尽快', merchant, master: null }, orderId: '10101', num: '2',
     });

@@ -161,6 +161,7 @@ describe('city-partner workbench', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: '/pages/my/oder/oderShop', query: { valyeshifu: '2', valuetr: '2', desc: '急 & 快', fenpeiIdse: '20100', num: '1' },
     });
+    expect(Object.keys(getCurrentPages().at(-1)!.query)).toEqual(['valyeshifu', 'valuetr', 'desc', 'fenpeiIdse', 'num']);
 
     msw.seen.length = 0;
     const back = await open({ shifutel: '13800000004', shifuuesename: '李建国', valyeshifu: '2', valuetr: '2', desc: '急 & 快', num: '2', fenpeiIdse: '20100' });

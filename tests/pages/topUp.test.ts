@@ -83,14 +83,20 @@ describe('top-up', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index']);
   });
 
-  it('an unpaid order says "购买失败" and stays', async () => {
-    paid = { status: 0 };
+  it.each([
+    { status: 0 },
+    { status: 0, msg: '未支付' },
+    { status: -1, msg: '订单不存在' },
+  ])('an order query answering %j says "购买失败" last and stays', async (reply) => {
+    paid = reply;
     const w = await open();
     await press(w, '￥100元');
     await press(w, '立即购买');
     await vi.advanceTimersByTimeAsync(2500);
     await flush(5);
-    expect(feedback.toasts).toEqual([{ title: '购买失败', icon: 'none' }]);
+    // The HTTP client may have shown the answer's own msg first.
+    expect(feedback.toasts.at(-1)).toEqual({ title: '购买失败', icon: 'none' });
+    expect(feedback.toasts.filter((t) => t.title === '购买失败')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
   });

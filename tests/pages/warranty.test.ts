@@ -47,15 +47,29 @@ describe('warranty card list', () => {
       { id: 'rc-1', serviceOrderId: '10012', userName: '13800000001', createTime: 'c', begTime: '2024-01-01', endTime: '2025-01-01' },
       { id: 'rc-2', serviceOrderId: '99999', begTime: '2024-01-01', endTime: '2024-01-01' },
     ]);
-    answers['service_order/app/list'] = page([{ id: 10012, contactName: '张小明', address: '张江路88号', detailAddress: '3栋', title: '油烟机清洗', contactTel: '13800000001' }]);
+    answers['service_order/app/list'] = page([
+      { id: 10012, contactName: '张小明', address: '张江路88号', detailAddress: '3栋', title: '油烟机清洗', contactTel: '13800000001' },
+      // Booked through the booking form: the house number is already in the address.
+      { id: 99999, contactName: '李娜', address: '张江路88号5号楼1203室', detailAddress: '5号楼1203室', title: '空调清洗', contactTel: '13800000005' },
+    ]);
     const { wrapper: w } = await mountPage(CardsPage, { route: CARDS });
     await flush(6);
     expect(sent('service_repair_card/page/list')).toEqual([{ page: 1, pageNum: 99 }]);
     expect(sent('service_order/app/list')).toEqual([{ ids: ['10012', '99999'], page: 1, pageNum: 99 }]);
-    expect(w.findAll('.cards__name').map((n) => n.text())).toEqual(['张小明', '']);
+    expect(w.findAll('.cards__name').map((n) => n.text())).toEqual(['张小明', '李娜']);
     await w.findAll('.cards__card')[0]!.trigger('click');
     expect(getCurrentPages().at(-1)).toMatchObject({ route: DETAILS, query: { ...QUERY, time: 'c' } });
     await w.findAll('.cards__card')[1]!.trigger('click');
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ ids: 'rc-2', srt: '李娜', srt1: '张江路88号5号楼1203室' });
+  });
+
+  it('a card whose order is not known has no contact data', async () => {
+    answers['user/self'] = () => ({ status: 1, data: { userName: '13800000001' } });
+    answers['service_repair_card/page/list'] = page([{ id: 'rc-2', serviceOrderId: '99999', begTime: '2024-01-01', endTime: '2024-01-01' }]);
+    answers['service_order/app/list'] = page([]);
+    const { wrapper: w } = await mountPage(CardsPage, { route: CARDS });
+    await flush(6);
+    await w.findAll('.cards__card')[0]!.trigger('click');
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ ids: 'rc-2', srt: '', srt1: '', srt2: '', srt3: '' });
   });
 });

@@ -94,7 +94,7 @@ describe('withdrawal page, company road', () => {
   it.each([
     { case: 'status -1', reply: { status: -1, msg: '提现金额超出可提现佣金' } },
     { case: 'status 0', reply: { status: 0, msg: '系统繁忙' } },
-  ])('a refusal ($case) keeps amount, card and invoice and stays; the password is asked again', async ({ reply }) => {
+  ])('a refusal ($case) keeps every entry, the password included, and stays', async ({ reply }) => {
     answers['cash_company/apply'] = () => reply;
     const w = await open();
     await fillCompany(w, { password: 'pc123456' });
@@ -104,13 +104,14 @@ describe('withdrawal page, company road', () => {
     expect(feedback.toasts.every((t) => t.icon !== 'success')).toBe(true);
     expect(stack()).toEqual([ROUTE]);
     expect((w.find('input[name="amount"]').element as HTMLInputElement).value).toBe('500');
-    expect((w.find('input[name="password"]').element as HTMLInputElement).value).toBe('');
+    expect((w.find('input[name="password"]').element as HTMLInputElement).value).toBe('pc123456');
     expect(w.find('.withdrawal__card-name').text()).toBe(CARD.name);
-    // The invoice is still there: with a new password the same request goes out again.
-    await w.find('input[name="password"]').setValue('pc123456');
+    // Nothing to type again: the same request goes out a second time.
     await press(w, '确认提现');
     await press(w, '确定');
-    expect(sent('cash_company/apply').map((r) => r.json.invoiceFile)).toEqual([INVOICE, INVOICE]);
+    const [first, second] = sent('cash_company/apply');
+    expect(second?.json).toEqual(first?.json);
+    expect(second?.json).toMatchObject({ invoiceFile: INVOICE, pcManagerPassword: 'pc123456', num: '500' });
   });
 
   it('a merchant has no password field and sends no password key', async () => {
@@ -139,6 +140,19 @@ describe('withdrawal page, company road', () => {
     if (setup.startsWith('all')) await w.find('.invoice-stub').trigger('click');
     await press(w, '确定');
     expect(toasts()).toEqual([toast]);
+    expect(sent('cash_company/apply')).toHaveLength(0);
+  });
+
+  it('a mistyped amount is never sent: "请输入正整数" after the confirmation and the amount emptied', async () => {
+    user = MERCHANT;
+    const w = await open();
+    await w.find('input[name="amount"]').setValue('1.5');
+    $emit('bankInfo', { info: CARD });
+    await press(w, '确认提现');
+    await w.find('.invoice-stub').trigger('click');
+    await press(w, '确定');
+    expect(toasts()).toEqual(['请输入正整数']);
+    expect((w.find('input[name="amount"]').element as HTMLInputElement).value).toBe('');
     expect(sent('cash_company/apply')).toHaveLength(0);
   });
 
@@ -204,13 +218,23 @@ describe('withdrawal page, personal road', () => {
     expect(stack()).toEqual([ROUTE]);
   });
 
-  it('empties an amount that is not a whole number on leaving the field', async () => {
+  it.each(['1.5', '012', '0', '5元', '-3'])('"%s" is emptied with "请输入正整数" on leaving the field, never kept as other digits', async (typed) => {
     const w = await open();
     const input = w.find('input[name="amount"]');
-    await input.setValue('012');
+    await input.setValue(typed);
     await input.trigger('blur');
     await flush();
     expect(toasts()).toEqual(['请输入正整数']);
     expect((input.element as HTMLInputElement).value).toBe('');
+  });
+
+  it('an amount that reaches "确认提现" without leaving the field gets the same rule and opens nothing', async () => {
+    user = { hongbao: 88 };
+    const w = await open();
+    await w.find('input[name="amount"]').setValue('1.5');
+    await press(w, '确认提现');
+    expect(toasts()).toEqual(['请输入正整数']);
+    expect((w.find('input[name="amount"]').element as HTMLInputElement).value).toBe('');
+    expect(stack()).toEqual([ROUTE]);
   });
 });

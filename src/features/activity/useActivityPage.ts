@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue';
 import type { User } from '@/api';
 import { listNews, type NewsItem } from '@/api/news';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { fetchUserSelf } from '@/api/user';
 import { onLoad, onShow, redirect, switchTo } from '@/platform';
 import { routes } from '@/router/registry';

@@ -4,7 +4,7 @@ import { routes } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk, type ReplyEnvelope } from '@/api';
-import { bannerPictures, listOf } from '@/api/records';
+import { bannerPictures, listOf } from '@/api/types';
 import { listClass1, type Class1Query, type ServiceClass1, type UserType } from '@/api/serviceClass1';
 import { listClass2, packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
 import { listPrices } from '@/api/servicePrice';

@@ -7,7 +7,7 @@
 import { computed } from 'vue';
 import { isOk, type ReplyEnvelope } from '@/api';
 import { claimCampaignCoupons, listCampaignEntries, type CampaignEntry } from '@/api/newPeoplePop';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass1 } from '@/api/serviceClass1';
 import { listClass2 } from '@/api/serviceClass2';
 import { go, onLoad, setStorageSync, showToast, switchTo } from '@/platform';

@@ -99,8 +99,13 @@ export interface DispatchHandOver {
 
 const digits = (n: number | null) => (n === null ? '' : String(n));
 
-export function handOver(f: DispatchForm, num: number, orderId: string): DispatchHandOver {
-  return { valyeshifu: digits(f.valyeshifu), valuetr: digits(f.valuetr), desc: f.desc, num: String(num), fenpeiIdse: orderId };
+/** The keys, in the order each picker is opened with (the master picker names the order before the tab). */
+export const MERCHANT_PICKER_KEYS = ['valyeshifu', 'valuetr', 'desc', 'num', 'fenpeiIdse'] as const;
+export const MASTER_PICKER_KEYS = ['valyeshifu', 'valuetr', 'desc', 'fenpeiIdse', 'num'] as const;
+
+export function handOver(f: DispatchForm, num: number, orderId: string, keys: readonly (keyof DispatchHandOver)[]): DispatchHandOver {
+  const values: DispatchHandOver = { valyeshifu: digits(f.valyeshifu), valuetr: digits(f.valuetr), desc: f.desc, num: String(num), fenpeiIdse: orderId };
+  return keys.reduce<Partial<DispatchHandOver>>((o, k) => ({ ...o, [k]: values[k] }), {}) as DispatchHandOver;
 }
 
 /** The workbench's entry query: a plain opening, or a picker's return. */

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { cancelAsCityPartner, dispatchToMaster, dispatchToMerchant, listCityOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';

@@ -2,7 +2,10 @@ import { reactive, ref } from 'vue';
 import type { ServiceOrder } from '@/api/serviceOrder';
 import { go, onLoad, onReady } from '@/platform';
 import { routes } from '@/router/registry';
-import { confirmStep, emptyForm, handOver, restoreFromQuery, withType, type CityWorkbenchQuery, type DispatchForm } from './dispatchRules';
+import {
+  MASTER_PICKER_KEYS, MERCHANT_PICKER_KEYS, confirmStep, emptyForm, handOver, restoreFromQuery, withType,
+  type CityWorkbenchQuery, type DispatchForm, type DispatchHandOver,
+} from './dispatchRules';
 import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
 /** When the first requests go out: while the page loads, or once it has been built. */
@@ -48,9 +51,9 @@ export function useCityWorkbench(firstRequests: FirstRequests = 'load') {
     form.value = { ...form.value, desc: v };
   }
 
-  const pickerKeys = () => handOver(form.value, orders.markedNum.value ?? 0, orderId.value);
-  const chooseMerchant = () => go(routes.merchantPicker, pickerKeys());
-  const chooseMaster = () => go(routes.cityMasterPicker, pickerKeys());
+  const pickerKeys = (keys: readonly (keyof DispatchHandOver)[]) => handOver(form.value, orders.markedNum.value ?? 0, orderId.value, keys);
+  const chooseMerchant = () => go(routes.merchantPicker, pickerKeys(MERCHANT_PICKER_KEYS));
+  const chooseMaster = () => go(routes.cityMasterPicker, pickerKeys(MASTER_PICKER_KEYS));
 
   const confirm = useDispatchConfirm(orderId, () => {
     orders.reloadMarked();

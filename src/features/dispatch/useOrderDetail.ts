@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listCityOrders, listMerchantOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { listOrderSplits, type SplitReader } from '@/api/usersHongbaoHistory';
 import { onLoad } from '@/platform';

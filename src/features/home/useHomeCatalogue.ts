@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { showToast } from '@/platform';
 import { getToken, type User } from '@/api';
 import { fetchUserSelf } from '@/api/user';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { useRequest, type Request } from '@/composables/useRequest';

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { go, onLoad, onPullDownRefresh, onShow, showToast, stopPullDownRefresh } from '@/platform';
 import { createMessagingClient } from '@/platform/messaging';
 import { listBanners, type Banner } from '@/api/banner';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { picture, settings } from '@/config/settings';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';

@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getToken } from '@/api/token';
 import {
-  beginFixedPriceService, changeOrderUser, checkCustomerLogins, countWorkerOrders, endFixedPriceService, listMasterOrders, signForCustomer, type ServiceOrder, type ServiceOrderFilter, type WorkerOrderCounts,
+  beginFixedPriceService, changeOrderUser, checkCustomerLogins, endFixedPriceService, signForCustomer, type ServiceOrder,
 } from '@/api/serviceOrder';
-import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
+import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerGps, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import {
   closeSplash, getStorageSync, go, onLoad, onReady, onReturn, onUnload, relaunch, setStorageSync, showToast,
@@ -15,12 +15,13 @@ import { useRequest } from '@/composables/useRequest';
 import { settle } from '@/composables/requestFailure';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
-import { usePageTimers } from '@/composables/usePageTimers';
+import { usePageTimers, type Timers } from '@/composables/usePageTimers';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { orderPictures } from '@/features/serviceOrders/status';
-import { createLocationChain } from './locationChain';
-import { callCustomer, copyAddress, toastIfNoMaster, useServiceSteps } from './cardSteps';
-import { TABS, isMobile, masterActions, tabQuery, validHours, type MasterAction, type TabCode } from './workbenchRules';
+import { createLocationChain, type LocationChain } from './locationChain';
+import { useMasterOrderList } from './orderListLoader';
+import { callCustomer, copyAddress, useServiceSteps } from './cardSteps';
+import { TABS, isMobile, masterActions, validHours, type MasterAction, type TabCode } from './workbenchRules';
 
 /** One order as its card shows it. */
 export interface MasterCard {
@@ -41,8 +42,7 @@ export interface PhotosOrder {
   workerImg: string;
 }
 
-/** Milliseconds between a list reply and the list on screen (the counters are asked then too). */
-export const LIST_SHOW_DELAY = 500;
+export { LIST_SHOW_DELAY } from './orderListLoader';
 /** Milliseconds after a later show's loads before the tab strip returns to "全部". */
 export const TAB_RESET_DELAY = 500;
 /** Milliseconds between "请先登录！" and the sign-in page. */
@@ -55,28 +55,10 @@ const OFFLINE = '离线中';
 
 type Id = ServiceOrder['id'];
 
+// ---- online state ----
 
-/**
- * The master workbench: the online state, the order tabs with their
- * counters, the order cards and every card action, and the position reports.
- * The start loads run when the page is first shown (with a login token) and
- * again on each later show once a list has been shown; every action ends
- * with the current tab's list asked again.
- */
-export function useMasterWorkbench() {
-  const showTimers = usePageTimers();
-  const resetTimers = usePageTimers();
-  const { later } = usePageTimers();
-
-  /** 1 the workbench, 3 the service-photo screen. */
-  const mode = ref<1 | 3>(1);
-  const photosOrder = shallowRef<PhotosOrder | null>(null);
-  const signedIn = ref(!!getToken());
-  /** Bumped by each later run of the start loads, so the header reads the user record again. */
-  const headerRun = ref(0);
-
-  // ---- online state ----
-
+/** The online text, its dialog and the change the dialog confirms (with the last position fix). */
+function useOnlineState(chain: LocationChain, later: Timers['later']) {
   const online = useRequest(() => fetchWorkerSelf(), {
     pick: (r) => (Number(r.data?.isOnline) === 1 ? ONLINE : OFFLINE),
     initial: ONLINE,
@@ -109,9 +91,13 @@ export function useMasterWorkbench() {
     if (reply?.msg) showToast({ title: reply.msg, icon: 'success' });
   }
 
-  // ---- position reports ----
+  return { aline: online.data, read: () => void online.run(), tapOnline, onlineDialog, changeOnline };
+}
 
-  const chain = createLocationChain({
+// ---- position reports ----
+
+function positionReports(later: Timers['later']): LocationChain {
+  return createLocationChain({
     systemInfo: getSystemInfo,
     read: (type) => getLocation({ type, geocode: true }),
     // Any answer counts, a refusal too; only a report that got none ends the chain.
@@ -120,39 +106,34 @@ export function useMasterWorkbench() {
     signedIn: () => !!getToken(),
     later: (ms, fn) => later(ms, fn),
   });
+}
 
-  // ---- tabs and list ----
+// ---- tabs and list ----
 
+/** The tabs, the list of the chosen tab with its price lines and customer login flags, and the counters. */
+function useMasterList() {
   /** The tab whose list every reload asks. */
   const currentTab = ref<TabCode>(0);
   /** The tab drawn highlighted. */
   const markedTab = ref<TabCode>(0);
   const heading = ref('全部');
-  const shown = shallowRef<ServiceOrder[]>([]);
-  /** A first list has been shown: later shows reload. */
-  const listShown = ref(false);
 
-  const list = useRequest((json: ServiceOrderFilter) => listMasterOrders(json), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : null),
-    initial: null as ServiceOrder[] | null,
-    label: '师傅订单加载失败',
-  });
-  const lines = useRequest((ids: Id[]) => listPriceDetails({ page: 1, pageNum: 99, serviceOrderIds: ids }), {
-    pick: (r) => r.data?.map ?? {},
-    initial: {} as Record<string, PriceDetail[]>,
-    label: '价格明细加载失败',
-  });
   const logins = useRequest((phones: string[]) => checkCustomerLogins(phones), {
     pick: (r) => (r.data && typeof r.data === 'object' ? r.data : {}),
     initial: {} as Record<string, unknown>,
     label: '客户登录状态读取失败',
   });
-  const counts = useRequest(() => countWorkerOrders(), { initial: {} as WorkerOrderCounts, pick: (r) => r.data ?? {}, label: '订单数量读取失败' });
+  const orders = useMasterOrderList({
+    labels: { list: '师傅订单加载失败', lines: '价格明细加载失败', counts: '订单数量读取失败' },
+    lines: 'together',
+    timers: usePageTimers(),
+    onList: (list) => void logins.run(list.map((o) => o.userName ?? '')),
+  });
 
   const cards = computed<MasterCard[]>(() => {
-    const map = lines.data.value;
+    const map = orders.lines.value;
     const flags = logins.data.value;
-    return shown.value.map((order) => {
+    return orders.shown.value.map((order) => {
       const own = map[String(order.id)];
       const phone = order.userName ?? '';
       const login = Object.prototype.hasOwnProperty.call(flags, phone) ? { value: flags[phone] } : undefined;
@@ -166,62 +147,37 @@ export function useMasterWorkbench() {
     });
   });
 
-  async function loadList(num: TabCode): Promise<void> {
-    const reply = await list.run(tabQuery(num));
-    if (!reply) {
-      toastIfNoMaster(list.error.value);
-      return;
-    }
-    const orders = list.data.value;
-    if (!orders) return;
-    void lines.run(orders.map((o) => o.id));
-    void logins.run(orders.map((o) => o.userName ?? ''));
-    showTimers.clear();
-    showTimers.later(LIST_SHOW_DELAY, () => {
-      shown.value = orders;
-      void counts.run();
-      listShown.value = true;
-    });
-  }
-
-  const reload = () => loadList(currentTab.value);
+  const reload = () => orders.load(currentTab.value);
 
   function selectTab(num: TabCode): void {
-    void loadList(num);
+    void orders.load(num);
     currentTab.value = num;
     markedTab.value = num;
     heading.value = TABS.find((t) => t.num === num)?.name ?? '全部';
   }
 
-  function startLoads(): void {
-    void online.run();
-    void chain.report();
-    void loadList(0);
+  /** Back to "全部" (a later show). */
+  function resetTabs(): void {
+    heading.value = '全部';
+    currentTab.value = 0;
+    markedTab.value = 0;
   }
 
-  onLoad(() => {
-    if (getToken() && !getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
-  });
-  onReady(() => {
-    if (getToken()) startLoads();
-  });
-  onReturn(() => {
-    signedIn.value = !!getToken();
-    if (!signedIn.value || !listShown.value) return;
-    startLoads();
-    headerRun.value += 1;
-    resetTimers.clear();
-    resetTimers.later(TAB_RESET_DELAY, () => {
-      heading.value = '全部';
-      currentTab.value = 0;
-      markedTab.value = 0;
-    });
-  });
-  onUnload(() => chain.stop());
+  return {
+    currentTab, markedTab, heading, cards, counts: orders.counts, listShown: orders.listShown, error: orders.error,
+    loadAll: () => void orders.load(0), reload, selectTab, resetTabs,
+  };
+}
 
-  // ---- card actions ----
+// ---- card actions ----
 
-  const steps = useServiceSteps(() => reload(), '');
+/** Every card action: each one answered lists the current tab again. */
+function useCardActions(reload: () => unknown) {
+  /** 1 the workbench, 3 the service-photo screen. */
+  const mode = ref<1 | 3>(1);
+  const photosOrder = shallowRef<PhotosOrder | null>(null);
+
+  const steps = useServiceSteps(reload, '');
   const signing = useKeyedSubmit((id: Id) => signForCustomer(id), { fallback: '签约失败，请稍后重试', label: '代客户签约失败' });
   const renaming = useKeyedSubmit((id: Id, phone: string) => changeOrderUser(id, phone), { fallback: '修改失败，请稍后重试', label: '修改下单用户失败' });
   const fixedStarting = useKeyedSubmit((id: Id, hours: string) => beginFixedPriceService(id, hours), { fallback: '操作失败，请稍后重试', label: '一口价开始服务失败' });
@@ -277,11 +233,6 @@ export function useMasterWorkbench() {
   const fixedFinishOrder = shallowRef<ServiceOrder | null>(null);
   const fixedFinishOpen = ref(false);
 
-  function openFixedStart(o: ServiceOrder): void {
-    fixedStartOrder.value = o;
-    fixedStartOpen.value = true;
-  }
-
   /** The start dialog's confirm: false keeps the dialog open (hours refused). */
   function confirmFixedStart(): boolean {
     const o = fixedStartOrder.value;
@@ -299,11 +250,6 @@ export function useMasterWorkbench() {
     return true;
   }
 
-  function openFixedFinish(o: ServiceOrder): void {
-    fixedFinishOrder.value = o;
-    fixedFinishOpen.value = true;
-  }
-
   function confirmFixedFinish(): void {
     const o = fixedFinishOrder.value;
     fixedFinishOpen.value = false;
@@ -318,53 +264,104 @@ export function useMasterWorkbench() {
   const payOrder = shallowRef<WorkbenchOrder | null>(null);
   const withLines = (c: MasterCard): WorkbenchOrder => ({ ...c.order, carlistArr: c.lines });
 
-  function afterQuote(): void {
-    quoteOrder.value = null;
-    void reload();
-  }
-
-  function afterPay(): void {
-    payOrder.value = null;
-    void reload();
-  }
-
-  // Service photos.
-  function openPhotos(o: ServiceOrder): void {
-    photosOrder.value = { id: o.id, workerImg: o.workerImg ?? '' };
-    mode.value = 3;
-  }
-
-  function photosBack(): void {
-    void reload();
-    mode.value = 1;
-  }
-
   const handlers: Record<MasterAction, (c: MasterCard) => unknown> = {
     quote: (c) => (quoteOrder.value = withLines(c)),
     changeUser: (c) => openUserPopup(c.order),
     signForCustomer: (c) => signFor(c.order),
     start: (c) => steps.start(c.order),
     finish: (c) => steps.finish(c.order),
-    photos: (c) => openPhotos(c.order),
+    photos: (c) => {
+      photosOrder.value = { id: c.order.id, workerImg: c.order.workerImg ?? '' };
+      mode.value = 3;
+    },
     payQr: (c) => (payOrder.value = withLines(c)),
-    fixedStart: (c) => openFixedStart(c.order),
-    fixedFinish: (c) => openFixedFinish(c.order),
+    fixedStart: (c) => {
+      fixedStartOrder.value = c.order;
+      fixedStartOpen.value = true;
+    },
+    fixedFinish: (c) => {
+      fixedFinishOrder.value = c.order;
+      fixedFinishOpen.value = true;
+    },
   };
 
   return {
-    mode, photosOrder, photosBack, signedIn, headerRun,
-    aline: online.data, tapOnline, onlineDialog, changeOnline,
-    tabs: TABS, currentTab, markedTab, heading, cards, counts: counts.data, selectTab, reload,
-    // Without an answer at all the first list shows the retry; a refusal (not a master) shows the empty list.
-    listFailed: computed(() => !listShown.value && list.error.value?.kind === 'failed'),
-    listSettled: computed(() => listShown.value || !!list.error.value || !signedIn.value),
+    mode, photosOrder,
+    photosBack: () => {
+      void reload();
+      mode.value = 1;
+    },
     run: (action: MasterAction, c: MasterCard) => handlers[action](c),
-    callCustomer, copyAddress,
     userPopup, userPhone, closeUserPopup, confirmUser,
     fixedStartOrder, fixedStartOpen, serviceHours, confirmFixedStart,
     fixedFinishOpen, confirmFixedFinish,
-    quoteOrder, afterQuote, closeQuote: () => (quoteOrder.value = null),
-    payOrder, afterPay, closePay: () => (payOrder.value = null),
+    quoteOrder, payOrder,
+    afterQuote: () => {
+      quoteOrder.value = null;
+      void reload();
+    },
+    closeQuote: () => (quoteOrder.value = null),
+    afterPay: () => {
+      payOrder.value = null;
+      void reload();
+    },
+    closePay: () => (payOrder.value = null),
+  };
+}
+
+/**
+ * The master workbench: the online state, the order tabs with their
+ * counters, the order cards and every card action, and the position reports.
+ * The start loads run when the page is first shown (with a login token) and
+ * again on each later show once a list has been shown; every action ends
+ * with the current tab's list asked again.
+ */
+export function useMasterWorkbench() {
+  const resetTimers = usePageTimers();
+  const { later } = usePageTimers();
+  const signedIn = ref(!!getToken());
+  /** Bumped by each later run of the start loads, so the header reads the user record again. */
+  const headerRun = ref(0);
+
+  const chain = positionReports(later);
+  const online = useOnlineState(chain, later);
+  const list = useMasterList();
+
+  function startLoads(): void {
+    online.read();
+    void chain.report();
+    list.loadAll();
+  }
+
+  onLoad(() => {
+    if (getToken() && !getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
+  });
+  onReady(() => {
+    if (getToken()) startLoads();
+  });
+  onReturn(() => {
+    signedIn.value = !!getToken();
+    if (!signedIn.value || !list.listShown.value) return;
+    startLoads();
+    headerRun.value += 1;
+    resetTimers.clear();
+    resetTimers.later(TAB_RESET_DELAY, list.resetTabs);
+  });
+  onUnload(() => chain.stop());
+
+  const actions = useCardActions(() => list.reload());
+  const { listShown, error } = list;
+
+  return {
+    signedIn, headerRun,
+    aline: online.aline, tapOnline: online.tapOnline, onlineDialog: online.onlineDialog, changeOnline: online.changeOnline,
+    tabs: TABS, currentTab: list.currentTab, markedTab: list.markedTab, heading: list.heading, cards: list.cards, counts: list.counts,
+    selectTab: list.selectTab, reload: list.reload,
+    // Without an answer at all the first list shows the retry; a refusal (not a master) shows the empty list.
+    listFailed: computed(() => !listShown.value && error.value?.kind === 'failed'),
+    listSettled: computed(() => listShown.value || !!error.value || !signedIn.value),
+    ...actions,
+    callCustomer, copyAddress,
     openSettings: () => go(routes.settings),
     openRepairs: () => go(routes.masterRepairs, { userName: '' }),
     openGrabList: () => go(routes.masterGrabList),

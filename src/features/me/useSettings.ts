@@ -3,8 +3,8 @@
  * and changing a master's skills through the skill picker layer.
  */
 import { computed, ref } from 'vue';
-import { accountApi, getToken, removeToken } from '@/api';
-import { fetchUserSelf } from '@/api/user';
+import { getToken, removeToken } from '@/api';
+import { closeAccount as closeAccountRequest, fetchUserSelf, signOut as signOutRequest } from '@/api/user';
 import { fetchWorkerSelf, saveWorkerSelf, type OnlineCode, type WorkerSelfSave } from '@/api/worker';
 import { go, onShow, relaunch, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
@@ -30,8 +30,8 @@ const onlineOf = (v: unknown): OnlineCode => (Number(v) === 1 ? 1 : 2);
 export function useSettings() {
   const store = useStore();
   const user = useRequest(fetchUserSelf, { initial: {}, pick: (r) => r.data ?? {}, label: '设置：用户信息' });
-  const logout = useRequest(() => accountApi.tuichu(), { label: '退出登录' });
-  const logoff = useSubmit(() => accountApi.zhuxiao(), { fallback: '注销失败，请稍后重试', label: '注销账号', lockOnSuccess: true });
+  const logout = useRequest(signOutRequest, { label: '退出登录' });
+  const logoff = useSubmit(closeAccountRequest, { fallback: '注销失败，请稍后重试', label: '注销账号', lockOnSuccess: true });
   const workerState = useRequest(fetchWorkerSelf, { label: '设置：师傅状态' });
   const save = useSubmit((json: WorkerSelfSave) => saveWorkerSelf(json), { fallback: '保存失败，请稍后重试', label: '保存师傅技能' });
   /** The master's online text, refreshed after a skill save. */

@@ -3,7 +3,8 @@
  * WeChat app payment sends. No control starts it at present, so the key is
  * normally empty and payments send an empty open id.
  */
-import { isOk, passportApi } from '@/api';
+import { isOk } from '@/api/types';
+import { fetchWechatOpenId } from '@/api/user';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { wechatLoginCode } from '@/platform/device/wechat';
 
@@ -18,8 +19,8 @@ export function storedOpenId(): string {
 /** Exchanges a WeChat login code for the open id; stores it on status 1. True when stored. */
 export async function storeWechatOpenId(): Promise<boolean> {
   const code = await wechatLoginCode();
-  const r = await passportApi.getXcxInfo({ code });
-  const data = r.data as { openId?: unknown; openid?: unknown } | string | undefined;
+  const r = await fetchWechatOpenId(code);
+  const data = r.data;
   const openId = typeof data === 'string' ? data : (data?.openId ?? data?.openid);
   if (!isOk(r) || typeof openId !== 'string' || !openId) return false;
   setStorageSync(OPEN_ID_KEY, openId);

@@ -1,7 +1,7 @@
 import { computed } from 'vue';
 import { go, onLoad, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { fetchUserSelf } from '@/api/user';
 import { hasNewNotices } from '@/api/inform';

@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { onReady, showToast } from '@/platform';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass1, type ServiceClass1 } from '@/api/serviceClass1';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { useRequest } from '@/composables/useRequest';
@@ -10,10 +10,11 @@ import { useMenuColumn } from './useMenuColumn';
 import { NO_RESULT_TOAST, useServiceSearch } from './useServiceSearch';
 
 /**
- * The two-level class menu of the service tab and the all-services menu:
- * classes on the left, the active class's services as tiles on the right,
- * and a search over the whole catalogue. `root` is the menu's element, in
- * which the column and its items are measured.
+ * The page composable of the service tab and the all-services menu (both
+ * draw `ClassMenu` with it): classes on the left, the active class's
+ * services as tiles on the right, and a search over the whole catalogue.
+ * `root` is the page's element, in which the column and its items are
+ * measured.
  */
 export function useClassMenu(root: Ref<HTMLElement | null>) {
   const classes = useRequest(
@@ -69,3 +70,6 @@ export function useClassMenu(root: Ref<HTMLElement | null>) {
     swichMenu, openService, search,
   };
 }
+
+/** What a page hands to `ClassMenu`. */
+export type ClassMenuState = ReturnType<typeof useClassMenu>;

@@ -1,5 +1,5 @@
 import { showToast } from '@/platform';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listClass2, type ServiceClass2 } from '@/api/serviceClass2';
 import { useRequest } from '@/composables/useRequest';
 

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { go, onLoad, onShow, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { answerQuote, applyInvoice, cancelServiceOrder, listServiceOrders, type QuoteAnswer, type ServiceOrder } from '@/api/serviceOrder';
@@ -8,7 +8,7 @@ import { addComplaint, type ServiceComplaint } from '@/api/serviceComplaint';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit, type Submit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
-import { usePageTimers } from '@/composables/usePageTimers';
+import { usePageTimers, type Timers } from '@/composables/usePageTimers';
 import { orderPictures, shownOrderNumber } from './status';
 import { orderActions, tabOf, tabQuery, type OrderAction, type TabCode, type TabQuery } from './customerList';
 import { usePayPopup } from './usePayPopup';
@@ -48,16 +48,10 @@ function toCard(order: ServiceOrder): OrderCard {
 /** Whether the backend answered the last submit (accepted or refused), not only whether it accepted it. */
 const answered = (reply: unknown, s: Pick<Submit<never, unknown>, 'error'>) => !!reply || s.error.value?.kind === 'refused';
 
-/**
- * The customer's service-order list: four tabs, the cards with their price
- * lines and pictures, and the actions on an order. The list of the current
- * tab is asked on every show and after every answered action; a reply for a
- * tab that is no longer wanted is dropped.
- */
-export function useCustomerOrders() {
-  const { later } = usePageTimers();
-  const uploads = useUploads();
+// ---- tabs and list ----
 
+/** The tabs and the list of the wanted tab with its price lines. */
+function useCustomerList(later: Timers['later']) {
   /** The tab whose list is wanted (set at once by a tap). */
   const tab = ref<TabCode | null>(null);
   /** The tab drawn as marked (follows a tap after a short delay). */
@@ -100,12 +94,21 @@ export function useCustomerOrders() {
     unmark = later(TAB_MARK_DELAY, () => (markedTab.value = num));
   }
 
-  async function confirmed(content: string): Promise<boolean> {
-    return (await showModal({ title: '提示', content })).confirm;
+  function openTab(num: TabCode | null): void {
+    tab.value = num;
+    markedTab.value = num;
   }
 
-  // ---- cancel, refuse and sign ----
+  return { markedTab, cards, loaded: list.loaded, failed: computed(() => !!list.error.value), loadList, selectTab, openTab };
+}
 
+async function confirmed(content: string): Promise<boolean> {
+  return (await showModal({ title: '提示', content })).confirm;
+}
+
+// ---- cancel, refuse and sign ----
+
+function useQuoteAnswers(loadList: () => unknown, later: Timers['later']) {
   const cancelling = useSubmit((id: Id) => cancelServiceOrder(id), { fallback: '取消失败，请稍后重试', label: '取消订单失败' });
   const quoting = useSubmit((id: Id, answer: QuoteAnswer) => answerQuote(id, answer), { fallback: '提交失败，请稍后重试', label: '签约请求失败' });
 
@@ -158,12 +161,13 @@ export function useCustomerOrders() {
     later(SIGN_CLOSE_DELAY, closeSign);
   }
 
-  // ---- pay ----
+  return { cancel, refuse, openSign, signOrder, signOpen, agreed, tickAgreement, confirmSign, closeSign };
+}
 
-  const pay = usePayPopup(() => void loadList());
+// ---- complaint ----
 
-  // ---- complaint ----
-
+function useComplaint(loadList: () => unknown, later: Timers['later']) {
+  const uploads = useUploads();
   const complaining = useSubmit((c: ServiceComplaint) => addComplaint(c), { fallback: '投诉失败，请稍后重试', label: '投诉提交失败' });
   const complaintOpen = ref(false);
   const complaintOrderId = ref<Id | null>(null);
@@ -193,8 +197,12 @@ export function useCustomerOrders() {
     later(COMPLAINT_CLOSE_DELAY, () => (complaintOpen.value = false));
   }
 
-  // ---- invoice ----
+  return { openComplaint, complaintOpen, complaintText, complaintPictures, sendComplaint };
+}
 
+// ---- invoice ----
+
+function useInvoice(loadList: () => unknown) {
   const invoicing = useSubmit((id: Id) => applyInvoice(id), { fallback: '开票失败，请稍后重试', label: '开票申请失败' });
   const invoiceOpen = ref(false);
   const invoiceOrderId = ref<Id | null>(null);
@@ -213,33 +221,48 @@ export function useCustomerOrders() {
     if (answered(reply, invoicing)) void loadList();
   }
 
-  // ---- pages ----
+  return { openInvoice, invoiceOpen, confirmInvoice };
+}
+
+/**
+ * The customer's service-order list: four tabs, the cards with their price
+ * lines and pictures, and the actions on an order. The list of the current
+ * tab is asked on every show and after every answered action; a reply for a
+ * tab that is no longer wanted is dropped.
+ */
+export function useCustomerOrders() {
+  const { later } = usePageTimers();
+  const list = useCustomerList(later);
+  const reload = () => void list.loadList();
+  const quote = useQuoteAnswers(reload, later);
+  const pay = usePayPopup(reload);
+  const complaint = useComplaint(reload, later);
+  const invoice = useInvoice(reload);
 
   const handlers: Record<OrderAction, (o: ServiceOrder) => unknown> = {
-    cancel,
-    refuse,
-    sign: openSign,
+    cancel: quote.cancel,
+    refuse: quote.refuse,
+    sign: quote.openSign,
     pay: pay.openFor,
-    complain: openComplaint,
+    complain: complaint.openComplaint,
     review: (o) => go(routes.reviewForm, { id: String(o.id), name: o.title ?? '' }),
     reviews: (o) => go(routes.orderReviews, { id: String(o.id), name: o.userName ?? '' }),
-    invoice: openInvoice,
+    invoice: invoice.openInvoice,
   };
 
-  onLoad((q) => {
-    tab.value = tabOf(q.num);
-    markedTab.value = tab.value;
-  });
-  onShow(() => void loadList());
+  onLoad((q) => list.openTab(tabOf(q.num)));
+  onShow(reload);
 
   return {
-    markedTab, cards, selectTab,
-    loaded: list.loaded, failed: computed(() => !!list.error.value), retry: loadList,
+    markedTab: list.markedTab, cards: list.cards, selectTab: list.selectTab,
+    loaded: list.loaded, failed: list.failed, retry: list.loadList,
     run: (action: OrderAction, o: ServiceOrder) => handlers[action](o),
     back: () => switchTo(routes.me),
-    signOrder, signOpen, agreed, tickAgreement, confirmSign, closeSign, openAgreement: () => go(routes.serviceAgreement),
+    signOrder: quote.signOrder, signOpen: quote.signOpen, agreed: quote.agreed, tickAgreement: quote.tickAgreement,
+    confirmSign: quote.confirmSign, closeSign: quote.closeSign, openAgreement: () => go(routes.serviceAgreement),
     pay: reactive(pay),
-    complaintOpen, complaintText, complaintPictures, sendComplaint,
-    invoiceOpen, confirmInvoice,
+    complaintOpen: complaint.complaintOpen, complaintText: complaint.complaintText, complaintPictures: complaint.complaintPictures,
+    sendComplaint: complaint.sendComplaint,
+    invoiceOpen: invoice.invoiceOpen, confirmInvoice: invoice.confirmInvoice,
   };
 }

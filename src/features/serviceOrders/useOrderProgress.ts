@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { onLoad } from '@/platform';
 import { listServiceOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { listOrderComments } from '@/api/serviceComment';

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
 import { settings } from '@/config/settings';
 import { go, onUnload, showModal, showToast, usePageEvent } from '@/platform';

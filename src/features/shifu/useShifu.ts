@@ -1,12 +1,9 @@
-import { computed, onScopeDispose, ref, shallowRef } from 'vue';
+import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue';
 import { getToken } from '@/api/token';
 import { checkVersion } from '@/api/appVersions';
 import { getMyInfo, type MyInfo } from '@/api/myInfo';
-import {
-  countWorkerOrders, listMasterOrders, scanArrivalCode, type ServiceOrder, type ServiceOrderFilter,
-  type WorkerOrderCounts,
-} from '@/api/serviceOrder';
-import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
+import { scanArrivalCode, type ServiceOrder } from '@/api/serviceOrder';
+import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import { closeSplash, getStorageSync, getSystemInfoSync, go, relaunch, setStorageSync, showToast } from '@/platform';
 import { getLocation } from '@/platform/device/location';
@@ -16,15 +13,16 @@ import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
-import { createTimers } from '@/composables/usePageTimers';
+import { createTimers, type Timers } from '@/composables/usePageTimers';
 import { settle } from '@/composables/requestFailure';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { runMediaPermissionChain } from '@/composables/mediaPermission';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { createLocationChain, type LocationChain } from '@/features/masterWorkbench/locationChain';
-import { callCustomer, copyAddress, toastIfNoMaster, useServiceSteps } from '@/features/masterWorkbench/cardSteps';
-import { tabQuery, type TabCode } from '@/features/masterWorkbench/workbenchRules';
+import { callCustomer, copyAddress, useServiceSteps } from '@/features/masterWorkbench/cardSteps';
+import { useMasterOrderList } from '@/features/masterWorkbench/orderListLoader';
+import type { TabCode } from '@/features/masterWorkbench/workbenchRules';
 import type { QuoteOrder } from '@/features/quote/useQuoteSheet';
 import { maskPhone } from '@/utils/user';
 import { REPAIR_TAB, SHIFU_TABS, needsScan, nextCounter, shifuActions, switchFrom, type ShifuAction, type ShifuTab } from './shifuRules';
@@ -39,8 +37,7 @@ export interface ShifuCard {
   actions: ShifuAction[];
 }
 
-/** Milliseconds between a list reply and the list on screen (the counters are asked then). */
-export const LIST_SHOW_DELAY = 500;
+export { LIST_SHOW_DELAY } from '@/features/masterWorkbench/orderListLoader';
 /** Milliseconds after a later show's loads before the tabs return to "全部". */
 export const TAB_RESET_DELAY = 500;
 /** Milliseconds between an accepted arrival scan and the quote sheet. */
@@ -55,44 +52,31 @@ const OFFLINE = '离线中';
 
 type Id = ServiceOrder['id'];
 
-/**
- * The older master workbench component. It has no start of its own: its host
- * runs `load` when the host page loads and `show` each time it is shown again.
- * `mucb` gets the new "getInfocx" counter. Its timers (the list's display
- * wait, the position reports) end when the component goes away.
- */
-export function useShifu(mucb: (counter: number) => void) {
-  const timers = createTimers();
-  const showTimers = createTimers();
-  const resetTimers = createTimers();
+// ---- sign-in gate ----
 
-  /** The new-version dialog is placed (a later load on a platform other than Android). */
-  const isAppUpdates = ref(false);
-  /** The release-note switch. */
-  const isuputew = ref(false);
-  const lan = ref<number | ''>('');
-  const lin = ref<number | ''>('');
-
-  // ---- sign-in gate ----
-
-  function signInFirst(): boolean {
+/** With a login token true; without one "请先登录！", the sign-in page 1000 ms later, and false. */
+function signInGate(timers: Timers): () => boolean {
+  return () => {
     if (getToken()) return true;
     showToast({ title: '请先登录！', icon: 'none' });
     timers.later(SIGN_IN_DELAY, () => {
       if (relaunch(routes.login, { names: '1' })) closeSplash();
     });
     return false;
-  }
+  };
+}
 
-  // ---- header ----
+// ---- online state and position reports ----
 
-  const info = useRequest(() => getMyInfo(), { initial: null as MyInfo | null, pick: (r) => r.data ?? null, label: '师傅端：用户信息' });
-  const userInfo = computed(() => {
-    const u = info.data.value;
-    return u ? { ...u, userName: u.userName ? maskPhone(u.userName) : '' } : null;
-  });
-
-  // ---- online state ----
+/**
+ * The online text and its change, and the position reports that run while
+ * the feature switch is on (each report keeps its fix for the change).
+ */
+function useOnlineAndReports(timers: Timers, signInFirst: () => boolean) {
+  /** The release-note switch. */
+  const isuputew = ref(false);
+  const lan = ref<number | ''>('');
+  const lin = ref<number | ''>('');
 
   const online = useRequest(() => fetchWorkerSelf(), {
     pick: (r) => (r.data ? (Number(r.data.isOnline) === 1 ? ONLINE : OFFLINE) : undefined),
@@ -118,8 +102,6 @@ export function useShifu(mucb: (counter: number) => void) {
     // A refusal's message has been shown by the client; only an accepted change carries the mark.
     if (reply?.msg) showToast({ title: reply.msg, icon: 'success' });
   }
-
-  // ---- position reports (while the switch is on) ----
 
   let chain: LocationChain | null = null;
   function reportPosition(): void {
@@ -154,53 +136,30 @@ export function useShifu(mucb: (counter: number) => void) {
     else stopReports();
   }
 
-  // ---- tabs and list ----
+  return { isuputew, aline, readOnline, onlineDialog, tapOnline, changeOnline, readSwitch, stopReports };
+}
 
+// ---- tabs and list ----
+
+/** The five tabs, the list of the chosen one with each order's price lines, and the counters. */
+function useShifuList(showTimers: Timers, isuputew: Ref<boolean>, signInFirst: () => boolean) {
   /** The highlighted tab; reloads after an action ask its list. */
   const show3 = ref<TabCode>(0);
   const statusName = ref('全部');
-  const shown = shallowRef<ServiceOrder[]>([]);
-  /** A first list has been shown: later shows reload. */
-  const sxStatus = ref(false);
   /** The `userName` of the first order of the last list that had one. */
   const usfre = ref('');
-  const linesById = shallowRef<Record<string, PriceDetail[]>>({});
 
-  const list = useRequest((json: ServiceOrderFilter) => listMasterOrders(json), {
-    pick: (r) => (Array.isArray(r.data?.list) ? r.data.list : null),
-    initial: null as ServiceOrder[] | null,
-    label: '师傅端：订单加载失败',
+  const orders = useMasterOrderList({
+    labels: { list: '师傅端：订单加载失败', lines: '师傅端：价格明细加载失败', counts: '师傅端：订单数量' },
+    lines: 'each',
+    timers: showTimers,
+    onList: (list) => {
+      if (list.length) usfre.value = list[0]?.userName ?? '';
+    },
   });
-  const counts = useRequest(() => countWorkerOrders(), { initial: {} as WorkerOrderCounts, pick: (r) => r.data ?? {}, label: '师傅端：订单数量' });
 
-  async function loadLines(id: Id): Promise<void> {
-    const out = await settle(() => listPriceDetails({ page: 1, pageNum: 99, serviceOrderIds: [id] }), '师傅端：价格明细加载失败');
-    const own = out.reply?.data?.map?.[String(id)];
-    if (Array.isArray(own)) linesById.value = { ...linesById.value, [String(id)]: own };
-  }
-
-  async function loadList(num: TabCode): Promise<void> {
-    const reply = await list.run(tabQuery(num));
-    if (!reply) {
-      toastIfNoMaster(list.error.value);
-      return;
-    }
-    const orders = list.data.value;
-    if (!orders) return;
-    if (orders.length) usfre.value = orders[0]?.userName ?? '';
-    for (const o of orders) void loadLines(o.id);
-    showTimers.clear();
-    showTimers.later(LIST_SHOW_DELAY, () => {
-      shown.value = orders;
-      void counts.run();
-      sxStatus.value = true;
-    });
-  }
-
-  const reload = () => loadList(show3.value);
-
-  const cards = computed<ShifuCard[]>(() => shown.value.map((order) => {
-    const own = linesById.value[String(order.id)];
+  const cards = computed<ShifuCard[]>(() => orders.shown.value.map((order) => {
+    const own = orders.lines.value[String(order.id)];
     return {
       order,
       faultPictures: orderPictures(order.userImg),
@@ -218,53 +177,30 @@ export function useShifu(mucb: (counter: number) => void) {
     }
     show3.value = tab.num;
     statusName.value = tab.name;
-    void loadList(tab.num);
+    void orders.load(tab.num);
   }
 
-  // ---- load and show ----
-
-  function startLoads(): void {
-    void readSwitch();
-    void readOnline();
-    void loadList(0);
-    void info.run();
-  }
-
-  /** The host page loaded. */
-  function load(): void {
-    if (!getToken()) return;
-    if (getStorageSync(LAUNCH_FLAG_KEY)) {
-      // Android has no dialog for a later load.
-      if (getSystemInfoSync().platform !== 'android') isAppUpdates.value = true;
-    } else {
-      setStorageSync(LAUNCH_FLAG_KEY, true);
-    }
-    startLoads();
-  }
-
-  /** The host page is shown again. */
-  function show(): void {
-    if (!getToken() || !sxStatus.value) return;
-    startLoads();
-    resetTimers.clear();
-    resetTimers.later(TAB_RESET_DELAY, () => {
+  return {
+    show3, statusName, cards, counts: orders.counts, sxStatus: orders.listShown, selectTab,
+    reload: () => orders.load(show3.value),
+    loadAll: () => void orders.load(0),
+    resetTabs: () => {
       statusName.value = '全部';
       show3.value = 0;
-    });
-  }
+    },
+  };
+}
 
-  // ---- card actions ----
+// ---- card actions ----
 
-  const steps = useServiceSteps(() => reload(), '师傅端：');
+/** The arrival (with its optional scan and the quote sheet), the service steps and the photos page. */
+function useShifuActions(timers: Timers, reload: () => unknown) {
+  const steps = useServiceSteps(reload, '师傅端：');
   const scanning = useKeyedSubmit((code: string, id: Id) => scanArrivalCode(code, id), { fallback: '扫码失败，请稍后重试', label: '师傅端：扫码到场失败' });
 
   // Quote sheet: opened empty for the order.
   const quoteOrder = shallowRef<QuoteOrder | null>(null);
   const openQuote = (o: ServiceOrder) => (quoteOrder.value = { id: o.id, serviceClass2Id: o.serviceClass2Id });
-  function afterQuote(): void {
-    quoteOrder.value = null;
-    void reload();
-  }
 
   // The media chain's banner flags; this component draws no banner.
   const banner = createPermissionBanner();
@@ -293,6 +229,70 @@ export function useShifu(mucb: (counter: number) => void) {
 
   const handlers: Record<ShifuAction, (o: ServiceOrder) => unknown> = { arrive, start: steps.start, finish: steps.finish, photos: openPhotos };
 
+  return {
+    run: (action: ShifuAction, o: ServiceOrder) => handlers[action](o),
+    quoteOrder,
+    afterQuote: () => {
+      quoteOrder.value = null;
+      void reload();
+    },
+    closeQuote: () => (quoteOrder.value = null),
+  };
+}
+
+/**
+ * The older master workbench component. It has no start of its own: its host
+ * runs `load` when the host page loads and `show` each time it is shown again.
+ * `mucb` gets the new "getInfocx" counter. Its timers (the list's display
+ * wait, the position reports) end when the component goes away.
+ */
+export function useShifu(mucb: (counter: number) => void) {
+  const timers = createTimers();
+  const showTimers = createTimers();
+  const resetTimers = createTimers();
+  const signInFirst = signInGate(timers);
+
+  /** The new-version dialog is placed (a later load on a platform other than Android). */
+  const isAppUpdates = ref(false);
+
+  const info = useRequest(() => getMyInfo(), { initial: null as MyInfo | null, pick: (r) => r.data ?? null, label: '师傅端：用户信息' });
+  const userInfo = computed(() => {
+    const u = info.data.value;
+    return u ? { ...u, userName: u.userName ? maskPhone(u.userName) : '' } : null;
+  });
+
+  const online = useOnlineAndReports(timers, signInFirst);
+  const list = useShifuList(showTimers, online.isuputew, signInFirst);
+
+  function startLoads(): void {
+    void online.readSwitch();
+    void online.readOnline();
+    list.loadAll();
+    void info.run();
+  }
+
+  /** The host page loaded. */
+  function load(): void {
+    if (!getToken()) return;
+    if (getStorageSync(LAUNCH_FLAG_KEY)) {
+      // Android has no dialog for a later load.
+      if (getSystemInfoSync().platform !== 'android') isAppUpdates.value = true;
+    } else {
+      setStorageSync(LAUNCH_FLAG_KEY, true);
+    }
+    startLoads();
+  }
+
+  /** The host page is shown again. */
+  function show(): void {
+    if (!getToken() || !list.sxStatus.value) return;
+    startLoads();
+    resetTimers.clear();
+    resetTimers.later(TAB_RESET_DELAY, list.resetTabs);
+  }
+
+  const actions = useShifuActions(timers, list.reload);
+
   // ---- header links and the counter line ----
 
   function openSettings(): void {
@@ -309,16 +309,15 @@ export function useShifu(mucb: (counter: number) => void) {
     timers.clear();
     showTimers.clear();
     resetTimers.clear();
-    stopReports();
+    online.stopReports();
   });
 
   return {
     load, show,
-    userInfo, aline, isuputew, isAppUpdates, onlineDialog, tapOnline, changeOnline,
-    tabs: SHIFU_TABS, show3, statusName, cards, counts: counts.data, sxStatus, selectTab, reload,
-    run: (action: ShifuAction, o: ServiceOrder) => handlers[action](o),
+    userInfo, aline: online.aline, isuputew: online.isuputew, isAppUpdates, onlineDialog: online.onlineDialog, tapOnline: online.tapOnline, changeOnline: online.changeOnline,
+    tabs: SHIFU_TABS, show3: list.show3, statusName: list.statusName, cards: list.cards, counts: list.counts, sxStatus: list.sxStatus, selectTab: list.selectTab, reload: list.reload,
+    ...actions,
     callCustomer, copyAddress,
-    quoteOrder, afterQuote, closeQuote: () => (quoteOrder.value = null),
     openSettings, openRecords: () => go(routes.accountRecords, { num: '3' }), tapCounter,
   };
 }

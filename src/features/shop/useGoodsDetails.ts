@@ -1,5 +1,5 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listProducts } from '@/api/shopProduct';
 import { listProductComments, productCommentStats, type ShopCommentQuery, type ShopCommentStats } from '@/api/shopComment';
 import { readCart, writeCart, type CartLine } from '@/api/shopCart';

@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, shallowRef } from 'vue';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { totalOf } from '@/api';
 import {
   listMyComments, listProductComments, myCommentStats, productCommentStats, type ShopCommentQuery, type ShopCommentStats,

@@ -1,7 +1,7 @@
 import { computed, type Ref } from 'vue';
 import { go, onShow } from '@/platform';
 import { routes } from '@/router/registry';
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { listShopClasses } from '@/api/shopClass';
 import { useRequest } from '@/composables/useRequest';
 import { useMenuColumn } from '@/features/serviceMenu/useMenuColumn';

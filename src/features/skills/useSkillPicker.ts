@@ -6,7 +6,8 @@
 import { shallowRef } from 'vue';
 import { listClass1, type Class1Query, type UserType } from '@/api/serviceClass1';
 import { listClass2, type Class2Query } from '@/api/serviceClass2';
-import { listOf, type Gateway } from '@/api/records';
+import { listOf } from '@/api/types';
+import { type Gateway } from '@/api/gateway';
 import { useRequest } from '@/composables/useRequest';
 import { choiceOf, groupSkills, toggleChip, type SkillChip, type SkillChoice, type SkillGroup } from './skillGroups';
 

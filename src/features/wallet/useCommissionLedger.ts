@@ -1,4 +1,4 @@
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { computed } from 'vue';
 import { onLoad } from '@/platform';
 import { listCommissionEntries } from '@/api/usersHongbaoHistory';

@@ -4,6 +4,7 @@ import { openPayView, payPageUrl, type PayView } from '@/platform/device/payView
 import { routes } from '@/router/registry';
 import { settings } from '@/config/settings';
 import { queryPayOrder, startPayment } from '@/api/payment';
+import { isOk, type ReplyEnvelope } from '@/api/types';
 import { useSubmit } from '@/composables/useSubmit';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useStore } from '@/store';
@@ -13,6 +14,14 @@ import { PRESET_AMOUNTS, type TopUpWay } from './payment';
 export const ASK_DELAY = 2500;
 /** Milliseconds between "购买成功" and going back. */
 export const PAID_DELAY = 1000;
+
+/**
+ * The paid check. Any answer but status 1 means "not paid" and the page says
+ * "购买失败" (the submit's fallback), whatever `msg` the answer carries.
+ */
+function paidCheck(id: string): Promise<ReplyEnvelope<unknown>> {
+  return queryPayOrder(id).then((r) => (isOk(r) ? r : { status: r.status }));
+}
 
 /**
  * The top-up page: a preset amount, a way to pay, and a web payment whose
@@ -31,7 +40,7 @@ export function useTopUp() {
   onUnload(() => view?.close());
 
   const starting = useSubmit((w: 'WxPay' | 'AliPay', count: number) => startPayment(w, count), { fallback: '购买失败', label: '发起支付失败' });
-  const checking = useSubmit((id: string) => queryPayOrder(id), { fallback: '购买失败', label: '查询支付结果失败', lockOnSuccess: true });
+  const checking = useSubmit(paidCheck, { fallback: '购买失败', label: '查询支付结果失败', lockOnSuccess: true });
 
   const active = computed(() => !!amount.value);
 
@@ -45,7 +54,7 @@ export function useTopUp() {
   async function ask(): Promise<void> {
     const { confirm } = await showModal({ content: '是否已购买', confirmColor: '#007B45' });
     if (!confirm || !orderId.value) return;
-    // Not paid: the server's message, else "购买失败"; the user may buy again.
+    // Not paid: "购买失败"; the user may buy again.
     if (!(await checking.submit(orderId.value))) return;
     showToast({ title: '购买成功', icon: 'success' });
     store.getInfo();

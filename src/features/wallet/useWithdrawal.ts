@@ -21,7 +21,8 @@ export const DONE_DELAY = 1000;
  * bank cards with an invoice picture (city partners also give their PC
  * back-office password) and this page sends the request; everyone else
  * continues to the personal account form. The PC password lives only in
- * this page's memory and is emptied after every send.
+ * this page's memory; a refused request keeps every entry, an accepted one
+ * empties the password and the invoice.
  */
 export function useWithdrawal() {
   const { later } = usePageTimers();
@@ -54,11 +55,13 @@ export function useWithdrawal() {
     if (info && typeof info === 'object') card.value = { ...(info as CashCard) };
   });
 
-  function checkAmount(): void {
+  /** The amount rule: a mistyped amount is emptied with its toast; whether the amount was kept. */
+  function checkAmount(): boolean {
     const problem = amountProblem(amount.value);
-    if (!problem) return;
+    if (!problem) return true;
     showToast({ title: problem, icon: 'none' });
     amount.value = '';
+    return false;
   }
 
   async function chooseCard(): Promise<void> {
@@ -78,6 +81,8 @@ export function useWithdrawal() {
       popup.value = true;
       return;
     }
+    // The field is normally left before the tap; an amount that got here unchecked is never sent as it is.
+    if (!checkAmount()) return;
     if (!amount.value) return void showToast({ title: '请选择提现数量', icon: 'none' });
     if (!balanceCovers(user.data.value, amount.value)) return void showToast({ title: '提现金额不足', icon: 'none' });
     go(routes.withdrawalAccount, { num: amount.value, ...(isMaster(user.data.value) ? { shifu: '1' as const } : {}) });
@@ -92,6 +97,11 @@ export function useWithdrawal() {
     if (city.value && !password.value) return '请输入pc端后台密码';
     if (!text(card.value.name)) return '请选择银行账户';
     if (!amount.value) return '请选择提现数量';
+    const mistyped = amountProblem(amount.value);
+    if (mistyped) {
+      amount.value = '';
+      return mistyped;
+    }
     if (!invoices.value[0]) return '请上传发票图片';
     if (!balanceCovers(user.data.value, amount.value)) return '提现金额不足';
     return '';
@@ -116,11 +126,10 @@ export function useWithdrawal() {
       ...(city.value ? { pcManagerPassword: password.value } : {}),
       num: amount.value,
     };
-    // The password is asked afresh for every send.
-    password.value = '';
     const reply = await applying.submit(json);
     if (!reply) return;
     showToast({ title: reply.msg || '提交成功', icon: 'success' });
+    password.value = '';
     invoices.value = [];
     later(DONE_DELAY, () => relaunch(routes.me));
   }

@@ -1,4 +1,4 @@
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { reactive, ref } from 'vue';
 import { onLoad, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';

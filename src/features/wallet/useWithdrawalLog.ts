@@ -1,4 +1,4 @@
-import { listOf } from '@/api/records';
+import { listOf } from '@/api/types';
 import { computed } from 'vue';
 import { goBack, onLoad } from '@/platform';
 import { fetchUserSelf } from '@/api/user';

@@ -1,5 +1,6 @@
 import type { RepairCard } from '@/api/serviceRepairCard';
 import type { ServiceOrder } from '@/api/serviceOrder';
+import { withHouse } from '@/utils/houseAddress';
 
 /** The card detail's query, built by the card list from a card and its order. */
 export interface WarrantyDetailsQuery {
@@ -13,7 +14,7 @@ export interface WarrantyDetailsQuery {
   ids: string;
   bgt: string;
   bgts: string;
-  /** Contact, address (with its detail), order title, phone: empty when the order is not known. */
+  /** Contact, address (with its house number, once), order title, phone: empty when the order is not known. */
   srt: string;
   srt1: string;
   srt2: string;
@@ -24,6 +25,6 @@ export function detailsQuery(card: RepairCard, order: ServiceOrder | undefined):
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     id: t(card.serviceOrderId), name: t(card.userName), time: t(card.createTime), ids: t(card.id), bgt: t(card.begTime), bgts: t(card.endTime),
-    srt: t(order?.contactName), srt1: order ? t(order.address) + t(order.detailAddress) : '', srt2: t(order?.title), srt3: t(order?.contactTel),
+    srt: t(order?.contactName), srt1: order ? withHouse(t(order.address), t(order.detailAddress)) : '', srt2: t(order?.title), srt3: t(order?.contactTel),
   };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import HomeClassify from '@/pages/home/homeClassify/homeClassify.vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
+import { mountPage } from '../support/page';
 
 const route = '/pages/home/homeClassify/homeClassify';
 

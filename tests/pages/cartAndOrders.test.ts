@@ -4,14 +4,14 @@ import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CartPage from '@/pages/sale/goodsDetails/goodsCar.vue';
 import OrdersPage from '@/pages/my/goodsManagement/goodsManagement.vue';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
-import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
+import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const CART = '/pages/sale/goodsDetails/goodsCar';

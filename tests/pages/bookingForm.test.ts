@@ -4,18 +4,18 @@ import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns, standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import Calendar from '@/components/Calendar.vue';
+import Calendar from '@/features/booking/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { preloadAreaTable } from './support/lazy';
-import { ORIGIN, useMsw } from './support/msw';
-import { picture, recorded, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { preloadAreaTable } from '../support/lazy';
+import { ORIGIN, useMsw } from '../support/msw';
+import { picture, recorded, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';

@@ -6,13 +6,13 @@ import { standIns } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo, resetStack, startStack, endLaunch } from '@/platform/stack/navigator';
 import { settings } from '@/config/settings';
 import { COMBO_REVIEW_CLASS_IDS } from '@/features/combo/comboPackages';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { recorded, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { recorded, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 // The section tabs scroll the page; the scroll itself is the layout module's (tested with it).
 const scrolls = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/platform/layout', async (orig) => ({

@@ -2,16 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
 import ServiceTab from '@/pages/business/business.vue';
-import ClassMenu from '@/components/ClassMenu.vue';
+import ClassMenu from '@/features/serviceMenu/ClassMenu.vue';
 import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
 import type { PageContext } from '@/platform/stack/page';
 import { centredOffset } from '@/features/serviceMenu/menuRules';
 import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';

@@ -7,13 +7,13 @@ import { standIns } from '@/platform/testSurface';
 import { endLaunch, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import { CALL_PHONE } from '@/platform/device/permissions';
 import { loginNames } from '@/utils/loginReturn';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { ORIGIN, useMsw } from './support/msw';
-import { recorded, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { ORIGIN, useMsw } from '../support/msw';
+import { recorded, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';

@@ -6,9 +6,9 @@ import { getToken, setToken } from '@/api/token';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
 import { getCurrentPages, resetStack, startStack, topContext } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';

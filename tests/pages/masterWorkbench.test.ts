@@ -4,14 +4,14 @@ import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
-import { useMsw } from './support/msw';
-import { feedback } from './support/feedback';
-import { resetStandIns } from './support/standIns';
+import { mountPage } from '../support/page';
+import { useMsw } from '../support/msw';
+import { feedback } from '../support/feedback';
+import { resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 // The page's clock is faked throughout: settling must not wait on a timer.
-vi.mock('./support/flush', () => ({ flush }));
+vi.mock('../support/flush', () => ({ flush }));
 
 const msw = useMsw();
 

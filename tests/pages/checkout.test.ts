@@ -6,14 +6,14 @@ import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
 import { checkoutCount, checkoutTotal, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
 import { useStore } from '@/store';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
-import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
+import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';

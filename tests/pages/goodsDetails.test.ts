@@ -6,14 +6,14 @@ import { setStandIns } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import GoodsPage from '@/pages/sale/goodsDetails/goodsDetails.vue';
 import { CART_NOT_READ } from '@/features/shop/useGoodsDetails';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
-import { answerByOp, sentTo, startSignedIn } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
+import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const ROUTE = '/pages/sale/goodsDetails/goodsDetails';

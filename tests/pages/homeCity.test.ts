@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { useHomeCity } from '@/features/home/useHomeCity';
 import { standIns } from '@/platform/testSurface';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { recorded, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { recorded, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 let city: ReturnType<typeof useHomeCity>;
 const Host = defineComponent({

@@ -5,10 +5,10 @@ import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
 import { resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { recorded, resetStandIns } from './support/standIns';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { recorded, resetStandIns } from '../support/standIns';
 import { reviewGallery, reviewTime } from '@/utils/reviews';
 
 const msw = useMsw();

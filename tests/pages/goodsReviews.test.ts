@@ -4,14 +4,14 @@ import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import Comments from '@/pages/sale/goodsDetails/comments.vue';
 import CommentsMy from '@/pages/sale/goodsDetails/commentsMy.vue';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
-import { answerByOp, startSignedIn } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
+import { answerByOp, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const COMMENTS = '/pages/sale/goodsDetails/comments';

@@ -7,13 +7,13 @@ import MallTab from '@/pages/sale/index.vue';
 import GoodsList from '@/pages/sale/goodsTwo/goodsTwo.vue';
 import { groupClasses } from '@/features/shop/mallRules';
 import { picture } from '@/config/settings';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { feedback } from './support/feedback';
-import { answerByOp, sentTo } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { feedback } from '../support/feedback';
+import { answerByOp, sentTo } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 type Json = Record<string, unknown>;

@@ -5,9 +5,9 @@ import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';

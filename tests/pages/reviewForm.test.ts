@@ -7,14 +7,14 @@ import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import ReviewForm from '@/pages/sale/goodsDetails/evaluate.vue';
 import { ratingText, reviewContent } from '@/features/shop/reviewFormRules';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { ORIGIN, useMsw } from './support/msw';
-import { picture, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
-import { answerByOp, sentTo } from './support/signedInStack';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { ORIGIN, useMsw } from '../support/msw';
+import { picture, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
+import { answerByOp, sentTo } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { onReturn, onShow } from '@/platform';
-import { mountPage } from './support/page';
+import { mountPage } from '../support/page';
 
 describe('onReturn', () => {
   it('runs on every show after the first, never on the first show or while hidden', async () => {

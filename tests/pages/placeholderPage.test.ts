@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import PlaceholderPage from '@/router/PlaceholderPage.vue';
 import { getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
 
 beforeEach(() => {
   resetStack();

@@ -7,14 +7,14 @@ import { removeToken, setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from './support/page';
-import { flush } from './support/flush';
-import { useMsw } from './support/msw';
-import { recorded, resetStandIns } from './support/standIns';
-import { feedback } from './support/feedback';
+import { mountPage } from '../support/page';
+import { flush } from '../support/flush';
+import { useMsw } from '../support/msw';
+import { recorded, resetStandIns } from '../support/standIns';
+import { feedback } from '../support/feedback';
 import { CALL_PHONE } from '@/platform/device/permissions';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';

@@ -1,18 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountPage } from './support/page';
+import { mountPage } from '../support/page';
 import ServicePhotos from '@/features/servicePhotos/ServicePhotos.vue';
 import { photoUrls } from '@/features/servicePhotos/photoList';
 import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
-import { useMsw, ORIGIN } from './support/msw';
-import { feedback } from './support/feedback';
-import { picture, resetStandIns } from './support/standIns';
+import { useMsw, ORIGIN } from '../support/msw';
+import { feedback } from '../support/feedback';
+import { picture, resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
 // The clock is faked throughout: settling must not wait on a timer.
-vi.mock('./support/flush', () => ({ flush }));
+vi.mock('../support/flush', () => ({ flush }));
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
