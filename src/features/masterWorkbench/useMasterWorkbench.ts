@@ -12,7 +12,7 @@ import { getLocation } from '@/platform/device/location';
 import { getSystemInfo } from '@/platform/device/systemInfo';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
 import { usePageTimers, type Timers } from '@/composables/usePageTimers';

@@ -14,7 +14,7 @@ import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
 import { createTimers, type Timers } from '@/composables/usePageTimers';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { runMediaPermissionChain } from '@/composables/mediaPermission';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';

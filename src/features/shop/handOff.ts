@@ -12,7 +12,7 @@ import { readHandOff, saveHandOff } from '@/api/smsCheckLog';
 import { go, hideLoading, now, showLoading } from '@/platform';
 import { routes } from '@/router/registry';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { parseJson } from '@/utils/parse';
 
 /** The roads that hand data to the next page: the target and the wait before opening it. */

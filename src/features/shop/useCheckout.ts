@@ -6,7 +6,7 @@ import { go, hideLoading, onHide, onLoad, onShow, onUnload, redirect, showLoadin
 import { previewImage } from '@/platform/device/imagePreview';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { useHiddenPayView } from '@/composables/useHiddenPayView';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
