@@ -81,12 +81,14 @@ describe('getGPS', () => {
     expect([recorded('locationChoosers'), recorded('permissionRequests')]).toEqual([[], []]);
   });
 
-  it('opens nothing when its timers are dropped during the pause (the page went away)', async () => {
+  it('opens nothing, and lowers the banner, when its timers are dropped during the pause (the page was left)', async () => {
     standIns.location = { choose: place };
-    const { timers, gps } = prompt();
-    void gps.getGPS();
+    const { banner, timers, gps } = prompt();
+    const done = gps.getGPS();
     await vi.advanceTimersByTimeAsync(199);
     timers.clear();
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(recorded('locationChoosers')).toEqual([]);
     expect(gps.address.value).toBe('');

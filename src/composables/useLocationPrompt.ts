@@ -17,7 +17,10 @@ export interface LocationPromptOptions {
   /** Modal texts of the Android refusal, for good and this time. */
   deniedAlwaysText?: string;
   deniedText?: string;
-  /** The page's timers, for the pause before the map chooser (by default the calling page's own). */
+  /**
+   * Timers for the pause before the map chooser. By default the calling page's own, dropped when the page is
+   * hidden or unloads: leaving the page during the pause (back, or any page opened over it) opens nothing.
+   */
   timers?: Timers;
 }
 
@@ -58,17 +61,16 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   const longitude = ref<number | ''>('');
   const latitude = ref<number | ''>('');
   const delay = o.hideDelay ?? 2000;
-  // Leaving the page during the pause opens nothing: the page's timers are dropped with it.
-  const timers = o.timers ?? usePageTimers();
+  const timers = o.timers ?? usePageTimers({ whileShown: true });
 
   const refused = (platform: string) => askLocationPermission(platform, { deniedAlways: o.deniedAlwaysText, denied: o.deniedText });
 
   /** `getGPS`: the chosen place, or null (cancelled, failed or refused). */
   async function getGPS(): Promise<ChosenLocation | null> {
     o.banner.tc.value = true;
-    await timers.wait(CHOOSER_PAUSE_MS);
-    const info = getSystemInfo();
-    if (!info.ok) {
+    // The page was left during the pause: nothing opens, and the banner is down when the user comes back.
+    const info = (await timers.wait(CHOOSER_PAUSE_MS)) ? getSystemInfo() : null;
+    if (!info?.ok) {
       o.banner.tc.value = false;
       return null;
     }

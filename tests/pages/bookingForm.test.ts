@@ -196,6 +196,20 @@ describe('booking form', () => {
     expect(recorded('locationChoosers')).toHaveLength(1);
     w.unmount();
 
+    // The back arrow opens the class page over the form, which the stack then hides.
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    await w.find('.page-header__back').trigger('click');
+    page.ctx.setVisible(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stackRoutes().at(-1)).toBe('/pages/home/diamondDistinguish/texrrent/texrrent');
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    // Back on the form, the location banner is down.
+    page.ctx.setVisible(true);
+    await flush();
+    expect(document.querySelectorAll('.permission-banner')).toHaveLength(0);
+    w.unmount();
+
     w = await open();
     await w.find('.booking__place').trigger('click');
     page.ctx.unload();

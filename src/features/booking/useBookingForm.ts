@@ -82,9 +82,9 @@ export function useBookingForm() {
   /** `tc` / `isshowLocat`: the pictures banner; `tcs` / `isshowLocats`: the location banner. */
   const pictureBanner = createPermissionBanner();
   const locationBanner = createPermissionBanner();
-  const timers = usePageTimers();
-  const gps = useLocationPrompt({ banner: locationBanner, timers });
+  const gps = useLocationPrompt({ banner: locationBanner });
   const calendarOpen = ref(false);
+  const timers = usePageTimers();
 
   const userReq = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
   // The order just created, read back so the activity road prices that order only.

@@ -33,8 +33,9 @@ export function historyPage(reply: HistoryPage, page: number, shownBefore: numbe
 
 /** The account-records page: three balance histories, ten entries a page, pull down to start again. */
 export function usePointsHistory() {
-  const { later, wait } = usePageTimers();
+  const { later } = usePageTimers();
   const active = ref<(typeof HISTORY_TABS)[number] | null>(null);
+  const wait = (ms: number) => new Promise<void>((done) => later(ms, done));
 
   const list: Paginator<BalanceMovement> = usePaginator<BalanceMovement>({
     pageSize: HISTORY_PAGE_SIZE,
