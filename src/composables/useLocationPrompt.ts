@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { getSystemInfoSync, showToast } from '@/platform';
 import { ACCESS_FINE_LOCATION, requestAndroidPermission } from '@/platform/device/permissions';
-import { chooseLocation, getLocation, type ChosenLocation, type CoordType, type Position } from '@/platform/device/location';
+import { chooseLocation, coordTypeFor, getLocation, type ChosenLocation, type Position } from '@/platform/device/location';
 import { getSystemInfo } from '@/platform/device/systemInfo';
 import { offerAppSettings } from './mediaPermission';
 import { usePageTimers, type Timers } from './usePageTimers';
@@ -27,10 +27,6 @@ export interface LocationPromptOptions {
 /** Milliseconds between the banner going up and the map chooser opening. */
 export const CHOOSER_PAUSE_MS = 200;
 
-/** The coordinate type the platform asks for: "gcj02" on Android, "wgs84" elsewhere. */
-export function coordTypeFor(platform: string): CoordType {
-  return platform === 'android' ? 'gcj02' : 'wgs84';
-}
 
 /**
  * After a failed position read on Android: asks for the location permission

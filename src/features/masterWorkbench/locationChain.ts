@@ -8,7 +8,7 @@
  * report gets no answer at all, when nobody is signed in any more, and for
  * good when the workbench closes (`stop`).
  */
-import type { CoordType, GeoAddress, Position } from '@/platform/device/location';
+import { coordTypeFor, type CoordType, type GeoAddress, type Position } from '@/platform/device/location';
 import type { DeviceResult } from '@/platform/device/result';
 
 /** Milliseconds from the answer of one report to the next report. */
@@ -42,8 +42,6 @@ export function addressText(a: GeoAddress | undefined): string {
   return [a.province, a.city, a.district, a.street, a.poiName].map((p) => p ?? '').join('');
 }
 
-/** "gcj02" on Android (the maps of mainland China), "wgs84" elsewhere. */
-export const coordTypeOf = (platform: string): CoordType => (platform === 'android' ? 'gcj02' : 'wgs84');
 
 export interface LocationChain {
   /** Reports now (see the joining rule above). */
@@ -72,7 +70,7 @@ export function createLocationChain(deps: LocationChainDeps): LocationChain {
     if (!info.ok) return;
     const { platform } = info.value;
     busy = true;
-    const p = await deps.read(coordTypeOf(platform));
+    const p = await deps.read(coordTypeFor(platform));
     if (!p.ok) {
       console.log('获取定位失败', p.reason);
       await deps.readFailed(platform);

@@ -2,7 +2,7 @@ import { addCart, type CartItem } from '@/api/carts';
 import { getToken } from '@/api/token';
 import type { User } from '@/api/types';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
-import { getLocation, type Position } from '@/platform/device/location';
+import { coordTypeFor, getLocation, type Position } from '@/platform/device/location';
 import { getSystemInfo } from '@/platform/device/systemInfo';
 
 /** The product fields the cart item is built from. */
@@ -45,7 +45,7 @@ async function locate(geocode: boolean): Promise<Position> {
     throw new Error(info.reason);
   }
   console.log('设备信息：', info.value);
-  const p = await getLocation({ type: info.value.platform === 'android' ? 'gcj02' : 'wgs84', geocode });
+  const p = await getLocation({ type: coordTypeFor(info.value.platform), geocode });
   if (p.ok) return p.value;
   console.log('获取定位失败', p.reason);
   await showModal({ content: `获取定位失败${JSON.stringify({ errMsg: p.reason })}`, showCancel: false });
