@@ -2,6 +2,12 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import globals from 'globals';
 
+const capacitorOnly = { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' };
+const sharedOnly = {
+  group: ['@/features/*', '@/pages/*', '**/features/*', '**/pages/*'],
+  message: 'Shared code imports no feature or page code: move the piece into its feature folder or take the logic as props.',
+};
+
 // Outside src/platform, pages and shared code reach the phone, the browser
 // and storage only through the platform layer.
 const platformOnly = {
@@ -16,7 +22,7 @@ const platformOnly = {
   ],
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' }] },
+    { patterns: [capacitorOnly] },
   ],
 };
 
@@ -53,21 +59,10 @@ export default defineConfigWithVueTs(
     ignores: ['src/composables/usePageTimers.ts'],
     rules: pageTimersOnly,
   },
-  // Shared components take what they need as props; a component that needs an area's logic lives in that area.
-  {
-    files: ['src/components/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform.' },
-            { group: ['@/features/*', '**/features/*'], message: 'Shared components import no feature code: move the component into its feature folder or take the logic as props.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Shared code imports no area: a component that needs an area's logic lives in that area's folder or takes
+  // the logic as props.
+  { files: ['src/{components,composables,api,utils}/**/*.{ts,vue}'], rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnly, sharedOnly] }] } },
+  { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-imports': ['error', { patterns: [sharedOnly] }] } },
   {
     files: ['demo-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.{ts,mjs}', '*.config.{ts,js}', 'capacitor.config.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -41,7 +41,7 @@ describe('on-site quote', () => {
     await expect.poll(() => screen.locator('.category__title').innerText()).toBe('人工费');
 
     const item = row(page, '冰箱维修上门检测');
-    await item.locator('input').fill('050');
+    await item.locator('.category__price input').fill('050');
     await item.getByRole('button', { name: '增加' }).click();
     await item.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => item.locator('.category__amount').innerText()).toBe('¥100');

@@ -130,7 +130,7 @@ export async function addCustomItem(page: Page, name: string, unit: string, pric
   await dialog.getByRole('button', { name: '确认' }).click();
   await dialog.waitFor({ state: 'hidden' });
   const row = page.locator(`.category__row[data-title="${name}"]`);
-  await row.locator('input').fill(price);
+  await row.locator('.category__price input').fill(price);
   await row.getByRole('button', { name: '增加' }).click();
 }
 

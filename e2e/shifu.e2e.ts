@@ -36,7 +36,7 @@ describe('older master workbench component', () => {
 
     await sheet.locator('.van-field', { hasText: '人工费' }).click();
     const row = page.locator('.category__row[data-title="电路检修上门检测"]');
-    await row.locator('input').fill('60');
+    await row.locator('.category__price input').fill('60');
     await row.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => page.locator('.category__total').innerText()).toBe('合计：¥60');
     await page.locator('.category').getByRole('button', { name: '确认' }).click();

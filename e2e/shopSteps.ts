@@ -8,7 +8,7 @@ export async function addToCart(page: Page, spec: string, plusTaps: number): Pro
   await f.locator('.goods__buy--cart').click();
   await f.locator('.spec__chip', { hasText: spec }).click();
   for (let i = 0; i < plusTaps; i++) await f.getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => f.locator('[data-test="quantity"]').innerText()).toBe(String(plusTaps + 1));
+  await expect.poll(() => f.locator('[data-test="quantity"]').inputValue()).toBe(String(plusTaps + 1));
   const before = (await toastsOf(page)).length;
   await f.locator('.spec__submit').click();
   await expect.poll(async () => (await toastsOf(page)).slice(before)).toContainEqual({ title: '已加入购物车', icon: 'success' });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cartTotal } from '@/features/shop/cartRules';
+import { productsOf } from '@/features/shop/checkoutRules';
+import { goodsTotal } from '@/features/shop/goodsSum';
 import { canReview, goodsOrderActions, goodsOrderText, statusFilter, tabCode } from '@/features/goodsOrders/status';
 import { payAgainItems } from '@/features/goodsOrders/useGoodsOrders';
 
@@ -14,6 +16,13 @@ describe('cart total', () => {
     ['no lines', [], '0.00'],
     ['a price sent as text', [row('0.1', 3)], '0.30'],
   ])('%s gives %s', (_name, rows, total) => expect(cartTotal(rows)).toBe(total));
+
+  it('counts a line without a quantity once, as the checkout does and the order carries it', () => {
+    const lines = [{ price: 5 }, { price: 19.9, num: '' }, { price: 2, num: 3 }];
+    expect(cartTotal(lines.map((l) => ({ ...l, selected: true })))).toBe('30.90');
+    expect(goodsTotal(lines)).toBe('30.90');
+    expect(productsOf(lines).map((p) => p.num)).toEqual([1, 1, 3]);
+  });
 });
 
 describe('goods order tabs and states', () => {

@@ -1,6 +1,6 @@
 import type { LegacyCartLineRecord } from '../../src/contracts/index.ts';
 import type { Db, DemoUser, Module, RestHandler } from '../core.ts';
-import { findGoods } from './goods.ts';
+import { findGoods } from './shangpings.ts';
 
 /**
  * The shopping cart of the REST goods service: one line per user, goods

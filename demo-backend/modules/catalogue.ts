@@ -1,15 +1,17 @@
-import type { HomeClassRecord, ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
-import { ok, paginate, type Db, type Module, type RestHandler } from '../core.ts';
+import type { ServiceClass1Record, ServiceClass2Record, ServicePackageRecord, ServicePriceRecord } from '../../src/contracts/index.ts';
+import type { Db, Module } from '../core.ts';
 import { cardSvg, iconSvg, posterSvg, putPicture, tileSvg } from './pictures.ts';
 
 /**
  * The service catalogue: level-1 classes (`service_class1`), level-2
  * services (`service_class2`) and their price items (`service_price`).
  *
- * The module owns these three tables; later modules add to the seed by id
- * only through the accessors at the end of this file (`addService`,
- * `setPackages`, `replacePrices`), from seeds listed after this one (see
- * CLASS_IDS / SERVICE_IDS).
+ * This file owns the three tables and seeds them; the entity modules of the
+ * same names answer the app through its readers (`class1Rows`, `class2Rows`,
+ * `priceRows`). Later modules add to the seed by id only through the
+ * accessors at the end of this file (`addService`, `setPackages`,
+ * `replacePrices`), from seeds listed after this one (see CLASS_IDS /
+ * SERVICE_IDS).
  */
 
 export interface Class1Row extends ServiceClass1Record {
@@ -252,76 +254,31 @@ function seedCatalogue(db: Db): void {
   });
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The classes an audience sees: ordinary users those for ordinary users; enterprise users every class. */
-function inAudience(classUserType: number, asked: unknown): boolean {
+export function inAudience(classUserType: number, asked: unknown): boolean {
   if (asked === undefined || asked === null || asked === '') return true;
   return Number(asked) === 2 || classUserType === Number(asked);
 }
 
 /** A list asked with an `id` answers that record first; an unknown id answers nothing. */
-function idFirst<T extends { id: string }>(all: T[], filtered: T[], id: string): T[] {
+export function idFirst<T extends { id: string }>(all: T[], filtered: T[], id: string): T[] {
   if (!id) return filtered;
   const rec = all.find((r) => r.id === id);
   return rec ? [rec, ...filtered.filter((r) => r !== rec)] : [];
 }
 
-/** REST "/getHomeClasss": the ordinary users' classes by `page` and `limit`, each named `typeName2`. */
-const homeClasses: RestHandler = ({ body, db }) => {
-  const b = (typeof body === 'object' && body !== null ? body : {}) as { page?: unknown; limit?: unknown };
-  const page = Math.max(1, Number(b.page) || 1);
-  const limit = Math.max(1, Number(b.limit) || 10);
-  const list = [...classes1(db)].filter((c) => c.userType === 1).sort((a, b2) => a.sort - b2.sort);
-  const data = list.slice((page - 1) * limit, page * limit).map((c): HomeClassRecord => ({ id: c.id, typeName2: c.title }));
-  return { body: ok(data) };
-};
-
+/** The catalogue's seed; its entities answer in serviceClass1.ts, serviceClass2.ts, servicePrice.ts and homeClasses.ts. */
 export const catalogueModule: Module = {
   name: 'catalogue',
   seed: seedCatalogue,
-  rest: { 'POST /getHomeClasss': homeClasses },
-  gateway: {
-    'service_class1/page/list': {
-      auth: 'public',
-      handle({ json, db }) {
-        const all = [...classes1(db)].sort((a, b) => a.sort - b.sort);
-        const title = text(json.title);
-        const list = all.filter((c) => inAudience(c.userType, json.userType) && (!title || c.title.includes(title)));
-        return ok(paginate(idFirst(all, list, text(json.id)), json));
-      },
-    },
-    'service_class2/page/list': {
-      auth: 'public',
-      handle({ json, db }) {
-        const level1 = classes1(db);
-        const audienceOf = (s: Class2Row) => level1.find((c) => c.id === s.serviceClass1Id)?.userType ?? 1;
-        const all = [...classes2(db)].sort(
-          Number(json.orderBy) === 2 ? (a, b) => a.hotSort - b.hotSort : (a, b) => a.sort - b.sort,
-        );
-        const classId = text(json.serviceClass1Id);
-        const like = typeof json.likeTitle === 'string' ? json.likeTitle : '';
-        const list = all.filter((s) =>
-          inAudience(audienceOf(s), json.userType)
-          && (Number(json.isHot) !== 1 || s.isHot === 1)
-          && (!classId || s.serviceClass1Id === classId)
-          && (!like || s.title.includes(like)));
-        return ok(paginate(idFirst(all, list, text(json.id)), json));
-      },
-    },
-    'service_price/list': {
-      auth: 'public',
-      handle({ json, db }) {
-        const id = text(json.serviceClass2Id) || text(json.ptClasses2Id);
-        const type = json.type === undefined ? undefined : Number(json.type);
-        const list = priceItems(db)
-          .filter((p) => (!id || p.serviceClass2Id === id) && (type === undefined || (type === 3 ? p.type !== 1 && p.type !== 2 : p.type === type)))
-          .sort((a, b) => a.sort - b.sort);
-        return ok(paginate(list, json));
-      },
-    },
-  },
 };
+
+/** The level-1 classes, level-2 services and price items as stored (read-only for the entity modules). */
+export const class1Rows = (db: Db): readonly Class1Row[] => classes1(db);
+export const class2Rows = (db: Db): readonly Class2Row[] => classes2(db);
+export const priceRows = (db: Db): readonly PriceRow[] => priceItems(db);
 
 /**
  * Adds one level-2 service with fixed id to a seeded class, with its pictures

@@ -1,6 +1,7 @@
-import type { CouponRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, allTemplates, findTemplate } from './discountTemplate.ts';
+import { coupons, templateIdsHeldBy, usableCoupons, type DiscountRow } from './coupons.ts';
+import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, findTemplate } from './discountTemplate.ts';
+import { couponOrder, findOrder, maySee } from './serviceOrder.ts';
 import { cardSvg, putPicture } from './pictures.ts';
 import { stamp } from '../dates.ts';
 
@@ -9,29 +10,6 @@ import { stamp } from '../dates.ts';
  * optionally bound to one level-2 service, to be used (`checkStatus` 1) or
  * used (2). Other modules issue coupons with `grantCoupon`.
  */
-
-export interface DiscountRow extends CouponRecord {
-  id: string;
-  userId: string;
-  userName: string;
-  discountTemplateId: string;
-  name: string;
-  title: string;
-  /** Amount in yuan. */
-  num: number;
-  /** Smallest order amount it applies to. */
-  condition: number;
-  /** The service it is bound to; "" for any service. */
-  serviceClass2Id: string;
-  /** 1 to be used, 2 used. */
-  checkStatus: number;
-  createTime: string;
-  endTime: string;
-}
-
-export const DISCOUNTS = 'discount';
-const coupons = (db: Db) => db.table<DiscountRow>(DISCOUNTS);
-
 
 /** Issues one coupon of a template to a user; valid for the template's days. Null when the template is unknown. */
 export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceClass2Id = '', at = new Date()): DiscountRow | null {
@@ -44,36 +22,6 @@ export function grantCoupon(db: Db, user: DemoUser, templateId: string, serviceC
   };
   coupons(db).push(row);
   return row;
-}
-
-/** The templates of which a user holds a coupon, used or not. */
-export function templateIdsHeldBy(db: Db, userId: string): Set<string> {
-  return new Set(coupons(db).filter((d) => d.userId === userId).map((d) => d.discountTemplateId));
-}
-
-/** The unused, unexpired coupons of a user that an order of a service and an amount may take, oldest first. */
-export function usableCoupons(db: Db, userId: string, order: { serviceClass2Id: string; price: number }, at = new Date()): DiscountRow[] {
-  const now = stamp(at);
-  return coupons(db).filter((d) =>
-    d.userId === userId && d.checkStatus === 1 && d.endTime >= now
-    && (d.serviceClass2Id === '' || d.serviceClass2Id === order.serviceClass2Id) && Number(d.condition) <= order.price);
-}
-
-/** Why a payment of `userId`'s order may not take the coupon `id`, or null when it may. */
-export function couponProblem(db: Db, userId: string, id: string, order: { serviceClass2Id: string; price: number }): string | null {
-  const d = coupons(db).find((c) => c.id === id);
-  if (!d || d.userId !== userId) return '优惠券不存在';
-  if (d.checkStatus !== 1) return '优惠券已使用';
-  if (d.endTime < stamp(new Date())) return '优惠券已过期';
-  return usableCoupons(db, userId, order).includes(d) ? null : '该订单不满足优惠券使用条件';
-}
-
-/** Marks a coupon used by a payment; answers its amount (0 when there is no such coupon). */
-export function spendCoupon(db: Db, id: string): number {
-  const d = coupons(db).find((c) => c.id === id);
-  if (!d) return 0;
-  d.checkStatus = 2;
-  return Number(d.num) || 0;
 }
 
 function shown(d: DiscountRow): Omit<DiscountRow, 'userId'> {
@@ -103,12 +51,21 @@ export const discountModule: Module = {
     if (enterprise) grantCoupon(db, enterprise, ENTERPRISE_TEMPLATE_ID, '', new Date(2026, 7, 3, 10, 0, 0));
   },
   gateway: {
-    // The templates a user holds no coupon of; answered here, where the coupons are.
-    'discount_template/no_get/list': {
+    /**
+     * The coupons offered for one order (`discount/order/list?serviceOrderId=`): the unused coupons of the order's
+     * customer that fit it, asked by the customer or the order's master. A bare array whose issue date is spelled
+     * `creatTime`.
+     */
+    'discount/order/list': {
       auth: 'token',
-      handle({ json, user, db }) {
-        const held = templateIdsHeldBy(db, user?.id ?? '');
-        return ok(paginate(allTemplates(db).filter((t) => !held.has(t.id)), json));
+      handle({ query, user, db }) {
+        const o = findOrder(db, query.serviceOrderId);
+        if (!o || !maySee(user as DemoUser, o)) return fail('订单不存在');
+        const list = usableCoupons(db, o.userId, couponOrder(o)).map(({ userId: _u, createTime, ...rest }) => {
+          void _u;
+          return { ...rest, creatTime: createTime };
+        });
+        return ok(list);
       },
     },
     'discount/get_discount': {

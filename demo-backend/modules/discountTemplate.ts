@@ -1,5 +1,6 @@
 import type { DiscountTemplateRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type Module } from '../core.ts';
+import { templateIdsHeldBy } from './coupons.ts';
 
 export interface DiscountTemplateRow extends DiscountTemplateRecord {
   id: string;
@@ -51,6 +52,14 @@ export const discountTemplateModule: Module = {
         const ids = Array.isArray(json.ids) ? json.ids.map(String) : null;
         const list = templates(db).filter((t) => !ids || ids.includes(t.id));
         return ok(paginate(list, json));
+      },
+    },
+    // The templates a user holds no coupon of.
+    'discount_template/no_get/list': {
+      auth: 'token',
+      handle({ json, user, db }) {
+        const held = templateIdsHeldBy(db, user?.id ?? '');
+        return ok(paginate(templates(db).filter((t) => !held.has(t.id)), json));
       },
     },
   },

@@ -111,8 +111,6 @@ export const informModule: Module = {
       },
     },
     'inform/is_have_new': hasNew,
-    // The older dispatch component asks the same flag under the `notices` entity.
-    'notices/is_have_new': hasNew,
     'inform/is_need_jump': {
       auth: 'token',
       handle({ user, db }) {

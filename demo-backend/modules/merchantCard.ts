@@ -1,6 +1,6 @@
 import type { MerchantCardRecord } from '../../src/contracts/index.ts';
 import type { Db, Module, RestHandler } from '../core.ts';
-import { goodsOfMerchant } from './goods.ts';
+import { goodsOfMerchant } from './shangpings.ts';
 import { STATION_IDS } from './merchant.ts';
 import { newsOfMerchant } from './merchantNews.ts';
 import { cardSvg, photoSvg, putPicture } from './pictures.ts';

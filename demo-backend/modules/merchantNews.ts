@@ -5,7 +5,7 @@ import { cardSvg, putPicture } from './pictures.ts';
 
 /**
  * News items of the service stations, read one at a time by the REST call
- * POST "/get/news" {id} (answered `data` = [item]). Markup that the app
+ * POST "/get/news" {id} (answered `data` = [item]), part of the news entity. Markup that the app
  * must not run is tested end to end with a fault reply, not seeded.
  */
 
@@ -35,8 +35,8 @@ const getNews: RestHandler = ({ body, db }) => {
   return { body: { status: 1, msg: '操作成功', data: [shown] } };
 };
 
-export const merchantNewsModule: Module = {
-  name: 'merchant_news',
+/** The stations' news items: seeded and served by the news module (news.ts). */
+export const merchantNews: Pick<Module, 'seed' | 'rest'> = {
   seed(db) {
     const pic = putPicture(db, 'merchant/news-opening.svg', cardSvg('张江服务站', '新店开业 · 服务升级', 150, 690, 360, { icon: 'building-store' }));
     db.table<MerchantNewsRow>('merchant_news').push(

@@ -1,6 +1,7 @@
 import type { NewsRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type Module } from '../core.ts';
 import { SERVICE_IDS } from './catalogue.ts';
+import { merchantNews } from './merchantNews.ts';
 import { cardSvg, posterSvg, putPicture } from './pictures.ts';
 
 /**
@@ -61,7 +62,10 @@ export const newsModule: Module = {
         content: `${drain.share}$${bookingFragment({ name: '马桶疏通', serviceId: SERVICE_IDS.toiletUnclog ?? '', price: 65, reduction: 15, packageName: '马桶疏通新客价' })}`,
       },
     );
+    // The stations' news items, read one at a time by REST "/get/news" (merchantNews.ts).
+    merchantNews.seed(db);
   },
+  rest: { ...merchantNews.rest },
   gateway: {
     'news/list': {
       auth: 'token',

@@ -1,7 +1,7 @@
 import type { PriceDetailRecord, ServiceOrderRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type DemoUser, type Db, type GatewayCtx, type Module, type Operation, type Reply, type RestHandler } from '../core.ts';
 import QRCode from 'qrcode';
-import { couponProblem, spendCoupon, usableCoupons } from './discount.ts';
+import { couponProblem, spendCoupon } from './coupons.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedOrder, type SeedPictures } from './serviceOrderSeed.ts';
 import { isMasterOf } from './worker.ts';
@@ -468,7 +468,8 @@ export function settlePayment(db: Db, o: DemoOrder, at = new Date()): void {
   delete o.pendingPayment;
 }
 
-const couponOrder = (o: DemoOrder) => ({ serviceClass2Id: o.serviceClass2Id, price: Number(o.price) || 0 });
+/** An order as a coupon reads it: its service and its price. */
+export const couponOrder = (o: DemoOrder) => ({ serviceClass2Id: o.serviceClass2Id, price: Number(o.price) || 0 });
 
 /** A coupon a payment names must be the customer's, unused and fit the order; only platform orders take one. */
 const couponCheck = (o: DemoOrder, discountId: unknown, db: Db): string | null => {
@@ -779,24 +780,6 @@ const lists = {
   },
 } satisfies Record<string, Operation>;
 
-/**
- * The coupons offered for one order (`discount/order/list?serviceOrderId=`): the unused coupons of the order's
- * customer that fit it, asked by the customer or the order's master. Answered here, where the orders are; a bare
- * array whose issue date is spelled `creatTime`.
- */
-const orderCoupons: Operation = {
-  auth: 'token',
-  handle({ query, user, db }) {
-    const o = findOrder(db, query.serviceOrderId);
-    if (!o || !maySee(user as DemoUser, o)) return fail('订单不存在');
-    const list = usableCoupons(db, o.userId, couponOrder(o)).map(({ userId: _u, createTime, ...rest }) => {
-      void _u;
-      return { ...rest, creatTime: createTime };
-    });
-    return ok(list);
-  },
-};
-
 const booking = {
   'service_order/app/add': addOrder(1),
   'service_order/app/activities/add': addOrder(3),
@@ -937,7 +920,7 @@ const payControl: RestHandler = ({ body, db }) => {
 export const serviceOrderModule: Module = {
   name: 'serviceOrder',
   seed: seedOrders,
-  gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master, 'discount/order/list': orderCoupons },
+  gateway: { ...booking, ...lists, ...customer, ...cityPartner, ...merchant, ...master },
   rest: {
     [`GET ${SERVICE_PAY_PAGE}`]: servicePayPage,
     [`POST ${WECHAT_NOTIFY}`]: wechatNotify,

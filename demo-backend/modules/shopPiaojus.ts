@@ -1,15 +1,14 @@
 import type { InvoiceableItemRecord, InvoiceRequestRecord } from '../../src/contracts/index.ts';
 import { restReply, type Db, type DemoUser, type Module, type RestHandler } from '../core.ts';
-import { findGoods } from './goods.ts';
+import { findGoods } from './shangpings.ts';
 import { markInvoiceAsked } from './serviceOrder.ts';
-import { consumeSmsCode, issueSmsCode } from './smsCode.ts';
+import { consumeSmsCode } from './smsCode.ts';
 
 /**
  * Invoices (REST): the goods items each user may still invoice
  * ("/get_my_avai_piao"), the invoice requests of the goods and service
- * forms ("/add/shop_piaojus"), and the SMS code for the signed-in account's
- * own phone ("/getPhoneCode"; the code is never in a reply — the demo shows
- * it at GET /__demo/sms?phone=). A goods request takes its items off the
+ * forms ("/add/shop_piaojus") (the SMS code they carry is sent by
+ * phoneCode.ts). A goods request takes its items off the
  * list; a service request marks the completed order's invoice as asked.
  */
 
@@ -55,14 +54,6 @@ const listInvoiceable: RestHandler = ({ body, user, db }) => {
   const limit = Math.max(1, Number(b.limit) || 10);
   const mine = invoiceable(db).filter((i) => i.userName === user.userName).map(({ userName: _u, ...item }) => (void _u, item));
   return restReply(1, '操作成功', mine.slice((page - 1) * limit, page * limit));
-};
-
-const sendCode: RestHandler = ({ body, user, db }) => {
-  if (!user) return signInFirst;
-  // Codes go to the signed-in account's own phone only.
-  if (text((body as { userName?: unknown } | null)?.userName) !== user.userName) return restReply(-1, '只能向本账号手机号发送验证码');
-  issueSmsCode(db, user.userName);
-  return restReply(1, '验证码已发送');
 };
 
 /** Why the request's fields cannot be taken, or null. */
@@ -111,7 +102,6 @@ export const shopPiaojusModule: Module = {
   rest: {
     'POST /get_my_avai_piao': listInvoiceable,
     'POST /add/shop_piaojus': addInvoice,
-    'POST /getPhoneCode': sendCode,
   },
   controls: {
     /** Every invoice request, oldest first. */

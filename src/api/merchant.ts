@@ -1,7 +1,6 @@
-/** Service stations and merchants (`merchant`): the station pages, the merchant card, the dispatch picker and the master application. */
-import type { GoodsRecord, MerchantCardRecord, MerchantRecord, StationRecord } from '@/contracts';
+/** Service stations and merchants (`merchant`): the station pages, the dispatch picker and the master application. */
+import type { MerchantRecord, StationRecord } from '@/contracts';
 import { callPublic, callToken, innerUrl } from './gateway';
-import { post } from './http';
 import type { PageQuery, PageResult, ReplyEnvelope } from './types';
 import { readPictureList } from '@/utils/jsonList';
 
@@ -45,14 +44,6 @@ export interface MerchantPageQuery extends PageQuery {
 /** The merchants the signed-in city partner may dispatch to, a page at a time. */
 export function listMerchantsForCity(json: MerchantPageQuery): Promise<ReplyEnvelope<PageResult<Merchant>>> {
   return callToken<PageResult<Merchant>>(innerUrl('merchant/page/list/city_manager'), json);
-}
-
-export type MerchantCard = MerchantCardRecord;
-export type Goods = GoodsRecord;
-
-/** The merchant card near a position (REST `/get_my_shangjias_mp`); `data[0]` is the card. `id` names a merchant. */
-export function getMerchantCard(body: { page: number; limit: number; lat: number; lng: number; id?: string }): Promise<ReplyEnvelope<MerchantCard[]>> {
-  return post<MerchantCard[]>('/get_my_shangjias_mp', body);
 }
 
 /** The merchants a master applicant may name as his superior in `city`; `data` is a plain array. */

@@ -16,7 +16,5 @@ export function getQuarterDates(year: number, quarter: number): { startDate: str
   const startMonth = 3 * (quarter - 1);
   const start = dayjs(new Date(year, startMonth, 1));
   const end = dayjs(new Date(year, startMonth + 3, 1)).subtract(1, 'day');
-  const fmt = (d: dayjs.Dayjs) =>
-    `${d.year()}-${String(d.month() + 1).padStart(2, '0')}-${String(d.date()).padStart(2, '0')}`;
-  return { startDate: fmt(start), endDate: fmt(end) };
+  return { startDate: start.format('YYYY-MM-DD'), endDate: end.format('YYYY-MM-DD') };
 }

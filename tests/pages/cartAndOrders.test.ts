@@ -78,6 +78,23 @@ describe('cart page', () => {
     expect(w.findAll('.cart__row')).toHaveLength(3);
   });
 
+  it('steps quantities on the page only: "-" at 1 keeps 1 with its message, the counts shown and the total follow the steps', async () => {
+    const w = await open(CART, CartPage);
+    const counts = () => w.findAll('.cart__row input').map((i) => (i.element as HTMLInputElement).value);
+    await w.findAll('[aria-label="减少"]')[0]!.trigger('click');
+    await flush();
+    expect(feedback.toasts.at(-1)).toEqual({ title: '商品数量不能小于1', icon: 'none' });
+    expect(counts()).toEqual(['1', '2', '1']);
+    await w.findAll('[aria-label="增加"]')[0]!.trigger('click');
+    await w.findAll('[aria-label="减少"]')[1]!.trigger('click');
+    await flush();
+    expect(counts()).toEqual(['2', '1', '1']);
+    for (const t of w.findAll('.cart__tick')) await t.trigger('click');
+    await flush();
+    expect(w.find('.cart__total').text()).toBe('¥506.90');
+    expect(sent('shop_cart/set')).toHaveLength(0);
+  });
+
   it('checks out nothing without a tick', async () => {
     const w = await open(CART, CartPage);
     await w.find('.cart__pay').trigger('click');

@@ -3,7 +3,8 @@ import { installInterceptors } from '@/api/http';
 import { setStandIns, records } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
-import { checkoutCount, checkoutTotal, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
+import { goodsTotal } from '@/features/shop/goodsSum';
+import { checkoutCount, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
 import { useStore } from '@/store';
 import { mountPage } from '../support/page';
@@ -73,7 +74,7 @@ describe('checkout rules', () => {
     [[{ price: '0.1' }, { price: 0.2, num: '' }], 2, '0.30'],
   ])('counts lines and totals in cents', (lines, count, total) => {
     expect(checkoutCount(lines)).toBe(count);
-    expect(checkoutTotal(lines)).toBe(total);
+    expect(goodsTotal(lines)).toBe(total);
   });
 
   it('picks the last default at once, else the first one late', () => {
@@ -239,6 +240,24 @@ describe('checkout page', () => {
     expect(sent('shop_order/page/list/self')).toHaveLength(1);
     expect(frames()).toHaveLength(0);
     first.ctx.unload();
+  });
+
+  it('a second web payment while the checks run leaves them on the first schedule and drops the first question', async () => {
+    feedback.answers.push('cancel');
+    const { wrapper: w, ctx } = await open();
+    await pay(w, '支付宝');
+    const first = paidAskedAt;
+    await vi.advanceTimersByTimeAsync(2000);
+    await pay(w, '支付宝');
+    expect(sent('shop_order/pay')).toHaveLength(2);
+    expect(frames()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(first + 3200 - Date.now());
+    expect(sent('shop_order/page/list/self')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(first + 5200 - Date.now());
+    expect(feedback.modals).toHaveLength(0);
+    await until(5200);
+    expect(feedback.modals).toHaveLength(1);
+    ctx.unload();
   });
 
   it('with the page covered the modal is skipped and the polling ends after ten checks', async () => {

@@ -2,6 +2,7 @@
  * The earnings statistics page as pure rules: the tabs, what a confirmed
  * date asks for, and the headline's texts.
  */
+import dayjs from 'dayjs';
 import type { EarningsPeriodType, EarningsRow } from '@/api/recommender';
 
 /** Rows asked for in one batch. */
@@ -60,10 +61,8 @@ export function ymd(d: Date): string {
 
 /** The picker's texts for a date at a granularity. */
 export function pickedOf(d: Date, granularity: Granularity): PickedDate {
-  const y = d.getFullYear();
-  const m = String(d.getMonth() + 1).padStart(2, '0');
-  const day = String(d.getDate()).padStart(2, '0');
-  if (granularity === '年') return { range: `${y}年`, display: `${y}`, granularity };
-  if (granularity === '月') return { range: `${y}年${m}月`, display: `${y}-${m}`, granularity };
-  return { range: `${y}年${m}月${day}日`, display: `${y}-${m}-${day}`, granularity };
+  const at = dayjs(d);
+  if (granularity === '年') return { range: at.format('YYYY年'), display: at.format('YYYY'), granularity };
+  if (granularity === '月') return { range: at.format('YYYY年MM月'), display: at.format('YYYY-MM'), granularity };
+  return { range: at.format('YYYY年MM月DD日'), display: at.format('YYYY-MM-DD'), granularity };
 }

@@ -1,5 +1,5 @@
 /** What the merchant card shows of its record, and what it shows before the record arrives. */
-import type { Goods, MerchantCard } from '@/api/merchant';
+import type { Goods, MerchantCard } from '@/api/merchantCard';
 import { picture } from '@/config/settings';
 
 /** The ticker's lines before the card arrives. */

@@ -5,7 +5,7 @@
  */
 import { computed } from 'vue';
 import { addGoodsToCart } from '@/api/carts';
-import { getMerchantCard, type MerchantCard } from '@/api/merchant';
+import { getMerchantCard, type MerchantCard } from '@/api/merchantCard';
 import { getSystemInfoSync, go, onLoad, showToast } from '@/platform';
 import { coordTypeFor, getLocation } from '@/platform/device/location';
 import { routes } from '@/router/registry';

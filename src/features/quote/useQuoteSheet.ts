@@ -7,18 +7,14 @@ import { useSubmit } from '@/composables/useSubmit';
 import { createTimers } from '@/composables/usePageTimers';
 import { showToast } from '@/platform';
 import {
-  CATEGORIES, CATEGORY_TITLES, DISCOUNT_NAME, buildQuote, categoryTotal, confirmCategory, customItem, customItemProblem, holdsPackage,
-  plainQuoteProblem, presetOf, quoteProblem, refusedPrice, settleChosen, splitCatalogue,
-  type Category, type QuoteItem, type QuotedOrder, type SentLine,
+  DISCOUNT_NAME, buildQuote, holdsPackage, plainQuoteProblem, presetOf, quoteProblem, splitCatalogue, type QuotedOrder, type SentLine,
 } from './quote';
+import { useCategoryScreen, useCustomItem } from './useCategoryScreen';
 
 /** An order as the workbench hands it to the quote: the list record with its price lines (`carlistArr`). */
 export interface QuoteOrder extends QuotedOrder {
   carlistArr?: PriceDetailRecord[];
 }
-
-type PerCategory<T> = Record<Category, T>;
-const perCategory = <T>(make: () => T): PerCategory<T> => ({ labour: make(), materials: make(), allIn: make() });
 
 export interface QuoteSheetOptions {
   /**
@@ -44,18 +40,18 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
   const fromType = ref<number | ''>('');
   const packageLines = shallowRef<SentLine[]>([]);
   const form = reactive({ total: '' as number | '', duration: '' as string | number, discount: 0 as string | number });
-  const lists = reactive(perCategory<QuoteItem[]>(() => []));
-  const confirmed = reactive(perCategory<number | ''>(() => ''));
-  const summaries = reactive(perCategory<string[]>(() => []));
-  let chosen: QuoteItem[] = [];
-  /** The open category (the price-category screen), or null on the sheet. */
-  const category = ref<Category | null>(null);
-  let lastFirst: QuoteItem | undefined;
-
-  const adding = ref(false);
-  const draft = reactive({ name: '', unit: '' });
-  // Custom items are numbered for as long as the sheet's host lives; the first one gets 2.
-  let addnum = 1;
+  const screen = useCategoryScreen({
+    // A category opened on a package order drops the package.
+    beforeOpen: () => {
+      if (!holdsPackage(fromType.value)) return;
+      packageLines.value = [];
+      form.total = 0;
+      form.discount = 0;
+      fromType.value = '';
+    },
+    onTotal: (total) => (form.total = total),
+  });
+  const custom = useCustomItem({ lists: screen.lists, category: screen.category, timers });
   let classId = '';
 
   const catalogue = useRequest(
@@ -64,20 +60,11 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
   );
   const send = useSubmit(offerPrice, { fallback: '报价失败，请稍后重试', label: '报价失败' });
 
-  function clearLists(): void {
-    for (const c of CATEGORIES) {
-      lists[c] = [];
-      confirmed[c] = '';
-      summaries[c] = [];
-    }
-    chosen = [];
-  }
-
   async function loadCatalogue(serviceClass2Id: string, forOrder: string | number): Promise<void> {
     const reply = await catalogue.run(serviceClass2Id);
     // A sheet closed (or opened for another order) meanwhile keeps its own lists.
     if (!reply || !open.value || orderId.value !== forOrder) return;
-    Object.assign(lists, splitCatalogue(catalogue.data.value ?? []));
+    Object.assign(screen.lists, splitCatalogue(catalogue.data.value ?? []));
   }
 
   /** Opens the sheet for an order ("到场确定"). */
@@ -91,9 +78,9 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
     form.discount = preset.discount;
     form.duration = preset.duration;
     packageLines.value = preset.packageLines;
-    clearLists();
-    category.value = null;
-    lastFirst = undefined;
+    screen.clearLists();
+    screen.category.value = null;
+    screen.picked.lastFirst = undefined;
     open.value = true;
     classId = String(order.serviceClass2Id ?? '');
     void loadCatalogue(classId, order.id);
@@ -101,10 +88,10 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
 
   function reset(): void {
     open.value = false;
-    category.value = null;
+    screen.category.value = null;
     form.total = '';
     form.duration = '';
-    clearLists();
+    screen.clearLists();
   }
 
   /** "取消" or a tap outside the sheet. */
@@ -113,82 +100,11 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
     hooks.close();
   }
 
-  function openCategory(c: Category): void {
-    if (holdsPackage(fromType.value)) {
-      packageLines.value = [];
-      form.total = 0;
-      form.discount = 0;
-      fromType.value = '';
-    }
-    summaries[c] = [];
-    lastFirst = lists[c][0];
-    category.value = c;
-  }
-
-  function plus(item: QuoteItem): void {
-    item.count += 1;
-    chosen.push(item);
-  }
-  function minus(item: QuoteItem): void {
-    if (item.count <= 0) return;
-    item.count -= 1;
-    chosen.push(item);
-  }
-  /** Leaving a price field. */
-  function checkPrice(item: QuoteItem): void {
-    if (!refusedPrice(item)) return;
-    item.value = '';
-    showToast({ title: '价格不能是0！', icon: 'none' });
-  }
-
-  const openItems = computed(() => (category.value ? lists[category.value] : []));
-  const openTotal = computed(() => categoryTotal(openItems.value));
-
-  /** "确认" of the price-category screen. */
-  function confirmOpen(): void {
-    const c = category.value;
-    if (!c) return;
-    const result = confirmCategory(lists[c], c);
-    summaries[c] = result.summary;
-    confirmed[c] = result.total;
-    form.total = CATEGORIES.reduce((sum, k) => sum + Number(confirmed[k] || 0), 0);
-    chosen = settleChosen(chosen);
-    if (result.decimal) {
-      showToast({ title: '不能输入小数！', icon: 'none' });
-      return;
-    }
-    category.value = null;
-  }
-
-  function openAdd(): void {
-    adding.value = true;
-  }
-  function cancelAdd(): void {
-    adding.value = false;
-    draft.name = '';
-  }
-  function confirmAdd(): void {
-    const c = category.value;
-    const problem = customItemProblem(draft.name, draft.unit);
-    if (problem) {
-      showToast({ title: problem, icon: 'none' });
-      return;
-    }
-    if (!c) return;
-    addnum += 1;
-    lists[c].unshift(customItem(draft.name, draft.unit, addnum, lists[c][0]));
-    adding.value = false;
-    timers.later(500, () => {
-      draft.name = '';
-      draft.unit = '';
-    });
-  }
-
   /** "确认" of the sheet: the checks in order, then the quote. */
   async function submit(): Promise<void> {
     const state = {
       orderId: orderId.value, fromType: fromType.value, total: form.total, duration: form.duration, discount: form.discount,
-      packageLines: packageLines.value, chosen, lastFirst,
+      packageLines: packageLines.value, chosen: screen.picked.chosen, lastFirst: screen.picked.lastFirst,
     };
     const problem = plain ? plainQuoteProblem(state) : quoteProblem(state);
     if (problem) {
@@ -202,17 +118,14 @@ export function useQuoteSheet(hooks: { done: () => void; close: () => void }, op
     hooks.done();
   }
 
-  const rows = computed(() => CATEGORIES.filter((c) => lists[c].length > 0).map((c) => ({
-    key: c, title: CATEGORY_TITLES[c], total: confirmed[c], summary: summaries[c],
-  })));
-  const packageShown = computed(() => packageLines.value.filter((l) => l.name !== DISCOUNT_NAME));
-
   return {
-    open, form, rows, packageShown, category, openItems, openTotal,
-    categoryTitle: computed(() => (category.value ? CATEGORY_TITLES[category.value] : '')),
+    open, form, rows: screen.rows, packageShown: computed(() => packageLines.value.filter((l) => l.name !== DISCOUNT_NAME)),
+    category: screen.category, openItems: screen.openItems, openTotal: screen.openTotal, categoryTitle: screen.categoryTitle,
     catalogueFailed: computed(() => !!catalogue.error.value), retryCatalogue: () => void loadCatalogue(classId, orderId.value),
     busy: send.busy,
-    adding, draft,
-    start, cancel, submit, openCategory, plus, minus, checkPrice, confirmOpen, openAdd, cancelAdd, confirmAdd,
+    adding: custom.adding, draft: custom.draft,
+    start, cancel, submit,
+    openCategory: screen.openCategory, plus: screen.plus, minus: screen.minus, checkPrice: screen.checkPrice, confirmOpen: screen.confirmOpen,
+    openAdd: custom.openAdd, cancelAdd: custom.cancelAdd, confirmAdd: custom.confirmAdd,
   };
 }

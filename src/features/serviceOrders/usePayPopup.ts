@@ -2,13 +2,13 @@ import { computed, ref, shallowRef } from 'vue';
 import { listOf } from '@/api/types';
 import { listServiceOrders, startPayment, type ServiceOrder, type ServicePayRequest } from '@/api/serviceOrder';
 import { settings } from '@/config/settings';
-import { go, onUnload, showModal, showToast, usePageEvent } from '@/platform';
+import { go, showToast, usePageEvent } from '@/platform';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
 import { settle } from '@/api/outcome';
-import { useHiddenPayView } from '@/composables/useHiddenPayView';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
+import { useWebPayWatch } from '@/composables/useWebPayWatch';
 import { COUPON_INFO } from '@/features/coupons/couponInfo';
 import { storedOpenId } from '@/features/me/wechatOpenId';
 import { PAID, PAY_FAILED, PAY_START_FAILED, firstPrepay, wechatOrder } from '@/features/shop/checkoutRules';
@@ -34,14 +34,14 @@ export function usePayPopup(reload: () => void) {
   /** Stays chosen when the popup is opened again. */
   const way = ref<PayWayName | null>(null);
   const coupon = shallowRef<ChosenCoupon | null>(null);
-  const payView = useHiddenPayView();
+  // Each payment asks once: a newer one does not drop the earlier question.
+  const payment = useWebPayWatch<ServiceOrder>({ questionMs: PAID_QUESTION_MS, onAnswer: answered });
 
   const paying = useSubmit((json: ServicePayRequest) => startPayment(json), { fallback: PAY_START_FAILED, label: '发起支付失败' });
 
   usePageEvent(COUPON_INFO, (payload: unknown) => {
     coupon.value = couponOf(payload);
   });
-  onUnload(payView.close);
 
   function openFor(o: ServiceOrder): void {
     order.value = o;
@@ -69,19 +69,18 @@ export function usePayPopup(reload: () => void) {
     const reply = await paying.submit(payRequest('支付宝', o, coupon.value, ''));
     if (!reply) return;
     // Only an https page on the payment hosts (http on the demo hosts) is loaded; otherwise the popup stays.
-    if (!payView.load(reply.data?.h5JUmpUrl)) {
+    if (!payment.start(o, reply.data?.h5JUmpUrl)) {
       showToast({ title: PAY_START_FAILED, icon: 'none', duration: 2000 });
       return;
     }
     close();
-    timers.later(PAID_QUESTION_MS, () => void askPaid(o));
   }
 
-  async function askPaid(o: ServiceOrder): Promise<void> {
-    const { confirm: yes } = await showModal({ title: '提示', content: '是否已支付', showCancel: true });
+  /** The answer to "是否已支付": a check on confirm, the list again, and the popup closes. */
+  async function answered(o: ServiceOrder, yes: boolean): Promise<void> {
     const checked = yes ? settle(() => listServiceOrders(paidCheck(o)), '支付结果查询失败') : undefined;
     reload();
-    payView.close();
+    payment.stop();
     timers.later(POPUP_CLOSE_MS, close);
     if (!checked) return;
     const out = await checked;

@@ -1,5 +1,6 @@
 /** The cart merge of the goods page: the cart is always written whole. */
 import type { CartLine } from '@/api/shopCart';
+import { goodsTotal, type PricedLine } from './goodsSum';
 
 /** The line being added: a goods item's specification and a quantity. */
 export interface NewCartLine {
@@ -32,11 +33,9 @@ export interface CartRow extends CartLine {
   selected: boolean;
 }
 
-/** The ticked lines' total, `price` × `num`, with two decimals. */
-export function cartTotal(rows: readonly Pick<CartRow, 'price' | 'num' | 'selected'>[]): string {
-  // Counted in cents so that 3 × 19.9 adds up exactly.
-  const cents = rows.filter((r) => r.selected).reduce((sum, r) => sum + Math.round((Number(r.price) || 0) * 100) * (Number(r.num) || 0), 0);
-  return (cents / 100).toFixed(2);
+/** The ticked lines' total, by the mall's one sum (a line without a quantity counts once, as it is ordered). */
+export function cartTotal(rows: readonly (PricedLine & Pick<CartRow, 'selected'>)[]): string {
+  return goodsTotal(rows.filter((r) => r.selected));
 }
 
 /** The key of a line in the cart's price map. */

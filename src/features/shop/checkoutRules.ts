@@ -2,6 +2,7 @@ import type { ShopAddress } from '@/api/shopAddress';
 import type { ShopOrderProduct, ShopOrderRecipient } from '@/api/shopOrder';
 import type { WechatPayOrder } from '@/platform/device/wechatPay';
 import { parseJson } from '@/utils/parse';
+import { lineNum } from './goodsSum';
 
 /** The payment texts the checkout and the service orders' pay popup share. */
 export const PAID = '支付成功';
@@ -27,19 +28,6 @@ export type PayType = '' | 'zhifubao' | 'weixin';
 export function acceptLines(value: unknown): CheckoutLine[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter((v): v is CheckoutLine => typeof v === 'object' && v !== null);
-}
-
-/** A line's quantity: 1 when missing. */
-export function lineNum(l: CheckoutLine): number {
-  if (l.num === undefined || l.num === null || l.num === '') return 1;
-  const n = Number(l.num);
-  return Number.isFinite(n) ? n : 1;
-}
-
-/** The sum of price × quantity, with two decimals (counted in cents). */
-export function checkoutTotal(lines: CheckoutLine[]): string {
-  const cents = lines.reduce((s, l) => s + Math.round((Number(l.price) || 0) * 100) * lineNum(l), 0);
-  return (cents / 100).toFixed(2);
 }
 
 /** The number of lines, 1 when there are none. */

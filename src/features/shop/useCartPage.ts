@@ -8,6 +8,7 @@ import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { cartTotal, priceKey, type CartRow } from './cartRules';
+import { lineNum } from './goodsSum';
 import { useHandOffWriter } from './handOff';
 
 export const LOAD_FAILED = '加载失败，请重试';
@@ -70,15 +71,15 @@ export function useCartPage() {
     allSelected.value = on;
   }
   function plus(row: CartRow): void {
-    row.num = (Number(row.num) || 0) + 1;
+    row.num = lineNum(row) + 1;
     triggerRef(cartList);
   }
   function minus(row: CartRow): void {
-    if (Number(row.num) <= 1) {
+    if (lineNum(row) <= 1) {
       showToast({ title: '商品数量不能小于1', icon: 'none', duration: 2000 });
       return;
     }
-    row.num = Number(row.num) - 1;
+    row.num = lineNum(row) - 1;
     triggerRef(cartList);
   }
 

@@ -66,8 +66,8 @@ const getGoods: RestHandler = ({ body, db }) => {
   return { body: item ? { status: 1, msg: '操作成功', data: [legacyGoods(item)] } : { status: -1, msg: '商品不存在或已下架', data: [] } };
 };
 
-export const goodsModule: Module = {
-  name: 'goods',
+export const shangpingsModule: Module = {
+  name: 'shangpings',
   seed(db) {
     for (const s of SEED) {
       goods(db).push({

@@ -48,8 +48,8 @@ const addAgent: RestHandler = ({ body, user, db }) => {
   return restReply(1, '提交成功，招商经理将尽快与您联系');
 };
 
-export const dailiModule: Module = {
-  name: 'daili',
+export const dailisModule: Module = {
+  name: 'dailis',
   seed() {},
   rest: { 'POST /add/dailis': addAgent },
   controls: {
