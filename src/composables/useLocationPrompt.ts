@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { getSystemInfoSync, showToast } from '@/platform';
+import { getSystemInfoSync, onHide, showToast } from '@/platform';
 import { ACCESS_FINE_LOCATION, requestAndroidPermission } from '@/platform/device/permissions';
 import { chooseLocation, coordTypeFor, getLocation, type ChosenLocation, type Position } from '@/platform/device/location';
 import { getSystemInfo } from '@/platform/device/systemInfo';
@@ -22,6 +22,13 @@ export interface LocationPromptOptions {
    * hidden or unloads: leaving the page during the pause (back, or any page opened over it) opens nothing.
    */
   timers?: Timers;
+}
+
+/** The calling page's timers for a pause, dropped also when another page covers it. */
+function pauseTimers(): Timers {
+  const timers = usePageTimers();
+  onHide(timers.clear);
+  return timers;
 }
 
 /** Milliseconds between the banner going up and the map chooser opening. */
@@ -57,7 +64,7 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   const longitude = ref<number | ''>('');
   const latitude = ref<number | ''>('');
   const delay = o.hideDelay ?? 2000;
-  const timers = o.timers ?? usePageTimers({ whileShown: true });
+  const timers = o.timers ?? pauseTimers();
 
   const refused = (platform: string) => askLocationPermission(platform, { deniedAlways: o.deniedAlwaysText, denied: o.deniedText });
 

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { onHide, onUnload } from '@/platform';
+import { onUnload } from '@/platform';
 
 export interface Timers {
   /** Runs `fn` once after `ms` milliseconds, unless cleared first; returns a function that cancels it. */
@@ -12,9 +12,9 @@ export interface Timers {
 
 /** A set of one-shot timers that can be dropped together. */
 export function createTimers(): Timers {
-  /** Each pending timer with what to do when it is dropped. */
+  // Each pending timer with what dropping it does.
   const pending = new Map<ReturnType<typeof setTimeout>, () => void>();
-  function start(ms: number, fn: () => void, dropped: () => void = () => undefined): () => void {
+  const start = (ms: number, fn: () => void, dropped = () => {}) => {
     const t = setTimeout(() => {
       pending.delete(t);
       fn();
@@ -24,37 +24,30 @@ export function createTimers(): Timers {
       clearTimeout(t);
       pending.delete(t);
     };
-  }
+  };
   return {
     later: (ms, fn) => start(ms, fn),
-    wait: (ms) => new Promise<boolean>((done) => start(ms, () => done(true), () => done(false))),
+    wait: (ms) => new Promise((done) => start(ms, () => done(true), () => done(false))),
     clear() {
-      const drops = [...pending];
-      pending.clear();
-      for (const [t, dropped] of drops) {
+      for (const [t, dropped] of pending) {
         clearTimeout(t);
+        pending.delete(t);
         dropped();
       }
     },
   };
 }
 
-export interface PageTimerOptions {
-  /** Drop the timers also when the page is hidden (another page opened over it), not only when it unloads. */
-  whileShown?: boolean;
-}
-
 /**
  * Timers of one page, all dropped when the page unloads (or the component
- * that asked for them goes away), and with `whileShown` when it is hidden.
+ * that asked for them goes away).
  *
  *   const timers = usePageTimers();
  *   onPullDownRefresh(() => timers.later(1500, refresh));
  */
-export function usePageTimers(o: PageTimerOptions = {}): Timers {
+export function usePageTimers(): Timers {
   const timers = createTimers();
   onUnload(timers.clear);
-  if (o.whileShown) onHide(timers.clear);
   if (getCurrentScope()) onScopeDispose(timers.clear);
   return timers;
 }

@@ -21,7 +21,7 @@ export function useHomeCity() {
   const banner = createPermissionBanner();
   const city = ref('');
   // The prompt is made after the first paint, outside this set-up: it is handed the page's timers.
-  const timers = usePageTimers({ whileShown: true });
+  const timers = usePageTimers();
   const loadPrompt: () => Promise<Prompt> = loadOnce(() =>
     import('@/composables/useLocationPrompt').then((m) =>
       m.useLocationPrompt({ banner, timers, deniedAlwaysText: m.LOCATION_DENIED_TEXT, deniedText: CITY_DENIED_TEXT }),
