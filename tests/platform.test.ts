@@ -9,6 +9,7 @@ import * as pageMod from '@/platform/stack/page';
 import * as nav from '@/platform/stack/navigator';
 import PageHost from '@/platform/stack/PageHost.vue';
 import { hardwareBack } from '@/platform/stack/back';
+import type { RoutePath } from '@/router/registry';
 import { flush } from './support/flush';
 
 // Every route's page is the probe a test sets.
@@ -90,7 +91,7 @@ describe('page hooks on the stack', () => {
     const Probe = defineComponent({
       setup() {
         const ctx = pageMod.currentPage();
-        pageMod.onLoad((q) => log.push(`load ${ctx.route} ${JSON.stringify(q)}`));
+        pageMod.onLoad(ctx.route as RoutePath, (q) => log.push(`load ${ctx.route} ${JSON.stringify(q)}`));
         pageMod.onShow(() => log.push(`show ${ctx.route}`));
         pageMod.onHide(() => log.push(`hide ${ctx.route}`));
         pageMod.onReady(() => log.push(`ready ${ctx.route}`));

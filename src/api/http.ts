@@ -1,5 +1,4 @@
-import { hideLoading, relaunch, showToast } from '@/platform';
-import { routes } from '@/router/registry';
+import { hideLoading, relaunchSignIn, showToast } from '@/platform';
 import { settings } from '@/config/settings';
 import { getToken, removeToken } from './token';
 import type { ReplyEnvelope } from './types';
@@ -189,7 +188,7 @@ function settle(reply: HttpReply): unknown {
     if (hasMsg(body)) markShown(reply);
     removeToken();
     setTimeout(() => {
-      relaunch(routes.login);
+      relaunchSignIn();
     }, 1000);
     throw reply;
   }

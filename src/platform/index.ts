@@ -6,7 +6,7 @@ export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
   type NavTarget, type NavResult, type NavCallbacks,
 } from './stack/navigator';
-export { go, redirect, relaunch, switchTo, goBack, goBackRefreshing, backOrHome } from './stack/go';
+export { go, redirect, relaunch, relaunchSignIn, switchTo, goBack, goBackRefreshing, backOrHome } from './stack/go';
 export {
   onLoad, onShow, onReturn, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onRefresh, currentPage,
   type PageContext,

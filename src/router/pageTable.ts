@@ -55,6 +55,3 @@ export const appInfo = {
 
 /** The page the app opens on: its row comes with the entry, so the first screen waits for no table. */
 export const entryRow = { path: '/pages/home/index', title: '', bar: 'own', pullDown: true, tab: true } as const satisfies PageRow;
-
-/** Every route of the app, e.g. "/pages/home/index". */
-export type { RoutePath } from './pageRows';

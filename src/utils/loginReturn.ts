@@ -45,9 +45,6 @@ export function buildNames(code: number, fields: readonly FieldValue[]): string 
 }
 
 const HOME: LoginReturn = { kind: 'switchTab', url: routes.home };
-const CONFIRM_ORDER = '/pages/find/confirmOrder/confirmOrder';
-const GOODS_DETAILS = '/pages/sale/goodsDetails/goodsDetails';
-const COMBO = '/pages/my/oder/dishtaocan';
 
 /** A code whose body is fields: their names in order, and where the decoded fields lead. */
 function fieldsRow<K extends string>(code: number, keys: readonly K[], target: (f: Record<K, string>) => LoginReturn) {
@@ -99,11 +96,11 @@ const table = {
   me: fixedRow(3, routes.me, { kind: 'switchTab', url: routes.me }),
   /** Goods checkout with `iyd`. */
   confirmOrderIyd: fieldsRow(5, [...ORDER_FIELDS, 'iyd'], (f) => ({
-    kind: 'redirect', url: CONFIRM_ORDER, query: { id: `${f.a}~${f.b}`, img: f.img, name: f.name, iyd: f.iyd },
+    kind: 'redirect', url: routes.checkout, query: { id: `${f.a}~${f.b}`, img: f.img, name: f.name, iyd: f.iyd },
   })),
   /** Goods checkout. */
   confirmOrder: fieldsRow(6, ORDER_FIELDS, (f) => ({
-    kind: 'redirect', url: CONFIRM_ORDER, query: { id: `${f.a}~${f.b}`, img: f.img, name: f.name },
+    kind: 'redirect', url: routes.checkout, query: { id: `${f.a}~${f.b}`, img: f.img, name: f.name },
   })),
   /** Booking form from a station. */
   stationBooking: fieldsRow(7, ['name', 'id', 'backid', 'latitude', 'longitude', 'carre'], (f) => ({
@@ -112,7 +109,7 @@ const table = {
   /** The body is a campaign page route, opened by redirect. */
   campaign: routeRow(33),
   /** The combo-package page. */
-  combo: fixedRow(38, COMBO, { kind: 'redirect', url: COMBO, query: { ids: '1' } }),
+  combo: fixedRow(38, routes.combo, { kind: 'redirect', url: routes.combo, query: { ids: '1' } }),
   /** The community referrer check. */
   referrer: fixedRow(40, '1', { kind: 'referrer' }),
   /** The service class page of a class with packages. */
@@ -120,7 +117,7 @@ const table = {
     kind: 'redirect', url: routes.classPage, query: { id: f.backid, usertype: f.usertype, title: f.titlebox },
   })),
   /** Goods details. */
-  goods: fieldsRow(577, ['id'], (f) => ({ kind: 'redirect', url: GOODS_DETAILS, query: { id: f.id, namegf: "'1" } })),
+  goods: fieldsRow(577, ['id'], (f) => ({ kind: 'redirect', url: routes.goodsDetails, query: { id: f.id, namegf: "'1" } })),
 };
 
 /** Each code's number, by name. */
@@ -142,7 +139,7 @@ export const loginNames = {
   confirmOrderIyd: table.confirmOrderIyd.encode,
   confirmOrder: table.confirmOrder.encode,
   stationBooking: table.stationBooking.encode,
-  campaign: (route = '/pages/my/becomeMster/huodong') => table.campaign.encode(route),
+  campaign: (route: string = routes.campaign) => table.campaign.encode(route),
   combo: table.combo.encode,
   referrer: table.referrer.encode,
   classPage: table.classPage.encode,

@@ -33,7 +33,7 @@ export function useLoginForm() {
   const sending = useSubmit(signIn, { fallback: '登录失败，请稍后再试', label: '登录失败', lockOnSuccess: (r) => tokenOf(r) !== '' });
   const self = useRequest(fetchUserSelf, { label: '读取用户信息失败' });
 
-  onLoad((query) => {
+  onLoad(routes.login, (query) => {
     target = parseNames(query.names);
   });
   onUnload(() => {

@@ -24,7 +24,7 @@ export function useActivityPage() {
   });
   const user = useRequest(fetchUserSelf, { pick: (r) => r.data ?? null, initial: null as User | null, label: '读取用户信息失败' });
 
-  onLoad((q) => {
+  onLoad(routes.activity, (q) => {
     idx.value = q.idx ?? '0';
   });
   // Fresh on every show: the item and the invite code may have changed meanwhile.

@@ -6,7 +6,7 @@ import { routes } from '@/router/registry';
 export function useRebateTutorial() {
   /** Opened with `ids` (from the me tab): there is a page to go back to. */
   const fromMe = ref(false);
-  onLoad((q) => {
+  onLoad(routes.rebateTutorial, (q) => {
     fromMe.value = q.ids !== undefined;
   });
   return { leave: () => (fromMe.value ? goBack() : switchTo(routes.me)) };

@@ -6,6 +6,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { goBack, onLoad, showToast } from '@/platform';
 import { addressJson, addressProblem, emptyAddressForm, formOf, regionTextOf } from './rules';
+import { routes } from '@/router/registry';
 
 const TOAST_MS = 1000;
 
@@ -26,7 +27,7 @@ export function useAddressForm() {
   );
   const timers = usePageTimers();
 
-  onLoad(async (query) => {
+  onLoad(routes.addressForm, async (query) => {
     id.value = query.id ?? '';
     if (!id.value) return;
     const reply = await book.run();

@@ -6,25 +6,9 @@
 import dayjs from 'dayjs';
 import type { PriceLine, ServiceOrder, ServiceOrderDraft } from '@/api/serviceOrder';
 import { routes } from '@/router/registry';
-import type { ClassPageEntry } from '@/features/catalogue/classPage';
+import type { BookingQuery, ClassPageEntry } from '@/router/queries';
 
-/** The booking entry query; every value arrives as text. */
-export interface BookingQuery {
-  name?: string;
-  id?: string;
-  backid?: string;
-  usertype?: string;
-  titlebox?: string;
-  carre?: string;
-  latitude?: string;
-  longitude?: string;
-  yp?: string;
-  rp?: string;
-  rpname?: string;
-  text?: string;
-  type?: string;
-  idx?: string;
-}
+export type { BookingQuery } from '@/router/queries';
 
 /** What the form keeps of its entry query. */
 export interface BookingEntry {

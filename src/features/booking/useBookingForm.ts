@@ -19,7 +19,7 @@ import { useSubmit } from '@/composables/useSubmit';
 import type { CalendarChange } from './calendarGrid';
 import {
   backTarget, buildOrder, firstFailure, isActivityRoad, isSameOrder, priceLines, readEntry, serviceTime, serviceTimeText,
-  type BookingFields, type BookingQuery,
+  type BookingFields,
 } from './bookingRules';
 
 export const BOOKED = '恭喜您下单成功!';
@@ -93,14 +93,14 @@ export function useBookingForm() {
   // From the confirmation to the end of the road one booking at a time; a booking that leaves the form keeps the lock.
   const booking = useSubmit(book, { fallback: REFUSED_FALLBACK, label: '预约失败', lockOnSuccess: (r) => r.data !== 'cancelled' });
 
-  onLoad((query) => {
+  onLoad(routes.bookingForm, (query) => {
     // A permission already granted never shows its banner on this page.
     void precheckBanner(pictureBanner, 'camera');
     void precheckBanner(locationBanner, 'location');
     void userReq.run().then((r) => {
       if (r && typeof r.data?.userName === 'string') form.contactTel = r.data.userName;
     });
-    entry.value = readEntry(query as BookingQuery);
+    entry.value = readEntry(query);
     form.remark = entry.value.remark;
   });
 

@@ -20,7 +20,7 @@ export function useCampaignPage() {
   const shareOpen = ref(false);
   const user = useRequest(fetchUserSelf, { pick: (r) => r.data ?? null, initial: null as User | null, label: '读取用户信息失败' });
 
-  onLoad((q) => {
+  onLoad(routes.campaign, (q) => {
     fromWorkbench.value = !!q.isfenx;
     taken.value = getStorageSync(COUPON_MARK) === true;
     void user.run();

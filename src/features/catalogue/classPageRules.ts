@@ -1,6 +1,7 @@
 /** The class page's rules, kept free of the page so they can be checked on their own. */
 import { packagesOf, type ServiceClass2, type ServicePackage } from '@/api/serviceClass2';
 import { settings } from '@/config/settings';
+import type { BookingQuery } from '@/router/queries';
 
 /** The customer-defined choice the page appends to every package row. */
 export const CUSTOM_PACKAGE = '客户定制';
@@ -67,11 +68,11 @@ export interface BookingInput {
 }
 
 /** The booking entry query the page opens the booking form with, keys in the form's order. */
-export function bookingQuery(b: BookingInput): Record<string, string> {
+export function bookingQuery(b: BookingInput): BookingQuery {
   const serviceTitle = b.serviceTitle || b.service.title;
   const p = b.chosenPackage;
   const name = !p ? `${b.classTitle},${serviceTitle}` : `${serviceTitle},${p.name === CUSTOM_PACKAGE ? CUSTOM_PACKAGE : p.name}`;
-  const query: Record<string, string> = {
+  const query: BookingQuery = {
     name,
     id: b.service.id,
     backid: b.classId,

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { go, goBack, onLoad, onReturn, onShow, type Query, redirect, switchTo } from '@/platform';
-import { routes } from '@/router/registry';
+import { go, goBack, onLoad, onReturn, onShow, redirect, switchTo } from '@/platform';
+import { routes, type ReceivedQuery } from '@/router/registry';
 import { elementRect, pageScrollOffset, pageScrollTo } from '@/platform/layout';
 import { previewImage } from '@/platform/device/imagePreview';
 import { isOk, type ReplyEnvelope } from '@/api';
@@ -33,7 +33,8 @@ export const HEAD_SELECTOR = '.class-page__head';
 const DEFAULT_LEVEL = '普通用户';
 const REVIEWS_SHOWN = 5;
 
-const present = (q: Query, key: string) => typeof q[key] === 'string' && q[key] !== '';
+type EntryQuery = ReceivedQuery<typeof routes.classPage>;
+const present = (q: EntryQuery, key: keyof EntryQuery) => typeof q[key] === 'string' && q[key] !== '';
 /** The one class the page shows, asked with the audience of the entry's level text. */
 const classQuery = (id: string, userType: UserType): Class1Query => ({ id, orderBy: 1, page: 1, pageNum: 99, title: '', userType });
 
@@ -182,7 +183,7 @@ export function useClassPage() {
     consultPhone.load();
   }
 
-  onLoad((q) => {
+  onLoad(routes.classPage, (q) => {
     entry.id = q.id ?? '';
     entry.levelText = q.usertype || DEFAULT_LEVEL;
     entry.title = q.title ?? '';

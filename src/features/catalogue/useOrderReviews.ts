@@ -4,6 +4,7 @@ import { listOrderComments } from '@/api/serviceComment';
 import { toReviews } from '@/utils/reviews';
 import { usePaginator } from '@/composables/usePaginator';
 import type { ReviewTab } from './useReviewList';
+import { routes } from '@/router/registry';
 
 /** Every review of an order fits one request. */
 const ORDER_PAGE_SIZE = 90;
@@ -36,7 +37,7 @@ export function useOrderReviews() {
     for (const p of [allPages, picturePages]) if (p.state.value === 'error') void p.reset();
   }
 
-  onLoad((q) => {
+  onLoad(routes.orderReviews, (q) => {
     order = { serviceOrderId: q.id ?? '', userName: q.name ?? '' };
     void allPages.reset();
     void picturePages.reset();

@@ -5,6 +5,7 @@ import { listClassComments, type ClassCommentQuery } from '@/api/serviceComment'
 import { toReviews } from '@/utils/reviews';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';
+import { routes } from '@/router/registry';
 
 /** 1 all reviews, 2 reviews with pictures. */
 export type ReviewTab = 1 | 2;
@@ -56,7 +57,7 @@ export function useReviewList() {
     if (r?.data) setCount(t, totalOf(r.data));
   }
 
-  onLoad((q) => {
+  onLoad(routes.reviewList, (q) => {
     ids = (q.name ?? '').split(',').filter((id) => id !== '');
     void pages.reset();
     void loadCount(1);

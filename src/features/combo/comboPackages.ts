@@ -4,6 +4,8 @@
  * only), the catalogue ids the page names, and the booking query a combo
  * builds. Prices are whole yuan as text.
  */
+import type { BookingQuery } from '@/router/queries';
+
 export interface Combo {
   name: string;
   text: string;
@@ -52,7 +54,7 @@ export function comboBookingQuery(c: Combo) {
     yp: c.allPrice,
     rp: String(reductionOf(c)),
     rpname: c.name,
-  };
+  } satisfies BookingQuery;
 }
 
 export interface PriceRow {

@@ -49,7 +49,7 @@ export function useComboPage(root: () => HTMLElement | null | undefined) {
 
   const combo = computed(() => COMBOS[selected.value] ?? COMBOS[0]!);
 
-  onLoad((q) => {
+  onLoad(routes.combo, (q) => {
     backHome.value = !!q.ids;
     void user.run();
     void reviews.run();

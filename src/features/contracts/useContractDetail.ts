@@ -9,6 +9,7 @@ import { contractStageRates, listContractStages, type ContractStage } from '@/ap
 import { useRequest } from '@/composables/useRequest';
 import { hideLoading, onLoad, showLoading } from '@/platform';
 import { paidShare, remainingShare, stageShare } from './contractRules';
+import { routes } from '@/router/registry';
 
 export interface StageView {
   stage: ContractStage;
@@ -43,7 +44,7 @@ export function useContractDetail() {
     });
   }
 
-  onLoad((query) => {
+  onLoad(routes.contractDetail, (query) => {
     showLoading({ title: '加载中...' });
     void load(String(query.id ?? '')).finally(hideLoading);
   });

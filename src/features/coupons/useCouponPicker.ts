@@ -3,6 +3,7 @@ import { listOrderCoupons, type OrderCoupon } from '@/api/discount';
 import { useRequest } from '@/composables/useRequest';
 import { $emit, goBack, onLoad } from '@/platform';
 import { COUPON_INFO, couponPick } from './couponInfo';
+import { routes } from '@/router/registry';
 
 /** The coupon picker: the customer's coupons the backend offers for one order (query `price`: the order id). */
 export function useCouponPicker() {
@@ -14,7 +15,7 @@ export function useCouponPicker() {
     initial: [] as OrderCoupon[],
   });
 
-  onLoad((q) => {
+  onLoad(routes.couponPicker, (q) => {
     orderId.value = q.price ?? '';
     void list.run(orderId.value);
   });

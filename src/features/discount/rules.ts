@@ -2,6 +2,7 @@
 import type { CampaignEntry } from '@/api/newPeoplePop';
 import type { ServiceClass1 } from '@/api/serviceClass1';
 import type { ServiceClass2 } from '@/api/serviceClass2';
+import type { BookingQuery } from '@/router/queries';
 
 export const CLAIMED = '领取成功!';
 export const CLAIM_FAILED = '领取失败，请稍后重试';
@@ -18,7 +19,7 @@ export function entryBookingQuery(c1: Pick<ServiceClass1, 'id' | 'title'>, c2: P
     usertype: c1.title === ENTERPRISE_CLASS ? '2' : '普通用户',
     titlebox: c1.title,
     carre: '2',
-  };
+  } satisfies BookingQuery;
 }
 
 export type EntryBookingQuery = ReturnType<typeof entryBookingQuery>;

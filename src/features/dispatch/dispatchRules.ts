@@ -3,6 +3,9 @@
  * order of the confirm checks, and what a return from a picker restores.
  */
 import type { ServiceOrder } from '@/api/serviceOrder';
+import type { CityWorkbenchQuery, DispatchHandOver } from '@/router/queries';
+
+export type { CityWorkbenchQuery, DispatchHandOver } from '@/router/queries';
 
 /** A workbench tab: `num` travels through the pickers, `status` is what the list asks. */
 export interface DispatchTab {
@@ -88,15 +91,6 @@ export function withType(f: DispatchForm, type: number | null): DispatchForm {
   return { ...f, valyeshifu: type, merchant: null, master: null };
 }
 
-/** The keys a workbench sends to a picker and gets back unchanged. */
-export interface DispatchHandOver {
-  valyeshifu: string;
-  valuetr: string;
-  desc: string;
-  num: string;
-  fenpeiIdse: string;
-}
-
 const digits = (n: number | null) => (n === null ? '' : String(n));
 
 /** The keys, in the order each picker is opened with (the master picker names the order before the tab). */
@@ -107,14 +101,6 @@ export function handOver(f: DispatchForm, num: number, orderId: string, keys: re
   const values: DispatchHandOver = { valyeshifu: digits(f.valyeshifu), valuetr: digits(f.valuetr), desc: f.desc, num: String(num), fenpeiIdse: orderId };
   return keys.reduce<Partial<DispatchHandOver>>((o, k) => ({ ...o, [k]: values[k] }), {}) as DispatchHandOver;
 }
-
-/** The workbench's entry query: a plain opening, or a picker's return. */
-export type CityWorkbenchQuery = Partial<DispatchHandOver> & {
-  id?: string;
-  name?: string;
-  shifutel?: string;
-  shifuuesename?: string;
-};
 
 const code = (v: string | undefined): number | null => (v === undefined || v.trim() === '' || !Number.isFinite(Number(v)) ? null : Number(v));
 

@@ -4,7 +4,10 @@
  * a return from the master picker restores.
  */
 import type { ServiceOrder } from '@/api/serviceOrder';
+import type { MerchantWorkbenchQuery } from '@/router/queries';
 import type { DispatchTab } from './dispatchRules';
+
+export type { MerchantWorkbenchQuery } from '@/router/queries';
 
 /** `num` 4 is the grab pool, not a state. */
 export const GRAB_TAB = 4;
@@ -39,17 +42,6 @@ export function assignRefusal(desc: string, masterAccount: string): string | nul
   if (desc === '') return '请填写备注';
   if (masterAccount === '') return '请选择师傅';
   return null;
-}
-
-/** The merchant workbench's entry query: a plain opening, or the master picker's return. */
-export interface MerchantWorkbenchQuery {
-  shifuuesenameid?: string;
-  shifuuesename?: string;
-  desc?: string;
-  num?: string;
-  fenpeiIdse?: string;
-  /** The city partner's remark of the order, carried through the picker so the assignment keeps it. */
-  cityManagerRemark?: string;
 }
 
 export interface MerchantReturn {

@@ -6,10 +6,13 @@
 import { listMerchantsForCity, type Merchant } from '@/api/merchant';
 import { listWorkersForCity, listWorkersForMerchant, type Worker } from '@/api/worker';
 import type { PageResult, ReplyEnvelope } from '@/api/types';
-import { routes } from '@/router/registry';
+import { routes, type ReceivedQuery } from '@/router/registry';
 import { readJsonList } from '@/utils/jsonList';
 
 export type PickerKind = 'merchant' | 'cityMaster' | 'merchantMaster';
+
+/** A picker's entry query: the dispatch values its workbench sent. */
+export type PickerQuery = ReceivedQuery<typeof routes.merchantPicker | typeof routes.cityMasterPicker | typeof routes.merchantMasterPicker>;
 
 /** The dispatch values a picker holds, exactly as its entry query gave them. */
 export type PassedOn = Record<string, string>;
@@ -32,7 +35,7 @@ export interface PickerConfig {
   /** Asks one page with the two filters (`filters[key]`) for the signed-in account `me`. */
   fetch: (page: number, pageNum: number, filters: Record<string, string>, me: string) => Promise<ReplyEnvelope<PageResult<PickerRow>>>;
   /** The keys handed through from the entry query. */
-  passes: readonly string[];
+  passes: readonly (keyof PickerQuery)[];
   /** The page opened with the choice. */
   returnTo: typeof routes.cityWorkbench | typeof routes.merchantWorkbench;
   /** The keys of the choice. */
@@ -83,7 +86,7 @@ export const PICKERS: Record<PickerKind, PickerConfig> = {
 };
 
 /** The dispatch values of an entry query that a picker hands back (absent keys stay absent). */
-export function heldValues(kind: PickerKind, query: Record<string, string | undefined>): PassedOn {
+export function heldValues(kind: PickerKind, query: PickerQuery): PassedOn {
   const out: PassedOn = {};
   for (const k of PICKERS[kind].passes) {
     const v = query[k];

@@ -4,7 +4,7 @@ import { go, onLoad, onReady } from '@/platform';
 import { routes } from '@/router/registry';
 import {
   MASTER_PICKER_KEYS, MERCHANT_PICKER_KEYS, confirmStep, emptyForm, handOver, restoreFromQuery, withType,
-  type CityWorkbenchQuery, type DispatchForm, type DispatchHandOver,
+  type DispatchForm, type DispatchHandOver,
 } from './dispatchRules';
 import { useCityOrders, useDispatchConfirm } from './useCityOrders';
 
@@ -63,8 +63,8 @@ export function useCityWorkbench(firstRequests: FirstRequests = 'load') {
   /** Checks the form in order; only an accepted reply reloads the tab and closes the popup. */
   const submitDispatch = () => confirm.run(confirmStep(form.value));
 
-  onLoad((query) => {
-    const back = restoreFromQuery(query as CityWorkbenchQuery);
+  onLoad(routes.cityWorkbench, (query) => {
+    const back = restoreFromQuery(query);
     if (back) {
       orders.markTab(back.num);
       form.value = back.form;

@@ -4,7 +4,7 @@ import { go, onLoad, showToast } from '@/platform';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
-import { GRAB_TAB, MERCHANT_TABS, assignRefusal, merchantReturn, type MerchantWorkbenchQuery } from './merchantRules';
+import { GRAB_TAB, MERCHANT_TABS, assignRefusal, merchantReturn } from './merchantRules';
 import { useOrderFilter, type OrderFilter } from './useOrderFilter';
 
 const ALL_ROWS = 999;
@@ -135,8 +135,8 @@ export function useMerchantWorkbench() {
     await reload(marked.value ?? 0);
   }
 
-  onLoad((query) => {
-    const back = merchantReturn(query as MerchantWorkbenchQuery);
+  onLoad(routes.merchantWorkbench, (query) => {
+    const back = merchantReturn(query);
     if (!back) {
       void reload(1);
       return;

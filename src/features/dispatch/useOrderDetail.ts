@@ -6,6 +6,7 @@ import { onLoad } from '@/platform';
 import { useRequest } from '@/composables/useRequest';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { entriesFor, splitAmounts } from './orderDetail';
+import { routes } from '@/router/registry';
 
 /** One order's block: the order and its two picture grids. */
 export interface DetailBlock {
@@ -33,7 +34,7 @@ export function useOrderDetail(reader: SplitReader) {
     label: '分成明细加载失败',
   });
 
-  onLoad(async (query) => {
+  onLoad([routes.cityOrderDetail, routes.merchantOrderDetail], async (query) => {
     await orders.run(query.orderNumber);
     const first = orders.data.value[0];
     if (first && first.order.id !== undefined) void split.run(first.order.id);

@@ -4,6 +4,7 @@ import { go, onLoad } from '@/platform';
 import { usePaginator } from '@/composables/usePaginator';
 import { useRequest } from '@/composables/useRequest';
 import { PICKERS, heldValues, pickerReturn, searchFilters, skillsOf, type PassedOn, type PickerKind, type PickerRow } from './pickers';
+import { routes } from '@/router/registry';
 
 /** A candidate as its card shows it: the row, and a master's skills parsed once. */
 export interface PickerItem {
@@ -54,7 +55,7 @@ export function usePicker(kind: PickerKind) {
     go(target.route, target.query);
   }
 
-  onLoad(async (query) => {
+  onLoad([routes.merchantPicker, routes.cityMasterPicker, routes.merchantMasterPicker], async (query) => {
     held.value = heldValues(kind, query);
     if (config.needsUser && !(await me.run())) return;
     void list.reset();

@@ -48,7 +48,7 @@ export function useGoodsOrders() {
     goods.value = orders.map((o) => ({ ...o, detailMap: Array.isArray(map[o.id]) ? [...map[o.id]!] : [] }));
   }
 
-  onLoad((q) => {
+  onLoad(routes.goodsOrders, (q) => {
     show.value = tabCode(q.num);
   });
   onShow(() => void getOrderApi(show.value));

@@ -32,7 +32,7 @@ export function useBannerLink() {
     label: '加载轮播图链接失败',
   });
   const index = ref(-1);
-  onLoad((query) => {
+  onLoad(routes.bannerLink, (query) => {
     const raw = query.url ?? '';
     index.value = /^\d+$/.test(raw) ? Number(raw) : -1;
     void links.run();

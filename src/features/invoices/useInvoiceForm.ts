@@ -7,6 +7,7 @@ import { useSubmit } from '@/composables/useSubmit';
 import { usePhoneCode } from '@/composables/usePhoneCode';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { afterTypeSwitch, freshRequest, requestToSend, type InvoiceChoice, type InvoiceKind } from './invoiceRules';
+import { routes } from '@/router/registry';
 
 /** Milliseconds between the accepted request and the way back. */
 export const INVOICE_LEAVE_DELAY = 1000;
@@ -27,7 +28,7 @@ export function useInvoiceForm(kind: InvoiceKind) {
     confirm: { title: '提示', content: '是否确认开票' },
   });
 
-  onLoad((q) => {
+  onLoad([routes.goodsInvoiceForm, routes.serviceInvoiceForm], (q) => {
     request.value = freshRequest(kind, q);
     void user.run();
   });

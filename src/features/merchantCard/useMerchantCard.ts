@@ -31,7 +31,7 @@ export function useMerchantCard() {
     const { latitude, longitude } = position.value;
     void card.run({ page: 1, limit: 10, lat: latitude, lng: longitude, ...(id ? { id } : {}) });
   }
-  onLoad((q) => void load(q.id));
+  onLoad(routes.merchantCard, (q) => void load(q.id));
 
   const goods = computed(() => {
     const list = card.data.value?.shangpings;

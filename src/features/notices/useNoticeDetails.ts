@@ -4,6 +4,7 @@ import { listNotices, type Notice } from '@/api/inform';
 import { onLoad } from '@/platform';
 import { useRequest } from '@/composables/useRequest';
 import { noticeFor } from './noticeRules';
+import { routes } from '@/router/registry';
 
 export function useNoticeDetails() {
   const id = ref('');
@@ -12,7 +13,7 @@ export function useNoticeDetails() {
     initial: null as Notice | null,
     label: '加载消息失败',
   });
-  onLoad((q) => {
+  onLoad(routes.noticeDetails, (q) => {
     id.value = q.id ?? '';
     void notice.run(id.value);
   });

@@ -31,7 +31,7 @@ export function usePasswordChange() {
   const change = useSubmit(saveLoginPassword, { fallback: '修改失败，请稍后重试', label: '修改登录密码失败', lockOnSuccess: true });
   const timers = usePageTimers();
 
-  onLoad((q) => {
+  onLoad(routes.passwordChange, (q) => {
     status.value = q.statu ?? '';
     setNavigationBarTitle('修改登录密码');
   });

@@ -65,7 +65,7 @@ export function useProfileField() {
 
   const title = computed(() => (type.value === 2 ? '个人头像' : '确认修改'));
 
-  onLoad((q) => {
+  onLoad(routes.profileField, (q) => {
     type.value = fieldType(q.type);
     setNavigationBarTitle(title.value);
     void user.run();

@@ -4,6 +4,7 @@ import { listPromotedOrders } from '@/api/recommender';
 import type { ServiceOrder } from '@/api/serviceOrder';
 import { useRequest } from '@/composables/useRequest';
 import { orderPictures, referrerStatus, shownOrderNumber } from '@/features/serviceOrders/status';
+import { routes } from '@/router/registry';
 
 /** A promoted order as the referrer's pages show it. */
 export interface PromotionCard {
@@ -32,7 +33,7 @@ export function usePromotionOrders() {
     label: '推广订单加载失败',
   });
   const idx = ref(-1);
-  onLoad((q) => {
+  onLoad([routes.promotionOrders, routes.promotionOrderDetail], (q) => {
     idx.value = q.idx === undefined ? -1 : Number(q.idx);
     void list.run();
   });

@@ -35,7 +35,7 @@ export function useReferrerLanding() {
   const shareOpen = ref(false);
   const user = useRequest(fetchUserSelf, { pick: (r) => r.data ?? null, initial: null as User | null, label: '读取用户信息失败' });
 
-  onLoad((q) => {
+  onLoad(routes.referrerLanding, (q) => {
     fromHome.value = !!q.id;
     void user.run();
   });

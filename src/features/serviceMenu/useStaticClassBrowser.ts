@@ -15,7 +15,7 @@ export function useStaticClassBrowser() {
   const name = ref('');
   const tab = ref(0);
 
-  onLoad((q) => {
+  onLoad(routes.homeClassify, (q) => {
     name.value = q.name ?? '';
   });
   // The key is removed whenever the page is left behind.

@@ -250,7 +250,7 @@ export function useCustomerOrders() {
     invoice: invoice.openInvoice,
   };
 
-  onLoad((q) => list.openTab(tabOf(q.num)));
+  onLoad(routes.customerOrders, (q) => list.openTab(tabOf(q.num)));
   onShow(reload);
 
   return {

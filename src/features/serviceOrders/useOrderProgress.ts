@@ -5,6 +5,7 @@ import { listServiceOrders, type ServiceOrder } from '@/api/serviceOrder';
 import { listOrderComments } from '@/api/serviceComment';
 import { useRequest } from '@/composables/useRequest';
 import { activeStep, progressQuery, scoreWord, stageCards, type StageCard } from './progress';
+import { routes } from '@/router/registry';
 
 /** One order as the progress page shows it. */
 export interface ProgressOrder {
@@ -33,7 +34,7 @@ export function useOrderProgress() {
     label: '评价加载失败',
   });
 
-  onLoad((q) => {
+  onLoad(routes.orderProgress, (q) => {
     void orders.run(progressQuery(q));
     void review.run(q.pin ?? '');
   });

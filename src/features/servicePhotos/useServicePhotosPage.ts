@@ -17,6 +17,6 @@ export const PHOTO_BANNER = {
 export function useServicePhotosPage() {
   const banner = usePermissionBanner({ precheck: 'camera', initial: true });
   const photos = useServicePhotos({ banner, leave: () => goBack(1) });
-  onLoad((q) => photos.start(q.id ?? '', q.workerImg));
+  onLoad(routes.servicePhotosPage, (q) => photos.start(q.id ?? '', q.workerImg));
   return { photos, banner, bannerTexts: PHOTO_BANNER, back: () => switchTo(routes.me) };
 }

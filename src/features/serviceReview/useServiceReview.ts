@@ -5,6 +5,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
 import { REVIEW_TAGS, reviewDraft, tagText } from './reviewRules';
+import { routes } from '@/router/registry';
 
 const BACK_AFTER_MS = 1000;
 
@@ -26,7 +27,7 @@ export function useServiceReview() {
     fallback: '评价失败，请稍后重试', label: '提交评价失败', lockOnSuccess: true,
   });
 
-  onLoad((q) => {
+  onLoad(routes.reviewForm, (q) => {
     orderId.value = q.id ?? '';
   });
 

@@ -67,7 +67,7 @@ export function useCheckout() {
     },
   });
 
-  onLoad((q: { time?: string }) => {
+  onLoad(routes.checkout, (q) => {
     void handOff.handleKey(q.time).then((lines) => (list.value = lines ?? []));
     void address.loadDefault();
   });

@@ -43,7 +43,7 @@ export function useGoodsDetails() {
     void reviews.getAllNum();
   }
 
-  onLoad((q) => {
+  onLoad(routes.goodsDetails, (q) => {
     entry.id = q.id ?? '';
     entry.namegf = q.namegf ?? '';
     load();

@@ -1,12 +1,10 @@
 import { computed, ref } from 'vue';
 import { go, hideLoading, onLoad, onReturn, showLoading, switchTo } from '@/platform';
-import { routes, type RouteQueries } from '@/router/registry';
+import { routes } from '@/router/registry';
 import { listProducts } from '@/api/shopProduct';
 import { useRequest } from '@/composables/useRequest';
 import { toGoods, type Goods } from './goodsRules';
 import { goodsQuery, SEARCH_ORDER, SORT_CHIPS } from './mallRules';
-
-type Query = Partial<RouteQueries[typeof routes.goodsList]>;
 
 /**
  * The goods of one level-2 category: a title search, three sort chips and
@@ -42,7 +40,7 @@ export function useGoodsList() {
 
   const search = () => void handleSearch(SEARCH_ORDER);
 
-  onLoad((q: Query) => {
+  onLoad(routes.goodsList, (q) => {
     isbacdId.value = q.id ?? '';
     name.value = q.title ?? '';
     void handleSearch(SEARCH_ORDER);

@@ -9,6 +9,7 @@ import { previewImage } from '@/platform/device/imagePreview';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useRequest } from '@/composables/useRequest';
 import { countOf, goodRate, REVIEW_CHIPS, toGoodsReviews, type ChipFilter, type GoodsReview } from './reviewRules';
+import { routes } from '@/router/registry';
 
 /** Whose reviews a page shows: one goods item's (public) or the signed-in user's. */
 export type ReviewSource = 'goods' | 'mine';
@@ -112,7 +113,7 @@ export function useGoodsReviews(source: ReviewSource) {
     void askPage(currentPage.value + 1, false, true);
   }
 
-  onLoad((q) => {
+  onLoad([routes.goodsComments, routes.myGoodsReviews], (q) => {
     if (source === 'goods') {
       if (!q.id) {
         showToast({ title: '参数错误', icon: 'none' });

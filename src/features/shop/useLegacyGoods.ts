@@ -17,7 +17,7 @@ export const PLACEHOLDER = 'default-tile.svg';
 export function useLegacyGoods() {
   const id = ref('');
   const goods = useRequest((goodsId: string) => getGoodsItem({ id: goodsId, lng: 1, lat: 1 }), { pick: (r) => (Array.isArray(r.data) ? r.data[0] : undefined), label: '读取商品失败' });
-  onLoad((query) => {
+  onLoad(routes.legacyGoods, (query) => {
     id.value = String(query.id ?? '');
     void goods.run(id.value);
   });

@@ -6,6 +6,7 @@ import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
 import { useHandOffReader } from './handOff';
 import { acceptOrderLine, ratingText, REVIEW_TAGS, reviewDraft } from './reviewFormRules';
+import { routes } from '@/router/registry';
 
 const BACK_AFTER_MS = 1000;
 
@@ -26,7 +27,7 @@ export function useReviewForm() {
     fallback: '评价失败，请稍后重试', label: '提交评价失败', lockOnSuccess: true,
   });
 
-  onLoad((q) => void reader.handleKey(q.time));
+  onLoad(routes.goodsReviewForm, (q) => void reader.handleKey(q.time));
 
   async function evaluate(): Promise<void> {
     if (send.busy.value) return;

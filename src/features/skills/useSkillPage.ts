@@ -5,13 +5,14 @@
  */
 import { $emit, goBack, onLoad } from '@/platform';
 import { audienceOf, useSkillPicker } from './useSkillPicker';
+import { routes } from '@/router/registry';
 
 export const SELECT_ARR = 'selectArr';
 
 export function useSkillPage() {
   const picker = useSkillPicker();
 
-  onLoad((query) => {
+  onLoad(routes.skillPicker, (query) => {
     void picker.load({ gateway: 'public', userType: audienceOf(query.id) });
   });
 

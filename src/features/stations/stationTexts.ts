@@ -1,4 +1,5 @@
 /** The station details' fixed data: the services booked through a station, the tabs and their texts. */
+import type { BookingQuery } from '@/router/queries';
 
 /** The services booked through a station, by level-2 id. */
 export const STATION_TILES = [
@@ -14,7 +15,7 @@ export const NO_TILE = '请先选择服务内容!';
 
 /** The booking entry query of a tile booked through a station. */
 export function stationBookingQuery(tile: { name: string; id: string }, station: { id: string; latitude: string; longitude: string }) {
-  return { name: tile.name, id: tile.id, backid: station.id, latitude: station.latitude, longitude: station.longitude, carre: '3' };
+  return { name: tile.name, id: tile.id, backid: station.id, latitude: station.latitude, longitude: station.longitude, carre: '3' } satisfies BookingQuery;
 }
 
 

@@ -23,7 +23,7 @@ export function useStationDetails() {
   const station = useRequest(searchStations, { pick: (r) => stationsOf(r)[0] ?? null, initial: null, label: '加载服务站失败' });
   const loadStation = () => void station.run({ ...place.value, simpleName: '' });
 
-  onLoad((q) => {
+  onLoad(routes.stationDetails, (q) => {
     place.value = { id: q.id ?? '', latitude: q.latitude ?? '', longitude: q.longitude ?? '' };
     // The page is open to visitors too; nothing of the record is used.
     void fetchUserIfSignedIn();

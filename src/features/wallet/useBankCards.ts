@@ -28,7 +28,7 @@ export function useBankCards() {
 
   const shown = computed(() => cards.data.value.filter((c) => String(c.bankAccount ?? '') !== ''));
 
-  onLoad((q) => setStorageSync(BACK_KEY, q ? 1 : 2));
+  onLoad(routes.bankCards, (q) => setStorageSync(BACK_KEY, q ? 1 : 2));
   onShow(() => void load());
 
   async function load(): Promise<void> {

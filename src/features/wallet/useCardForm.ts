@@ -39,7 +39,7 @@ export function useCardForm(mode: 'add' | 'edit') {
     if (editing) Object.assign(form, { name: text(editing.name), bank: text(editing.bank), bankAccount: text(editing.bankAccount) });
   }
 
-  if (mode === 'edit') onLoad((q) => void fill(q.id ?? ''));
+  if (mode === 'edit') onLoad(routes.editBankCard, (q) => void fill(q.id ?? ''));
 
   async function submit(): Promise<void> {
     const problem = cardFormProblem(form);

@@ -27,7 +27,7 @@ export function useOfflineRecharge() {
   const upload = useChooserUpload({ banner: createPermissionBanner(), tracker, onUrl: (url) => (voucher.value = url) });
   const sending = useSubmit(offlineRecharge, { fallback: '提交失败，请稍后重试', label: '线下购买提交失败', lockOnSuccess: true });
 
-  onLoad((q) => {
+  onLoad(routes.offlineRecharge, (q) => {
     num.value = q.num ?? '';
     void account.run();
   });

@@ -4,6 +4,7 @@ import { listHistory, type BalanceMovement, type HistoryKind, type HistoryPage }
 import type { PageResult, ReplyEnvelope } from '@/api/types';
 import { usePaginator, type Paginator } from '@/composables/usePaginator';
 import { usePageTimers } from '@/composables/usePageTimers';
+import { routes } from '@/router/registry';
 
 /** The three balances, in tab order. */
 export const HISTORY_TABS: readonly { num: '1' | '2' | '3'; label: string; kind: HistoryKind; picture: string }[] = [
@@ -55,7 +56,7 @@ export function usePointsHistory() {
     void list.reset();
   }
 
-  onLoad((q) => select(q.num ?? ''));
+  onLoad(routes.accountRecords, (q) => select(q.num ?? ''));
   onPullDownRefresh(() => {
     later(PULL_DELAY, () => {
       if (!active.value) return stopPullDownRefresh();

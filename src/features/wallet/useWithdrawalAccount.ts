@@ -1,7 +1,7 @@
 import { listOf } from '@/api/types';
 import { reactive, ref } from 'vue';
 import { onLoad, showToast, switchTo } from '@/platform';
-import { routes } from '@/router/registry';
+import { routes, type ReceivedQuery } from '@/router/registry';
 import { fetchUserSelf } from '@/api/user';
 import { fetchWorkerSelf } from '@/api/worker';
 import { addPersonalWithdrawal, listOwnWithdrawals } from '@/api/cashOtherPay';
@@ -37,7 +37,7 @@ export function useWithdrawalAccount() {
   const worker = useRequest(fetchWorkerSelf, { label: '师傅信息加载失败' });
   const sending = useSubmit(addPersonalWithdrawal, { fallback: '提交失败，请稍后重试', label: '提现提交失败', lockOnSuccess: true });
 
-  async function prefill(q: Record<string, string | undefined>): Promise<void> {
+  async function prefill(q: ReceivedQuery<typeof routes.withdrawalAccount>): Promise<void> {
     const n = Number(q.num);
     num = Number.isFinite(n) && n > 0 ? n : 0;
     masterMode.value = q.shifu !== undefined;
@@ -55,7 +55,7 @@ export function useWithdrawalAccount() {
     const w = (await worker.run()) ? worker.data.value : undefined;
     if (w) Object.assign(form, { bankTel: text(w.userName), idCode: text(w.idCardCode), name: text(w.name) });
   }
-  onLoad((q) => void prefill(q));
+  onLoad(routes.withdrawalAccount, (q) => void prefill(q));
 
   const bankColumns = BANKS.map((b) => ({ text: b.name, value: b.code }));
 

@@ -9,6 +9,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { useUploads } from '@/composables/useUploads';
 import { goBack, hideLoading, onLoad, showLoading, showModal, showToast } from '@/platform';
+import { routes } from '@/router/registry';
 
 export const BACK_DELAY_MS = 1500;
 
@@ -21,7 +22,7 @@ export function useRepairRequest() {
   const timers = usePageTimers();
   const filing = useSubmit(addRepairApply, { fallback: '提交失败，请稍后重试', label: '提交返修申请失败', lockOnSuccess: true });
 
-  onLoad((query) => {
+  onLoad(routes.repairRequest, (query) => {
     card.value = String(query.id ?? '');
   });
 

@@ -25,8 +25,8 @@ export function useWarrantyDetails() {
   });
   const shown = shallowRef<ApplyView[]>([]);
 
-  onLoad((query) => {
-    q.value = query as Partial<WarrantyDetailsQuery>;
+  onLoad(routes.warrantyDetails, (query) => {
+    q.value = query;
   });
   onShow(async () => {
     if (!(await applies.run(q.value.ids ?? ''))) return;

@@ -1,4 +1,4 @@
-import type { LooseQuery, PageRoute, QueryOf, RoutePath, TabRoute } from '@/router/registry';
+import { routes, type LooseQuery, type PageRoute, type QueryOf, type RoutePath, type TabRoute } from '@/router/registry';
 import { appInfo } from '@/router/pageTable';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, topContext, type NavResult, type NavTarget } from './navigator';
 
@@ -34,6 +34,11 @@ export function redirect<R extends PageRoute>(route: R, query?: QueryOf<R>): boo
 /** Closes every page and opens `route` (a tab root too). */
 export function relaunch<R extends RoutePath>(route: R, query?: QueryOf<R>): boolean {
   return run(reLaunch, route, query);
+}
+
+/** Closes every page and opens the sign-in page (a session the backend no longer accepts). */
+export function relaunchSignIn(): boolean {
+  return relaunch(routes.login);
 }
 
 /** Shows a tab root and closes the pages above the tabs. */

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue';
 import type { PageRow } from '@/router/pageTable';
+import type { ReceivedQuery, RoutePath } from '@/router/registry';
 import type { Entry, Query } from './machine';
 
 type Hook<A extends unknown[] = []> = (...args: A) => void;
@@ -131,8 +132,17 @@ function register<K extends keyof Hooks>(name: K, fn: Hooks[K][number]): void {
   }
 }
 
-/** Runs once with the entry query ({} when the route carries none). */
-export const onLoad = (fn: (query: Query) => void) => register('load', fn);
+/**
+ * Runs once as the page loads. A page that reads its entry query names its
+ * route (or the routes a shared composable serves): the query then has the
+ * keys `RouteQueries` declares for it, each the exact text sent, or absent
+ * ({} when the route carries none).
+ */
+export function onLoad(fn: () => void): void;
+export function onLoad<R extends RoutePath>(route: R | readonly R[], fn: (query: ReceivedQuery<R>) => void): void;
+export function onLoad(...args: [() => void] | [RoutePath | readonly RoutePath[], (query: Query) => void]): void {
+  register('load', args.length === 1 ? args[0] : args[1]);
+}
 export const onShow = (fn: () => void) => register('show', fn);
 /**
  * Runs when the page is shown again after being covered (the page above it
