@@ -23,10 +23,17 @@ afterEach(() => {
   resetStandIns();
 });
 
+/** A prompt outside a page: its pause runs on fake time unless the test cuts it short with `leave`. */
 function prompt() {
   const banner = createPermissionBanner();
   const timers = createTimers();
-  return { banner, timers, gps: useLocationPrompt({ banner, timers }) };
+  let leave = () => {};
+  const pause = (ms: number) =>
+    new Promise<boolean>((done) => {
+      timers.later(ms, () => done(true));
+      leave = () => done(false);
+    });
+  return { banner, leave: () => leave(), gps: useLocationPrompt({ banner, pause }) };
 }
 
 describe('getGPS', () => {
@@ -81,12 +88,12 @@ describe('getGPS', () => {
     expect([recorded('locationChoosers'), recorded('permissionRequests')]).toEqual([[], []]);
   });
 
-  it('opens nothing, and lowers the banner, when its timers are dropped during the pause (the page was left)', async () => {
+  it('opens nothing, and lowers the banner, when its pause is cut short (the page was left)', async () => {
     standIns.location = { choose: place };
-    const { banner, timers, gps } = prompt();
+    const { banner, leave, gps } = prompt();
     const done = gps.getGPS();
     await vi.advanceTimersByTimeAsync(199);
-    timers.clear();
+    leave();
     await expect(done).resolves.toBeNull();
     expect(banner.tc.value).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);

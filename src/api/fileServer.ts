@@ -3,7 +3,7 @@ import { appInfo } from '@/router/pageTable';
 import { uploadFile, type UploadFailureKind } from '@/platform/device/upload';
 import { failedWith, succeeded, type DeviceResult } from '@/platform/device/result';
 import { type LocalPicture } from '@/platform/device/pictures';
-import { parseJson } from '@/utils/parse';
+import { parseJson } from '@/utils/jsonList';
 
 /** The file server's upload path. */
 export const UPLOAD_PATH = '/uploadManager/upload';

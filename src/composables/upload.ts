@@ -2,7 +2,7 @@ import { hideLoading, showModal, showToast } from '@/platform';
 import { UploadFailure } from '@/platform/device/upload';
 import { type LocalPicture } from '@/platform/device/pictures';
 import { uploadPicture } from '@/api/fileServer';
-import { parseJson } from '@/utils/parse';
+import { parseJson } from '@/utils/jsonList';
 
 export interface UploadImgOptions {
   /** Leave the loading indicator up (a caller with several uploads hides it after the last). */

@@ -1,10 +1,11 @@
-import { ref } from 'vue';
-import { getSystemInfoSync, onHide, showToast } from '@/platform';
+import { getCurrentInstance, ref } from 'vue';
+import { getSystemInfoSync, showToast } from '@/platform';
 import { ACCESS_FINE_LOCATION, requestAndroidPermission } from '@/platform/device/permissions';
-import { chooseLocation, coordTypeFor, getLocation, type ChosenLocation, type Position } from '@/platform/device/location';
+import { chooseLocation, getLocation, type ChosenLocation, type CoordType, type Position } from '@/platform/device/location';
 import { getSystemInfo } from '@/platform/device/systemInfo';
 import { offerAppSettings } from './mediaPermission';
-import { usePageTimers, type Timers } from './usePageTimers';
+import { timedPause, usePagePause, type Pause } from './usePagePause';
+import { createTimers } from './usePageTimers';
 import type { PermissionBanner } from './usePermissionBanner';
 
 export const LOCATION_DENIED_TEXT = '请打开位置权限（点击确定后在权限中授权位置功能）';
@@ -18,17 +19,16 @@ export interface LocationPromptOptions {
   deniedAlwaysText?: string;
   deniedText?: string;
   /**
-   * Timers for the pause before the map chooser. By default the calling page's own, dropped when the page is
-   * hidden or unloads: leaving the page during the pause (back, or any page opened over it) opens nothing.
+   * The pause before the map chooser. By default the calling page's own (`usePagePause`), cut short when the page is
+   * hidden or unloads: leaving the page during the pause (back, or any page opened over it) opens nothing. A prompt
+   * made outside a component's set-up pauses on timers of its own.
    */
-  timers?: Timers;
+  pause?: Pause;
 }
 
-/** The calling page's timers for a pause, dropped also when another page covers it. */
-function pauseTimers(): Timers {
-  const timers = usePageTimers();
-  onHide(timers.clear);
-  return timers;
+/** The coordinate type the platform asks for: "gcj02" on Android, "wgs84" elsewhere. */
+export function coordTypeFor(platform: string): CoordType {
+  return platform === 'android' ? 'gcj02' : 'wgs84';
 }
 
 /** Milliseconds between the banner going up and the map chooser opening. */
@@ -64,7 +64,7 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   const longitude = ref<number | ''>('');
   const latitude = ref<number | ''>('');
   const delay = o.hideDelay ?? 2000;
-  const timers = o.timers ?? pauseTimers();
+  const pause = o.pause ?? (getCurrentInstance() ? usePagePause() : timedPause(createTimers()));
 
   const refused = (platform: string) => askLocationPermission(platform, { deniedAlways: o.deniedAlwaysText, denied: o.deniedText });
 
@@ -72,7 +72,7 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   async function getGPS(): Promise<ChosenLocation | null> {
     o.banner.tc.value = true;
     // The page was left during the pause: nothing opens, and the banner is down when the user comes back.
-    const info = (await timers.wait(CHOOSER_PAUSE_MS)) ? getSystemInfo() : null;
+    const info = (await pause(CHOOSER_PAUSE_MS)) ? getSystemInfo() : null;
     if (!info?.ok) {
       o.banner.tc.value = false;
       return null;

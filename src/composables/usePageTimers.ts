@@ -4,36 +4,28 @@ import { onUnload } from '@/platform';
 export interface Timers {
   /** Runs `fn` once after `ms` milliseconds, unless cleared first; returns a function that cancels it. */
   later(ms: number, fn: () => void): () => void;
-  /** A pause: resolves true once `ms` milliseconds have passed, false at once when the timers are cleared first. */
-  wait(ms: number): Promise<boolean>;
-  /** Drops every pending timer (a pending `wait` resolves false). */
+  /** Drops every pending timer. */
   clear(): void;
 }
 
 /** A set of one-shot timers that can be dropped together. */
 export function createTimers(): Timers {
-  // Each pending timer with what dropping it does.
-  const pending = new Map<ReturnType<typeof setTimeout>, () => void>();
-  const start = (ms: number, fn: () => void, dropped = () => {}) => {
-    const t = setTimeout(() => {
-      pending.delete(t);
-      fn();
-    }, ms);
-    pending.set(t, dropped);
-    return () => {
-      clearTimeout(t);
-      pending.delete(t);
-    };
-  };
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   return {
-    later: (ms, fn) => start(ms, fn),
-    wait: (ms) => new Promise((done) => start(ms, () => done(true), () => done(false))),
-    clear() {
-      for (const [t, dropped] of pending) {
+    later(ms, fn) {
+      const t = setTimeout(() => {
+        pending.delete(t);
+        fn();
+      }, ms);
+      pending.add(t);
+      return () => {
         clearTimeout(t);
         pending.delete(t);
-        dropped();
-      }
+      };
+    },
+    clear() {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
     },
   };
 }

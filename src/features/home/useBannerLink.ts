@@ -3,7 +3,7 @@ import { listBannerLinks, type BannerLink } from '@/api/lunbotu';
 import { onLoad, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
-import { parseUrl } from '@/utils/parse';
+import { parseUrl } from '@/utils/url';
 
 // The demo backend serves its linked pages over plain http on this machine.
 const LOOPBACK = import.meta.env.MODE !== 'production' ? ['localhost', '127.0.0.1', '[::1]'] : [];

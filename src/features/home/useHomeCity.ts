@@ -2,7 +2,6 @@ import { computed, ref } from 'vue';
 import { onShow, onUnload } from '@/platform';
 import { getAppAuthorizeSetting } from '@/platform/device/authorize';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
-import { usePageTimers } from '@/composables/usePageTimers';
 import { loadOnce } from '@/utils/loadOnce';
 import { cityText } from './homeRules';
 
@@ -20,11 +19,9 @@ type Prompt = ReturnType<typeof import('@/composables/useLocationPrompt').useLoc
 export function useHomeCity() {
   const banner = createPermissionBanner();
   const city = ref('');
-  // The prompt is made after the first paint, outside this set-up: it is handed the page's timers.
-  const timers = usePageTimers();
   const loadPrompt: () => Promise<Prompt> = loadOnce(() =>
     import('@/composables/useLocationPrompt').then((m) =>
-      m.useLocationPrompt({ banner, timers, deniedAlwaysText: m.LOCATION_DENIED_TEXT, deniedText: CITY_DENIED_TEXT }),
+      m.useLocationPrompt({ banner, deniedAlwaysText: m.LOCATION_DENIED_TEXT, deniedText: CITY_DENIED_TEXT }),
     ),
   );
 

@@ -8,7 +8,8 @@
  * report gets no answer at all, when nobody is signed in any more, and for
  * good when the workbench closes (`stop`).
  */
-import { coordTypeFor, type CoordType, type GeoAddress, type Position } from '@/platform/device/location';
+import type { CoordType, GeoAddress, Position } from '@/platform/device/location';
+import { coordTypeFor } from '@/composables/useLocationPrompt';
 import type { DeviceResult } from '@/platform/device/result';
 
 /** Milliseconds from the answer of one report to the next report. */

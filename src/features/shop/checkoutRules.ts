@@ -1,7 +1,7 @@
 import type { ShopAddress } from '@/api/shopAddress';
 import type { ShopOrderProduct, ShopOrderRecipient } from '@/api/shopOrder';
 import type { WechatPayOrder } from '@/platform/device/wechatPay';
-import { parseJson } from '@/utils/parse';
+import { parseJson } from '@/utils/jsonList';
 import { lineNum } from './goodsSum';
 
 /** The payment texts the checkout and the service orders' pay popup share. */

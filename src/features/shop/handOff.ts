@@ -13,7 +13,7 @@ import { go, hideLoading, now, showLoading } from '@/platform';
 import { routes } from '@/router/registry';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { settle } from '@/api/outcome';
-import { parseJson } from '@/utils/parse';
+import { parseJson } from '@/utils/jsonList';
 
 /** The roads that hand data to the next page: the target and the wait before opening it. */
 export const HAND_OFF_ROADS = {

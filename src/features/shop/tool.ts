@@ -2,7 +2,8 @@ import { addCart, type CartItem } from '@/api/carts';
 import { getToken } from '@/api/token';
 import type { User } from '@/api/types';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
-import { coordTypeFor, getLocation, type Position } from '@/platform/device/location';
+import { getLocation, type Position } from '@/platform/device/location';
+import { coordTypeFor } from '@/composables/useLocationPrompt';
 import { getSystemInfo } from '@/platform/device/systemInfo';
 
 /** The product fields the cart item is built from. */

@@ -7,11 +7,6 @@ import { attempt, failedWith, succeeded, type DeviceResult } from './result';
 /** "gcj02" on Android (the maps of mainland China), "wgs84" elsewhere. */
 export type CoordType = 'gcj02' | 'wgs84';
 
-/** The coordinate type a platform asks for: "gcj02" on Android, "wgs84" elsewhere. */
-export function coordTypeFor(platform: string): CoordType {
-  return platform === 'android' ? 'gcj02' : 'wgs84';
-}
-
 export interface GeoAddress {
   province: string;
   city: string;
