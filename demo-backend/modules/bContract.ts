@@ -1,7 +1,7 @@
 import type { ContractRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { iconSvg, putPicture } from './pictures.ts';
-import { day } from '../dates.ts';
+import { chinaParts, chinaTime, day } from '../dates.ts';
 
 /**
  * Enterprise contracts (`b_contract`): each belongs to one customer account,
@@ -54,8 +54,9 @@ function seedContracts(db: Db): void {
     const n = 2001 + i;
     const id = `bc-${n}`;
     // Three ended in 2026, one yet to start, the rest under way.
-    const start = i < 3 ? new Date(2025, 2 + i * 2, 5 + i) : i === 10 ? new Date(2027, 0, 10) : i === 11 ? new Date(2026, 11, 1) : new Date(2026, i - 3, 5 + i);
-    const end = new Date(start.getFullYear() + 1, start.getMonth(), start.getDate() - 1);
+    const start = i < 3 ? chinaTime(2025, 3 + i * 2, 5 + i) : i === 10 ? chinaTime(2027, 1, 10) : i === 11 ? chinaTime(2026, 12, 1) : chinaTime(2026, i - 2, 5 + i);
+    const s = chinaParts(start);
+    const end = chinaTime(s.year + 1, s.month, s.date - 1);
     const total = [86000, 42800.5, 15600, 128000, 0, 36500, 58800, 24000, 9800, 66000, 31200, 1000.9][i]!;
     const back = [86000, 21400.25, 15600, 64000, 0, 10950, 29400, 12000, 0, 19800, 0, 500.5][i]!;
     rows.push({

@@ -1,5 +1,6 @@
 import type { ContractStageRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
+import { readStamp, stamp } from '../dates.ts';
 import { allContracts, findContract, SEEDED_CONTRACTS } from './bContract.ts';
 
 /**
@@ -29,9 +30,9 @@ function seedStages(db: Db): void {
     parts.forEach((share, i) => {
       const amount = i === parts.length - 1 ? Math.round(left * 100) / 100 : Math.round(c.backMoney * share * 100) / 100;
       left -= amount;
-      const begin = new Date(`${(c.begTime ?? '2026-01-01').slice(0, 10)}T10:00:00`);
+      const begin = readStamp(`${(c.begTime ?? '2026-01-01').slice(0, 10)} 10:00:00`);
       const at = new Date(begin.getTime() + (i * 45 + 3) * 86400000);
-      stages(db).push({ id: `bco-${c.id.slice(3)}-${i + 1}`, contractId: c.id, title: TITLES[i]!, createTime: `${at.toISOString().slice(0, 10)} 10:00:00`, backMoney: amount });
+      stages(db).push({ id: `bco-${c.id.slice(3)}-${i + 1}`, contractId: c.id, title: TITLES[i]!, createTime: stamp(at), backMoney: amount });
     });
   }
 }

@@ -3,7 +3,7 @@ import { coupons, templateIdsHeldBy, usableCoupons, type DiscountRow } from './c
 import { ENTERPRISE_TEMPLATE_ID, SUMMER_TEMPLATE_ID, findTemplate } from './discountTemplate.ts';
 import { couponOrder, findOrder, maySee } from './serviceOrder.ts';
 import { cardSvg, putPicture } from './pictures.ts';
-import { stamp } from '../dates.ts';
+import { chinaTime, stamp } from '../dates.ts';
 
 /**
  * The users' coupons (`discount`): each one issued from a coupon template,
@@ -45,10 +45,10 @@ export const discountModule: Module = {
     // From the coupon centre: the referrer has used a summer coupon, the enterprise user holds the enterprise one.
     const users = db.users();
     const referrer = users.find((u) => u.userName === '13800000005');
-    const used = referrer && grantCoupon(db, referrer, SUMMER_TEMPLATE_ID, '', new Date(2026, 6, 2, 10, 0, 0));
+    const used = referrer && grantCoupon(db, referrer, SUMMER_TEMPLATE_ID, '', chinaTime(2026, 7, 2, 10));
     if (used) used.checkStatus = 2;
     const enterprise = users.find((u) => u.userName === '13800000006');
-    if (enterprise) grantCoupon(db, enterprise, ENTERPRISE_TEMPLATE_ID, '', new Date(2026, 7, 3, 10, 0, 0));
+    if (enterprise) grantCoupon(db, enterprise, ENTERPRISE_TEMPLATE_ID, '', chinaTime(2026, 8, 3, 10));
   },
   gateway: {
     /**

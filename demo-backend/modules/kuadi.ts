@@ -1,7 +1,7 @@
 import type { TrackingEventRecord } from '../../src/contracts/index.ts';
 import type { Module, RestHandler } from '../core.ts';
 import { findOrderByExpress } from './shopOrder.ts';
-import { stamp } from '../dates.ts';
+import { readStamp, stamp } from '../dates.ts';
 
 /**
  * Courier tracking (REST POST "/kuadi_query" {wlName, wlCode}): the events of
@@ -29,7 +29,7 @@ const query: RestHandler = ({ body, user, db }) => {
   const order = findOrderByExpress(db, user.id, code);
   if (!order) return { body: { status: -1, msg: '暂无物流信息' } };
   if (COURIER_CODES[order.expressName] !== b.wlName) return { body: { status: -1, msg: '快递公司与单号不符' } };
-  const placed = new Date(order.time1.replace(' ', 'T'));
+  const placed = readStamp(order.time1);
   const at = (hours: number) => stamp(new Date(placed.getTime() + hours * 3600000));
   const events: TrackingEventRecord[] = ROUTE.map(([h, say]) => ({ ftime: at(h), context: say(order.expressName) }));
   if (order.status === 5) events.push({ ftime: at(33), context: '【上海市】您的快件已签收，签收人：本人签收。感谢使用，期待再次为您服务' });

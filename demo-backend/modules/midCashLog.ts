@@ -1,4 +1,5 @@
 import { ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
+import { stamp } from '../dates.ts';
 import type { CashLogRecord } from '../../src/contracts/index.ts';
 
 /** One withdrawal request in the log, of either road. */
@@ -16,10 +17,7 @@ export interface CashLogRow extends CashLogRecord {
 const logs = (db: Db) => db.table<CashLogRow>('mid_cash_log');
 
 /** Date-time text as the log stores it ("2026-03-01T09:30:00"). */
-export const isoStamp = (d: Date = new Date()): string => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+export const isoStamp = (d: Date = new Date()): string => stamp(d).replace(' ', 'T');
 
 /** Writes a new pending entry for a withdrawal request. */
 export function addCashLog(db: Db, user: DemoUser, num: number, source: CashLogRow['source']): CashLogRow {

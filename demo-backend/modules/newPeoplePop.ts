@@ -1,5 +1,6 @@
 import type { CampaignEntryRecord } from '../../src/contracts/index.ts';
 import { fail, ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
+import { chinaMidnight } from '../dates.ts';
 import { SERVICE_IDS } from './catalogue.ts';
 import { grantCoupon } from './discount.ts';
 import { seedAccount } from './user.ts';
@@ -41,8 +42,7 @@ export const newPeoplePopModule: Module = {
     const users = db.users();
     // Every seeded account but the new customer claimed the coupons three days ago, so they are still valid.
     const holders = db.table<HolderRow>('new_pepole_pop_holder');
-    const claimed = new Date(Date.now() - 3 * 86400000);
-    claimed.setHours(9, 0, 0, 0);
+    const claimed = new Date(chinaMidnight(new Date(Date.now() - 3 * 86400000)).getTime() + 9 * 3600000);
     for (const u of users.filter((x) => x.id !== NEW_CUSTOMER.id)) {
       holders.push({ userId: u.id });
       grantCampaignCoupons(db, u, claimed);

@@ -1,5 +1,6 @@
 import type { Db, DemoUser, Module, RestHandler, RestReply } from '../core.ts';
 import { iconSvg, putPicture } from './pictures.ts';
+import { stamp } from '../dates.ts';
 
 /** A top-up started by WeChat Pay or Alipay; loading its demo payment page pays it. */
 export interface PayOrderRow {
@@ -39,7 +40,7 @@ const start = (way: PayOrderRow['way']): RestHandler => ({ body, user, db, heade
   const count = Number((body as { count?: unknown } | null)?.count);
   if (!Number.isFinite(count) || count <= 0) return json({ status: -1, msg: '请输入正确的充值金额' });
   const order_id = `PAY${Date.now()}${db.nextId()}`;
-  orders(db).push({ order_id, userId: (user as DemoUser).id, way, count, paid: false, createTime: new Date().toISOString() });
+  orders(db).push({ order_id, userId: (user as DemoUser).id, way, count, paid: false, createTime: stamp() });
   const url = `http://${header(headers.host) || '127.0.0.1'}${PAY_PAGE_PATH}?order_id=${encodeURIComponent(order_id)}`;
   return json({ status: 1, msg: '操作成功', data: [{ order_id, url }] });
 };
@@ -80,7 +81,7 @@ export const paymentModule: Module = {
       const count = Number(b.count);
       if (!Number.isFinite(count) || count <= 0) return json({ status: -1, msg: '请输入正确的充值金额' });
       const url_address = typeof b.url_address === 'string' ? b.url_address : '';
-      offline(db).push({ id: db.nextId('or'), userId: (user as DemoUser).id, count, url_address, createTime: new Date().toISOString() });
+      offline(db).push({ id: db.nextId('or'), userId: (user as DemoUser).id, count, url_address, createTime: stamp() });
       return json({ status: 1, msg: '提交成功，请等待审核' });
     },
   },

@@ -6,6 +6,7 @@ import type { SeedOrder } from './serviceOrderSeed.ts';
 import { seedAccount, setRoleFlag } from './user.ts';
 import type { RecommenderApplicationRecord } from '../../src/contracts/index.ts';
 import { parseDay, statsByDate, statsByWeek, weekOf, weeksIn, type PeriodType } from './recommenderStats.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * The community referrer's members and promoted orders (`recommender`).
@@ -45,9 +46,9 @@ const STATION_MASTER = '13917730526';
 
 /** Orders of the members, in several states (Shanghai addresses). */
 const ORDERS: SeedOrder[] = [
-  { id: 10301, customer: '13817264590', title: '家电清洗,空调清洗', serviceClass2Id: svc('acCleaning'), address: '上海市杨浦区国定路335号', detailAddress: '6号楼1502', serviceTime: '2025-06-14 10:00', daysAgo: 4, status: 8, worker: STATION_MASTER, price: 158, serviceTimeLength: 2 },
+  { id: 10301, customer: '13817264590', title: '家电清洗,空调清洗', serviceClass2Id: svc('acCleaning'), address: '上海市杨浦区国定路335号', detailAddress: '6号楼1502', serviceTime: '2025-06-10 10:00', daysAgo: 4, status: 8, worker: STATION_MASTER, price: 158, serviceTimeLength: 2 },
   { id: 10302, customer: '13817264590', title: '疏通服务,下水道疏通', serviceClass2Id: svc('drainUnclog'), address: '上海市杨浦区国定路335号', detailAddress: '6号楼1502', serviceTime: '2025-06-16 15:00', daysAgo: 2, status: 4, worker: STATION_MASTER },
-  { id: 10303, customer: '15921837746', title: '家电维修,空调维修', serviceClass2Id: svc('acRepair'), address: '上海市普陀区真北路1108号', detailAddress: '2单元803', serviceTime: '2025-06-15 09:00', daysAgo: 3, status: 7, isWorkCompleted: 2, worker: STATION_MASTER, price: 260, serviceTimeLength: 3 },
+  { id: 10303, customer: '15921837746', title: '家电维修,空调维修', serviceClass2Id: svc('acRepair'), address: '上海市普陀区真北路1108号', detailAddress: '2单元803', serviceTime: '2025-06-10 09:00', daysAgo: 3, status: 7, isWorkCompleted: 2, worker: STATION_MASTER, price: 260, serviceTimeLength: 3 },
   { id: 10304, customer: '17701852264', title: '开锁换锁,换锁芯', serviceClass2Id: svc('lockCore'), address: '上海市虹口区四川北路1688号', detailAddress: '3号楼402', serviceTime: '2025-06-10 19:00', daysAgo: 6, status: 3, cityManagerRemark: '线下支付', worker: STATION_MASTER, price: 280 },
   { id: 10305, customer: '13564120937', title: '水电维修,水管维修', serviceClass2Id: svc('pipeRepair'), address: '上海市黄浦区西藏南路766号', detailAddress: '1号楼1101', serviceTime: '2025-06-18 14:00', daysAgo: 1, status: 1 },
 ];
@@ -170,7 +171,7 @@ function applyAsReferrer(db: Db, me: DemoUser, json: Record<string, unknown>) {
   }
   if (isReferrer(me)) return fail('您已经是社区推荐官!');
   const [province, city, district, address] = APPLICATION_FIELDS.map((k) => String(json[k]));
-  applications(db).push({ userName: me.userName, time: new Date().toISOString(), province: province!, city: city!, district: district!, address: address! });
+  applications(db).push({ userName: me.userName, time: stamp(), province: province!, city: city!, district: district!, address: address! });
   setRoleFlag(db, me.id, 'is_recommender', true);
   return ok(undefined, '申请成功');
 }

@@ -1,5 +1,5 @@
 import type { EarningsByDateRecord, EarningsByWeekRecord, EarningsRowRecord } from '../../src/contracts/index.ts';
-import { pad } from '../dates.ts';
+import { chinaParts, pad } from '../dates.ts';
 
 /**
  * The referrer's earnings by day, week, month and year. Every figure is a
@@ -41,10 +41,10 @@ export function parseDay(text: unknown): number | null {
   return p.y === y && p.m === mo && p.d === d ? day : null;
 }
 
-/** Today on the server's clock. */
+/** Today in China. */
 export function today(): number {
-  const t = new Date();
-  return dayNumber(t.getFullYear(), t.getMonth() + 1, t.getDate());
+  const t = chinaParts(new Date());
+  return dayNumber(t.year, t.month, t.date);
 }
 
 /** The amount a referrer earned on a day, in fen: nothing on about a third of the days, else 5 to 128 yuan. */

@@ -4,7 +4,7 @@ import { SERVICE_IDS } from './catalogue.ts';
 import { avatarSvg, photoSvg, putPicture } from './pictures.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
 import { findOrder, isPictureList, markReviewed } from './serviceOrder.ts';
-import { stamp } from '../dates.ts';
+import { readStamp, stamp } from '../dates.ts';
 
 /**
  * Service reviews (`service_comment`). The cleaning class (c102) has
@@ -114,12 +114,14 @@ function seedComments(db: Db): void {
     { score: 4, content: '价格合理，态度也好，下次还找你们。', pictures: 0 },
     { score: 3, content: '问题解决了，但上门比预约时间晚了一些。', pictures: 0 },
   ];
+  // The reviewed order's reviews, written when it was reviewed.
+  const reviewedAt = readStamp(findOrder(db, REVIEWED_ORDER.id)?.commentTime ?? '');
   order.forEach((o, i) => {
     const id = `cm-order-${i + 1}`;
     t.push({
       id, serviceClass2Id: toilet, serviceOrderId: REVIEWED_ORDER.id, userName: REVIEWED_ORDER.userName,
       avatar: putPicture(db, 'reviews/avatar-demo-customer.svg', avatarSvg(4)),
-      score: o.score, createTime: time(1, i * 5), content: o.content, img: photos(db, id, o.pictures, 'plunger', 40 + i),
+      score: o.score, createTime: stamp(new Date(reviewedAt.getTime() + i * 5 * 60000)), content: o.content, img: photos(db, id, o.pictures, 'plunger', 40 + i),
     });
   });
   t.push({

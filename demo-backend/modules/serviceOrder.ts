@@ -5,7 +5,7 @@ import { couponProblem, spendCoupon } from './coupons.ts';
 import { photoSvg, putPicture, tileSvg } from './pictures.ts';
 import { SEED_ORDERS, type SeedOrder, type SeedPictures } from './serviceOrderSeed.ts';
 import { isMasterOf } from './worker.ts';
-import { pad, stamp } from '../dates.ts';
+import { chinaMidnight, chinaTime, day, readStamp, stamp } from '../dates.ts';
 
 /**
  * Service orders (`service_order`) and their price lines
@@ -131,8 +131,8 @@ function counter(db: Db): { n: number } {
 }
 
 function nextOrderNumber(at: Date, seq: number): string {
-  const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
-  return `FWDD-${day}${String(seq).padStart(5, '0')}`;
+  const digits = day(at).replaceAll('-', '');
+  return `FWDD-${digits}${String(seq).padStart(5, '0')}`;
 }
 
 /** Seeded orders take ids from here on; new orders follow the highest id. */
@@ -795,23 +795,21 @@ const booking = {
 // ---- seed ----
 
 /** The day the seeded appointment times are written for; they move with the seed's "today". */
-const WRITTEN_FOR = new Date(2025, 5, 12);
+const WRITTEN_FOR = chinaTime(2025, 6, 12);
 
 /** The seed's "today" (half an hour ago, so no seeded booking lies in the future): bookings are dated back from it. */
 function seedDay(): Date {
   const d = new Date(Date.now() - 30 * 60000);
-  d.setSeconds(0, 0);
+  d.setUTCSeconds(0, 0);
   return d;
 }
 
-/** A seeded appointment time ("YYYY-MM-DD HH:mm") moved by whole days from the day it was written for to `today`. */
+/** A seeded appointment time ("YYYY-MM-DD HH:mm") moved by whole China days from the day it was written for to `today`. */
 export function movedServiceTime(text: string, today: Date): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})(.*)$/.exec(text);
   if (!m) return text;
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const days = Math.round((day.getTime() - WRITTEN_FOR.getTime()) / 86400000);
-  const moved = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days);
-  return `${moved.getFullYear()}-${pad(moved.getMonth() + 1)}-${pad(moved.getDate())}${m[4]}`;
+  const days = Math.round((chinaMidnight(today).getTime() - WRITTEN_FOR.getTime()) / 86400000);
+  return `${day(chinaTime(Number(m[1]), Number(m[2]), Number(m[3]) + days))}${m[4]}`;
 }
 
 function seedPictures(db: Db, id: number, kind: 'user' | 'work', p: SeedPictures | undefined, icon = 'tool'): string {
@@ -859,14 +857,19 @@ export function placeSeedOrder(db: Db, s: SeedOrder): void {
     invoiceImg: s.invoiceStatus === 3 ? '[]' : '',
   });
   if (s.orderNumber !== undefined) o.orderNumber = s.orderNumber;
-  const later = (h: number) => stamp(new Date(at.getTime() + h * 3600000));
-  if (s.status >= 2 && s.merchant) o.time2 = later(1);
-  if (s.status >= 4 && s.worker) o.time4 = later(2);
-  if (s.status >= 5 && s.status !== 3) o.time5 = later(20);
-  if (s.status >= 7) o.time7 = later(24);
-  if (s.status === 8 || (s.status === 7 && s.isWorkCompleted === 1)) o.workCompletedTime = later(26);
-  if (s.status === 8) o.time8 = later(27);
-  if (s.isComment === 1) o.commentTime = later(30);
+  // The story in order: booked, dispatched, quoted, then the appointment, the start, the finish, the payment, the review.
+  const after = (from: Date, minutes: number) => stamp(new Date(from.getTime() + minutes * 60000));
+  if (s.status >= 2 && s.merchant) o.time2 = after(at, 10);
+  if (s.status >= 4 && s.worker) o.time4 = after(at, 20);
+  if (s.status >= 5 && s.status !== 3) o.time5 = after(at, 25);
+  if (s.status >= 7) {
+    const start = new Date(readStamp(booked.serviceTime).getTime() + 15 * 60000);
+    const finish = new Date(start.getTime() + Math.max(1, Number(s.serviceTimeLength) || 1) * 3600000);
+    o.time7 = stamp(start);
+    if (s.status === 8 || (s.status === 7 && s.isWorkCompleted === 1)) o.workCompletedTime = stamp(finish);
+    if (s.status === 8) o.time8 = after(finish, 30);
+    if (s.isComment === 1) o.commentTime = after(finish, 150);
+  }
   if (s.lines) setPriceLines(db, o, s.lines as unknown as Record<string, unknown>[]);
   if (s.scanCode) siteCodes(db).push({ orderId: o.id, code: s.scanCode, scanTime: '' });
 }

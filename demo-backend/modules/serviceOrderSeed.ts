@@ -162,13 +162,13 @@ export const SEED_ORDERS: SeedOrder[] = [
   },
   {
     id: SEEDED.inService, customer: ME, title: '墙面翻新,墙面刷漆', serviceClass2Id: svc('paint'), daysAgo: 7,
-    address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-12 08:00',
+    address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-10 08:00',
     status: 7, isWorkCompleted: 2, worker: MASTER, price: 1800, serviceTimeLength: 16, workerImg: 1,
     lines: [{ name: '墙面翻新整体报价', type: 3, priceType: 3, price: 1800, num: 1, unit: '次' }], icon: 'paint',
   },
   {
     id: SEEDED.awaitingPayment, customer: ME, title: '家电维修,洗衣机维修', serviceClass2Id: svc('washerRepair'), daysAgo: 8,
-    address: '上海市浦东新区张江路88号', detailAddress: '3栋1201', serviceTime: '2025-06-11 10:00',
+    address: '上海市浦东新区张江路88号', detailAddress: '3栋1201', serviceTime: '2025-06-10 10:00',
     status: 7, isWorkCompleted: 1, worker: MASTER, price: 420, serviceTimeLength: 2, userImg: 1, workerImg: 2,
     lines: [
       { name: '更换排水泵', type: 2, priceType: 1, price: 260, num: 1, unit: '个' },
@@ -219,8 +219,8 @@ export const SEED_ORDERS: SeedOrder[] = [
     lines: [{ name: '水龙头更换', type: 1, priceType: 1, price: 60, num: 1, unit: '个' }],
   },
   {
-    id: SEEDED.fixedPriceInService, customer: ME, title: '家电清洗,洗衣机清洗', serviceClass2Id: svc('washerCleaning'), daysAgo: 1,
-    address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-18 15:00',
+    id: SEEDED.fixedPriceInService, customer: ME, title: '家电清洗,洗衣机清洗', serviceClass2Id: svc('washerCleaning'), daysAgo: 3,
+    address: '上海市浦东新区碧波路690号', detailAddress: '5栋302', serviceTime: '2025-06-10 15:00',
     status: 7, isWorkCompleted: 2, fromType: 4, isMeiTuanOne: 1, meiTuanOneNo: 'MT20250617090', meiTuanOneAuditState: 3,
     worker: MASTER, price: 129, serviceTimeLength: 2,
   },
@@ -259,7 +259,7 @@ for (let i = 0; i < CITY_BACKLOG_COUNT; i++) {
   SEED_ORDERS.push({
     id: CITY_BACKLOG_FIRST + i, customer: i % 2 === 0 ? '13800000006' : '13800000008', title, serviceClass2Id,
     address: `上海市${BACKLOG_PLACES[i % BACKLOG_PLACES.length]}${100 + i * 7}号`, detailAddress: `${1 + (i % 9)}栋${101 + i}`,
-    serviceTime: `2025-06-${String(12 + (i % 10)).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:00`,
+    serviceTime: `2025-06-${String(13 + (i % 10)).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:00`,
     daysAgo: 0, status: 1, fromType: i % 3 === 0 ? 4 : 1, isGrab: i < GRAB_POOL.length ? 1 : 0,
   });
 }

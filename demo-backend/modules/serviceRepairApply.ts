@@ -3,7 +3,7 @@ import { fail, ok, paginate, type Db, type DemoUser, type Module, type RestHandl
 import { findOrder, isPictureList } from './serviceOrder.ts';
 import { cardOf, inWarranty, SEEDED_CARDS, type RepairCardRow } from './serviceRepairCard.ts';
 import { photoSvg, putPicture } from './pictures.ts';
-import { stamp } from '../dates.ts';
+import { readStamp, stamp } from '../dates.ts';
 
 /**
  * Repair applications (`service_repair_apply`) on warranty cards: the
@@ -32,11 +32,13 @@ const applies = (db: Db) => db.table<RepairApplyRow>('service_repair_apply');
 const shown = ({ userId: _u, createTime: _c, doneTime: _d, ...a }: RepairApplyRow) => a;
 const OPEN = [1, 2];
 
-function file(db: Db, card: RepairCardRow, user: Pick<DemoUser, 'id' | 'userName'>, description: string, imgs: string, status = 1, at = new Date()): RepairApplyRow {
+function file(
+  db: Db, card: RepairCardRow, user: Pick<DemoUser, 'id' | 'userName'>, description: string, imgs: string, status = 1, at = new Date(), done = at,
+): RepairApplyRow {
   const order = findOrder(db, card.serviceOrderId);
   const row: RepairApplyRow = {
     id: db.nextId('ra-'), serviceRepairCardId: card.id, serviceOrderId: card.serviceOrderId, description, imgs, status,
-    userName: user.userName, workuserName: order?.worker ?? '', userId: user.id, createTime: stamp(at), doneTime: status === 4 ? stamp(at) : '',
+    userName: user.userName, workuserName: order?.worker ?? '', userId: user.id, createTime: stamp(at), doneTime: status === 4 ? stamp(done) : '',
   };
   applies(db).push(row);
   return row;
@@ -75,15 +77,17 @@ export const serviceRepairApplyModule: Module = {
     const photos = (seed: number, label: string) =>
       JSON.stringify([putPicture(db, `repair/${seed}.svg`, photoSvg('tool', seed, label))]);
     const day = (n: number) => new Date(Date.now() - n * 86400000);
+    // Filed while the card ran, after the order was reviewed; a repair is done after it was filed.
+    const into = (c: RepairCardRow, days: number) => new Date(readStamp(c.begTime).getTime() + days * 86400000);
     const current = card(SEEDED_CARDS.current);
     const expired = card(SEEDED_CARDS.expired);
     if (current) {
-      file(db, current, customer, '马桶冲水后仍有少量堵塞，水位下降很慢', photos(31, '马桶'), 4, day(20));
+      file(db, current, customer, '马桶冲水后仍有少量堵塞，水位下降很慢', photos(31, '马桶'), 4, into(current, 1), into(current, 2));
       file(db, current, customer, '疏通后一周又出现返水，地漏有异味', photos(32, '地漏'), 1, day(2));
     }
     if (expired) {
-      file(db, expired, customer, '门锁偶尔打不开，需要反复转动钥匙', '[]', 3, day(90));
-      file(db, expired, customer, '锁芯更换后把手松动，关门时有异响', photos(33, '门锁'), 2, day(50));
+      file(db, expired, customer, '门锁偶尔打不开，需要反复转动钥匙', '[]', 3, into(expired, 2));
+      file(db, expired, customer, '锁芯更换后把手松动，关门时有异响', photos(33, '门锁'), 2, into(expired, 6));
     }
   },
   gateway: {

@@ -2,7 +2,7 @@ import type { RepairCardRecord } from '../../src/contracts/index.ts';
 import { ok, paginate, type Db, type DemoUser, type Module } from '../core.ts';
 import { SEEDED } from './serviceOrderSeed.ts';
 import { allOrders, findOrder } from './serviceOrder.ts';
-import { stamp } from '../dates.ts';
+import { chinaParts, chinaTime, readStamp, stamp } from '../dates.ts';
 
 /**
  * Warranty cards (`service_repair_card`): one a completed service order, for
@@ -25,7 +25,10 @@ export interface RepairCardRow extends RepairCardRecord {
 const cards = (db: Db) => db.table<RepairCardRow>('service_repair_card');
 
 const DAY = 86400000;
-const inYears = (d: Date, years: number) => new Date(d.getFullYear() + years, d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+const inYears = (d: Date, years: number) => {
+  const p = chinaParts(d);
+  return chinaTime(p.year + years, p.month, p.date, p.hours, p.minutes, p.seconds);
+};
 
 /** The card of one card id, if the account holds it. */
 export function cardOf(db: Db, user: DemoUser, id: unknown): RepairCardRow | undefined {
@@ -37,10 +40,7 @@ export const SEEDED_CARDS = { fresh: 'rc-1001', current: 'rc-1002', expired: 'rc
 
 /** Whether `at` falls within the card's days (its start day to its end day, both whole). */
 export function inWarranty(card: RepairCardRow, at = new Date()): boolean {
-  const day = (t: string) => {
-    const [y = 0, m = 1, d = 1] = t.split(/[- :]/).map((v) => parseInt(v, 10));
-    return new Date(y, m - 1, d).getTime();
-  };
+  const day = (t: string) => readStamp(t.slice(0, 10)).getTime();
   return at.getTime() >= day(card.begTime) && at.getTime() < day(card.endTime) + DAY;
 }
 
@@ -61,7 +61,7 @@ function issueMissing(db: Db, user: DemoUser): void {
   const covered = new Set(cards(db).map((c) => c.serviceOrderId));
   for (const o of allOrders(db)) {
     if (o.userId !== user.id || o.status !== 8 || covered.has(String(o.id))) continue;
-    const done = o.time8 ? new Date(o.time8.replace(' ', 'T')) : new Date();
+    const done = o.time8 ? readStamp(o.time8) : new Date();
     const begin = Number.isNaN(done.getTime()) ? new Date() : done;
     issue(db, String(o.id), begin, inYears(begin, 1));
   }
@@ -72,11 +72,17 @@ export const serviceRepairCardModule: Module = {
   seed(db) {
     const now = new Date();
     const ago = (days: number) => new Date(now.getTime() - days * DAY);
-    issue(db, String(SEEDED.completed), ago(12), inYears(ago(12), 1), SEEDED_CARDS.fresh);
-    issue(db, String(SEEDED.reviewed), ago(30), inYears(ago(30), 1), SEEDED_CARDS.current);
-    issue(db, String(SEEDED.invoiced), ago(400), ago(35), SEEDED_CARDS.expired);
+    // A card starts when its order was completed (or later), never before.
+    const completed = (id: number) => readStamp(findOrder(db, id)?.time8 ?? '');
+    const fresh = completed(SEEDED.completed);
+    const current = completed(SEEDED.reviewed);
+    const short = completed(SEEDED.invoiced);
+    issue(db, String(SEEDED.completed), fresh, inYears(fresh, 1), SEEDED_CARDS.fresh);
+    issue(db, String(SEEDED.reviewed), current, inYears(current, 1), SEEDED_CARDS.current);
+    // A two-week card of the older order, over a week ago.
+    issue(db, String(SEEDED.invoiced), short, new Date(short.getTime() + 14 * DAY), SEEDED_CARDS.expired);
     issue(db, String(SEEDED.reviewed), ago(-10), inYears(ago(-10), 1), SEEDED_CARDS.future);
-    issue(db, String(SEEDED.invoiced), ago(60), ago(60), SEEDED_CARDS.sameDay);
+    issue(db, String(SEEDED.invoiced), short, short, SEEDED_CARDS.sameDay);
   },
   gateway: {
     // The signed-in customer's cards, newest first.

@@ -2,6 +2,7 @@ import { fail, ok, type Db, type DemoUser, type Module, type RestHandler } from 
 import type { UserSaveAuditRecord } from '../../src/contracts/index.ts';
 import { iconSvg, putPicture } from './pictures.ts';
 import { isPictureAddress, nicknameRefusal, nicknameTaken } from './userProfile.ts';
+import { stamp } from '../dates.ts';
 
 /**
  * Queued profile changes. The profile editor files the nickname and avatar
@@ -53,7 +54,7 @@ export const userSaveAuditModule: Module = {
         const table = audits(db);
         for (let i = table.length - 1; i >= 0; i--) if (table[i]!.userId === u.id) table.splice(i, 1);
         table.push({
-          id: db.nextId('usa'), userId: u.id, nicheng, user_photo: json.user_photo.trim(), auditStatus: 0, time: new Date().toISOString(),
+          id: db.nextId('usa'), userId: u.id, nicheng, user_photo: json.user_photo.trim(), auditStatus: 0, time: stamp(),
         });
         return ok(undefined, '提交成功，等待审核');
       },
