@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseMapLocation, useLocationPrompt } from '@/composables/useLocationPrompt';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
+import { createTimers } from '@/composables/usePageTimers';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/device/coords';
 import { standIns } from '@/platform/testSurface';
 import { recorded, resetStandIns } from './support/standIns';
@@ -21,9 +22,17 @@ afterEach(() => {
   resetStandIns();
 });
 
+/** A prompt outside a page: its pause runs on fake time unless the test cuts it short with `leave`. */
 function prompt() {
   const banner = createPermissionBanner();
-  return { banner, gps: useLocationPrompt({ banner }) };
+  const timers = createTimers();
+  let leave = () => {};
+  const pause = (ms: number) =>
+    new Promise<boolean>((done) => {
+      timers.later(ms, () => done(true));
+      leave = () => done(false);
+    });
+  return { banner, leave: () => leave(), gps: useLocationPrompt({ banner, pause }) };
 }
 
 describe('getGPS', () => {
@@ -65,6 +74,30 @@ describe('getGPS', () => {
     expect(gps.address.value).toBe('');
     await vi.advanceTimersByTimeAsync(2000);
     expect(banner.tc.value).toBe(false);
+  });
+
+  it('stops at once, with the banner lowered, when the system information cannot be read', async () => {
+    standIns.os = 'android';
+    standIns.systemInfo = { error: 'getSystemInfo:fail' };
+    const { banner, gps } = prompt();
+    const done = gps.getGPS();
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
+    expect([recorded('locationChoosers'), recorded('permissionRequests')]).toEqual([[], []]);
+  });
+
+  it('opens nothing, and lowers the banner, when its pause is cut short (the page was left)', async () => {
+    standIns.location = { choose: place };
+    const { banner, leave, gps } = prompt();
+    const done = gps.getGPS();
+    await vi.advanceTimersByTimeAsync(199);
+    leave();
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toEqual([]);
+    expect(gps.address.value).toBe('');
   });
 
   it('a failure off Android asks nothing', async () => {

@@ -11,7 +11,7 @@ import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { preloadAreaTable } from '../support/lazy';
 import { ORIGIN, useMsw } from '../support/msw';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture, recorded, resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
 setupPageTest();
@@ -181,6 +181,35 @@ describe('booking form', () => {
     expect(sent('service_order/app/add')[0]).toMatchObject({
       address: '上海市浦东新区张江路88号3-1', detailAddress: '3-1', longitude: '121.5907', latitude: '31.2036', serviceTime: '2025-06-10 13:00',
     });
+  });
+
+  it('opens the map chooser after its pause, and not at all when the form is left during it', async () => {
+    standIns.location = { choose: { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.5907, latitude: 31.2036 } };
+    let w = await open();
+    await w.find('.booking__place').trigger('click');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    w.unmount();
+
+    // The back arrow opens the class page over the form, which the stack then hides.
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    await w.find('.page-header__back').trigger('click');
+    page.ctx.setVisible(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stackRoutes().at(-1)).toBe('/pages/home/diamondDistinguish/texrrent/texrrent');
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    // Back on the form, the location banner is down.
+    page.ctx.setVisible(true);
+    await flush();
+    expect(document.querySelectorAll('.permission-banner')).toHaveLength(0);
+    w.unmount();
+
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    page.ctx.unload();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toHaveLength(1);
   });
 
   it('waits for a picture still uploading, then sends it with the order', async () => {

@@ -6,11 +6,13 @@ import {
 import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerGps, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import {
-  closeSplash, getStorageSync, getSystemInfoSync, go, onReturn, onUnload, relaunch, setStorageSync, showToast,
+  closeSplash, getStorageSync, go, onReturn, onUnload, relaunch, setStorageSync, showToast,
 } from '@/platform';
 import { getLocation } from '@/platform/device/location';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
+import { settle } from '@/api/outcome';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
 import { usePageTimers, type Timers } from '@/composables/usePageTimers';
@@ -96,17 +98,10 @@ function useOnlineState(chain: LocationChain, later: Timers['later']) {
 
 function positionReports(later: Timers['later']): LocationChain {
   return createLocationChain({
-    platform: () => getSystemInfoSync().platform,
+    systemInfo: getSystemInfo,
     read: (type) => getLocation({ type, geocode: true }),
-    send: async (fix) => {
-      try {
-        await saveWorkerGps(fix);
-        return true;
-      } catch (e) {
-        console.error('位置上报失败', e instanceof Error ? e.message : e);
-        return false;
-      }
-    },
+    // Any answer counts, a refusal too; only a report that got none ends the chain.
+    send: async (fix) => (await settle(() => saveWorkerGps(fix), '位置上报失败')).error?.kind !== 'failed',
     readFailed: (platform) => askLocationPermission(platform),
     signedIn: () => !!getToken(),
     later: (ms, fn) => later(ms, fn),
