@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, recordsOf, resume, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
-  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, MERCHANT_WORKBENCH, assignThroughPicker, chooseMapPlace, chooseSlot, confirmBooking,
-  customerCard, dispatchCard, dispatchThroughPicker, findDispatchOrder, finishWork, masterStatus, openAs, openFormFromHome, quoteOnSite,
-  signQuote, startWork, storedOrder, storedOrders,
+  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, MERCHANT_WORKBENCH, assignThroughPicker, bookFromHome, customerCard,
+  dispatchCard, dispatchThroughPicker, findDispatchOrder, finishWork, masterStatus, openAs, openDispatchWorkbench,
+  quoteOnSite, signQuote, startWork, storedOrder,
 } from './serviceSteps';
 
 // The service road through a merchant, each role in a browser context of its
@@ -25,19 +25,14 @@ const sent = async (suffix: string) => (await demo.requests()).filter((r) => r.u
 describe('the road through a merchant', () => {
   it('books, dispatches to a merchant, who assigns his master; quoted, signed, worked and paid, it is completed for every role', async () => {
     // The customer books a visit from the home tab.
-    let page = await openFormFromHome(phone, '家电维修');
-    await chooseMapPlace(page, '5栋1楼');
-    await topFrame(page).locator('.booking__contact input').fill('王小红');
-    await chooseSlot(page);
-    await confirmBooking(page);
-    await expect.poll(() => lastToast(page)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-    const [booked] = await storedOrders(CUSTOMER);
+    const booking = await bookFromHome(phone, CUSTOMER, '5栋1楼', '王小红');
+    let page = booking.page;
+    const booked = booking.booked;
     expect(booked).toMatchObject({ state: 'unassigned', userName: CUSTOMER, title: '家电维修,空调维修' });
-    const id = booked!.id;
+    const id = booked.id;
 
     // The city partner dispatches it to the merchant.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await dispatchThroughPicker(page, id, '商家', '张江服务站', '请安排空调师傅');
     expect(await storedOrder(id)).toMatchObject({ state: 'with_merchant', merchant: MERCHANT, worker: '', cityManagerRemark: '请安排空调师傅' });
     expect(await dispatchCard(page, id).locator('.dispatch-card__tag').innerText()).toBe('已分配给商家');
@@ -100,13 +95,11 @@ describe('the road through a merchant', () => {
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
     await expect.poll(() => masterStatus(page, id)).toBe('已完成');
     // ... the merchant ...
-    page = await openAs(phone, MERCHANT, MERCHANT_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, MERCHANT, MERCHANT_WORKBENCH);
     await findDispatchOrder(page, id);
     expect(await dispatchCard(page, id).locator('.dispatch-card__tag').innerText()).toBe(COMPLETED_DISPATCH_TAG);
     // ... and the city partner.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await findDispatchOrder(page, id);
     expect(await dispatchCard(page, id).locator('.dispatch-card__tag').innerText()).toBe(COMPLETED_DISPATCH_TAG);
   }, 120_000);

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
-  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, chooseMapPlace, chooseSlot, claimCoupon, confirmBooking, customerCard, dispatchCard,
-  dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openFormFromHome, quoteOnSite, saveWorkPhotos,
-  signQuote, startWork, storedOrder, storedOrders, tapMaster,
+  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, bookFromHome, claimCoupon, customerCard, dispatchCard,
+  dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openDispatchWorkbench,
+  quoteOnSite, saveWorkPhotos, signQuote, startWork, storedOrder, tapMaster,
 } from './serviceSteps';
 
 // The whole service road through the pages, each role in a browser context of
@@ -27,19 +27,14 @@ const couponsOf = (userName: string) => demo.get<{ id: string; title: string; ch
 describe('the service road', () => {
   it('books, dispatches, quotes, signs, works, pays with a coupon and reviews; every role reads it completed', async () => {
     // The customer books a visit from the home tab.
-    let page = await openFormFromHome(phone, '家电维修');
-    await chooseMapPlace(page, '2栋3楼3-1');
-    await topFrame(page).locator('.booking__contact input').fill('张小明');
-    await chooseSlot(page);
-    await confirmBooking(page);
-    await expect.poll(() => lastToast(page)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-    const [booked] = await storedOrders(CUSTOMER);
+    const booking = await bookFromHome(phone, CUSTOMER, '2栋3楼3-1', '张小明');
+    let page = booking.page;
+    const booked = booking.booked;
     expect(booked).toMatchObject({ state: 'unassigned', fromType: 1, userName: CUSTOMER, serviceClass2Id: 's2001', title: '家电维修,空调维修' });
-    const id = booked!.id;
+    const id = booked.id;
 
     // The city partner dispatches it straight to the master.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await dispatchThroughPicker(page, id, '师傅', '李建国', '客户上午在家');
     expect(await storedOrder(id)).toMatchObject({ state: 'with_master', worker: MASTER, merchant: '' });
 
@@ -136,8 +131,7 @@ describe('the service road', () => {
     await expect.poll(() => topFrame(page).locator('.review-card').first().innerText()).toContain('专业性强，上门及时，');
 
     // Completed in the city partner's and the master's lists too.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await findDispatchOrder(page, id);
     expect(await dispatchCard(page, id).locator('.dispatch-card__tag').innerText()).toBe('完成订单,完成付款');
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);

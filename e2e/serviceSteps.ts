@@ -80,7 +80,25 @@ export async function confirmBooking(page: Page): Promise<void> {
 
 // ---- the city partner's dispatch ----
 
+/** Books a visit to `house` for `contact` from the home tab's 家电维修 class; answers the page and the new order. */
+export async function bookFromHome(phone: Phone, customer: string, house: string, contact: string): Promise<{ page: Page; booked: StoredOrder }> {
+  const page = await openFormFromHome(phone, '家电维修');
+  await chooseMapPlace(page, house);
+  await topFrame(page).locator('.booking__contact input').fill(contact);
+  await chooseSlot(page);
+  await confirmBooking(page);
+  await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
+  const [booked] = await storedOrders(customer);
+  return { page, booked: booked! };
+}
+
 export const CITY_WORKBENCH = '/pages/my/setUp/qiehuan/dingd';
+/** Opens a dispatcher's workbench (city partner or merchant) and waits for its first card. */
+export async function openDispatchWorkbench(phone: Phone, userName: string, path: string): Promise<Page> {
+  const page = await openAs(phone, userName, path);
+  await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+  return page;
+}
 export const dispatchCard = (page: Page, id: number) => topFrame(page).locator(`[data-test="order-card"][data-order-id="${id}"]`);
 const dispatchPopup = (page: Page) => topFrame(page).locator('[data-test="dispatch-popup"]');
 
