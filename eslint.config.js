@@ -26,6 +26,15 @@ const platformOnly = {
   ],
 };
 
+// Pages, areas and shared code pause only through the page's timers (usePageTimers), which the page's unload drops.
+const pageTimersOnly = {
+  'no-restricted-globals': [
+    ...platformOnly['no-restricted-globals'],
+    { name: 'setTimeout', message: 'Use usePageTimers().later or wait.' },
+    { name: 'setInterval', message: 'Use usePageTimers().later, starting each step from the last.' },
+  ],
+};
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-demo/**', '.cache/**', 'node_modules/**', '.e2e-out/**', 'scripts/draw-icons.mjs'] },
   pluginVue.configs['flat/recommended'],
@@ -45,6 +54,11 @@ export default defineConfigWithVueTs(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/composables/**/*.ts', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/composables/usePageTimers.ts'],
+    rules: pageTimersOnly,
+  },
   // Shared code imports no area: a component that needs an area's logic lives in that area's folder or takes
   // the logic as props.
   { files: ['src/{components,composables,api,utils}/**/*.{ts,vue}'], rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnly, sharedOnly] }] } },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, pause, routesOf, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { demo, elapse, pause, recordsOf, routesOf, splashGone, toastsOf, topFrame, usePhone } from './support';
 import { BOOKING_CLOCK as CLOCK, BOOKING_FORM as FORM, chooseMapPlace, chooseSlot, confirmBooking, openFormFromHome } from './serviceSteps';
 
 const phone = usePhone();
@@ -26,9 +26,9 @@ interface StoredOrder extends Record<string, unknown> {
 const orders = (): Promise<StoredOrder[]> => demo.get<StoredOrder[]>('orders?userName=13800000001');
 
 /** Signed in as the demo customer, the form opened at its deep address. */
-async function openForm(query: Record<string, string>): Promise<Page> {
+async function openForm(query: Record<string, string>, standIns: Record<string, unknown> = {}): Promise<Page> {
   const token = await demo.login('13800000001');
-  const page = await phone.open(`/#${FORM}?${new URLSearchParams(query)}`, { storage: { 'mqxa-token': token }, standIns: { clock: CLOCK } });
+  const page = await phone.open(`/#${FORM}?${new URLSearchParams(query)}`, { storage: { 'mqxa-token': token }, standIns: { clock: CLOCK, ...standIns } });
   await splashGone(page);
   await expect.poll(() => topFrame(page).locator('.booking__phone input').inputValue()).toBe('13800000001');
   return page;
@@ -101,6 +101,19 @@ describe('booking', () => {
       detailAddress: '5栋1201', userRemark: '深度清洗套餐', price: 230,
     });
     expect(newest!.priceLines.map((l) => [l.name, l.price, l.type])).toEqual([['深度清洗套餐', 300, 3], ['优惠减免', 70, 2]]);
+  });
+
+  it('the back arrow tapped during the map chooser\'s pause opens no chooser over the class page', async () => {
+    // Location already allowed: no banner covers the header while the chooser waits.
+    const page = await openForm(CLASS_QUERY, { permissions: { authorize: { locationAuthorized: 'authorized' } } });
+    await pause(page);
+    await form(page).locator('.booking__place').click();
+    await elapse(page, 100);
+    await form(page).locator('.page-header__back').click();
+    await expect.poll(() => routesOf(page)).toEqual([FORM, '/pages/home/diamondDistinguish/texrrent/texrrent']);
+    await elapse(page, 1000);
+    expect(await recordsOf(page, 'locationChoosers')).toEqual([]);
+    expect(await page.getByText('张江高科技园区（上海市浦东新区张江路88号）').isVisible()).toBe(false);
   });
 
   it('a refused booking keeps the form open with what was entered', async () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { MERCHANT_WORKBENCH, assignThroughPicker, dispatchCard } from './serviceSteps';
 
 // The merchant 13800000003 (张江服务站) grabs from the pool and assigns his
 // masters; the master then finds the order in his own list.
 const phone = usePhone();
 
-const WORKBENCH = '/pages/my/setUp/qiehuan/shangjia';
-const PICKER = '/pages/my/oder/oderShopter';
 const POOL_ORDER = 10101;
 const WITH_MERCHANT = 10002;
 
@@ -27,30 +26,14 @@ async function mastersOrders(userName: string): Promise<{ id: number; cityManage
 
 async function openWorkbench(): Promise<Page> {
   const token = await demo.login('13800000003');
-  const page = await phone.open(`/#${WORKBENCH}`, { storage: { 'mqxa-token': token } });
+  const page = await phone.open(`/#${MERCHANT_WORKBENCH}`, { storage: { 'mqxa-token': token } });
   await splashGone(page);
   await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
   return page;
 }
 
 const top = (page: Page) => topFrame(page);
-const card = (page: Page, id: number) => top(page).locator(`[data-test="order-card"][data-order-id="${id}"]`);
-const popup = (page: Page) => top(page).locator('[data-test="dispatch-popup"]');
-
-async function assignThroughPicker(page: Page, id: number, master: string, remark: string): Promise<void> {
-  await card(page, id).getByRole('button', { name: '安排师傅' }).click();
-  await popup(page).locator('textarea').fill(remark);
-  await popup(page).getByRole('button', { name: '选择师傅' }).click();
-  await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(PICKER);
-  await top(page).locator('[data-test="candidate"]', { hasText: master }).getByRole('radio').click();
-  await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([WORKBENCH, PICKER, WORKBENCH]);
-  await expect.poll(() => popup(page).isVisible()).toBe(true);
-  expect(await popup(page).locator('[data-test="picked-master"]').innerText()).toBe(master);
-  expect(await popup(page).locator('textarea').inputValue()).toBe(remark);
-  await popup(page).getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await toastsOf(page)).at(-1)?.title).toBe('派单成功');
-  await expect.poll(() => popup(page).isVisible()).toBe(false);
-}
+const card = (page: Page, id: number) => dispatchCard(page, id);
 
 describe('merchant workbench', () => {
   it('grabs a pool order, assigns his master, and the master sees it', async () => {

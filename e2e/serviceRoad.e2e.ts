@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
-  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, addCustomItem, chooseMapPlace, chooseSlot, claimCoupon, confirmBooking, customerCard,
-  dispatchCard, dispatchThroughPicker, findDispatchOrder, masterCard, masterStatus, openAs, openFormFromHome, saveWorkPhotos, signQuote,
-  storedOrder, storedOrders, tapMaster,
+  CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, bookFromHome, claimCoupon, customerCard, dispatchCard,
+  dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openDispatchWorkbench,
+  quoteOnSite, saveWorkPhotos, signQuote, startWork, storedOrder, tapMaster,
 } from './serviceSteps';
 
 // The whole service road through the pages, each role in a browser context of
@@ -27,36 +27,20 @@ const couponsOf = (userName: string) => demo.get<{ id: string; title: string; ch
 describe('the service road', () => {
   it('books, dispatches, quotes, signs, works, pays with a coupon and reviews; every role reads it completed', async () => {
     // The customer books a visit from the home tab.
-    let page = await openFormFromHome(phone, '家电维修');
-    await chooseMapPlace(page, '2栋3楼3-1');
-    await topFrame(page).locator('.booking__contact input').fill('张小明');
-    await chooseSlot(page);
-    await confirmBooking(page);
-    await expect.poll(() => lastToast(page)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
-    const [booked] = await storedOrders(CUSTOMER);
+    const booking = await bookFromHome(phone, CUSTOMER, '2栋3楼3-1', '张小明');
+    let page = booking.page;
+    const booked = booking.booked;
     expect(booked).toMatchObject({ state: 'unassigned', fromType: 1, userName: CUSTOMER, serviceClass2Id: 's2001', title: '家电维修,空调维修' });
-    const id = booked!.id;
+    const id = booked.id;
 
     // The city partner dispatches it straight to the master.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await dispatchThroughPicker(page, id, '师傅', '李建国', '客户上午在家');
     expect(await storedOrder(id)).toMatchObject({ state: 'with_master', worker: MASTER, merchant: '' });
 
     // The master quotes on site from the workbench.
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
-    await expect.poll(() => masterStatus(page, id)).toBe('待上门');
-    await tapMaster(page, id, '到场确定');
-    const sheet = page.locator('.quote');
-    await sheet.getByText('请提交服务价格').waitFor();
-    await sheet.locator('.van-field', { hasText: '人工费' }).click();
-    await addCustomItem(page, '空调加氟', '台', '200');
-    await expect.poll(() => page.locator('.category__total').innerText()).toBe('合计：¥200');
-    await page.locator('.category').getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => sheet.getByPlaceholder('请输入服务价格').inputValue()).toBe('200');
-    await sheet.getByPlaceholder('请输入服务时间，例如:3小时').fill('2');
-    await sheet.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => lastToast(page)).toEqual({ title: '报价成功', icon: 'success' });
+    await quoteOnSite(page, id, { name: '空调加氟', unit: '台', price: '200' }, '2');
     const quoted = await storedOrder(id);
     expect(quoted).toMatchObject({ state: 'awaiting_signing', price: 200, serviceTimeLength: 2 });
     expect(quoted.priceLines.map((l) => [l.name, l.num, l.price])).toEqual([['空调加氟', 1, 200]]);
@@ -69,17 +53,13 @@ describe('the service road', () => {
 
     // The master starts the work, adds a photo and finishes it.
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
-    await tapMaster(page, id, '立即服务');
-    await page.locator('.van-dialog__confirm:visible').click();
-    await expect.poll(() => masterStatus(page, id)).toBe('师傅服务中');
+    await startWork(page, id);
     expect((await storedOrder(id)).state).toBe('in_service');
     await tapMaster(page, id, '上传服务图片');
     await saveWorkPhotos(page, [PICTURE]);
     await expect.poll(() => masterCard(page, id).locator('[aria-label="施工图片"] .master-card__pic').count()).toBe(1);
     expect(JSON.parse(String((await storedOrder(id)).workerImg))).toHaveLength(1);
-    await tapMaster(page, id, '服务完成');
-    await page.locator('.van-dialog__confirm:visible').click();
-    await expect.poll(() => masterStatus(page, id)).toBe('待支付');
+    await finishWork(page, id);
     expect((await storedOrder(id)).state).toBe('awaiting_payment');
 
     // The customer claims a coupon and pays on the web payment page with it.
@@ -151,8 +131,7 @@ describe('the service road', () => {
     await expect.poll(() => topFrame(page).locator('.review-card').first().innerText()).toContain('专业性强，上门及时，');
 
     // Completed in the city partner's and the master's lists too.
-    page = await openAs(phone, CITY_PARTNER, CITY_WORKBENCH);
-    await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+    page = await openDispatchWorkbench(phone, CITY_PARTNER, CITY_WORKBENCH);
     await findDispatchOrder(page, id);
     expect(await dispatchCard(page, id).locator('.dispatch-card__tag').innerText()).toBe('完成订单,完成付款');
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);

@@ -80,7 +80,25 @@ export async function confirmBooking(page: Page): Promise<void> {
 
 // ---- the city partner's dispatch ----
 
+/** Books a visit to `house` for `contact` from the home tab's 家电维修 class; answers the page and the new order. */
+export async function bookFromHome(phone: Phone, customer: string, house: string, contact: string): Promise<{ page: Page; booked: StoredOrder }> {
+  const page = await openFormFromHome(phone, '家电维修');
+  await chooseMapPlace(page, house);
+  await topFrame(page).locator('.booking__contact input').fill(contact);
+  await chooseSlot(page);
+  await confirmBooking(page);
+  await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '恭喜您下单成功!', icon: 'success' });
+  const [booked] = await storedOrders(customer);
+  return { page, booked: booked! };
+}
+
 export const CITY_WORKBENCH = '/pages/my/setUp/qiehuan/dingd';
+/** Opens a dispatcher's workbench (city partner or merchant) and waits for its first card. */
+export async function openDispatchWorkbench(phone: Phone, userName: string, path: string): Promise<Page> {
+  const page = await openAs(phone, userName, path);
+  await topFrame(page).locator('[data-test="order-card"]').first().waitFor();
+  return page;
+}
 export const dispatchCard = (page: Page, id: number) => topFrame(page).locator(`[data-test="order-card"][data-order-id="${id}"]`);
 const dispatchPopup = (page: Page) => topFrame(page).locator('[data-test="dispatch-popup"]');
 
@@ -113,6 +131,28 @@ export async function dispatchThroughPicker(page: Page, id: number, type: '商�
   await expect.poll(() => popup.isVisible()).toBe(false);
 }
 
+// ---- the merchant's workbench ----
+
+export const MERCHANT_WORKBENCH = '/pages/my/setUp/qiehuan/shangjia';
+const MASTER_PICKER = '/pages/my/oder/oderShopter';
+
+/** On the merchant's workbench: "安排师傅" on the order's card, one of the merchant's masters from the picker, the remark. */
+export async function assignThroughPicker(page: Page, id: number, master: string, remark: string): Promise<void> {
+  const popup = dispatchPopup(page);
+  await dispatchCard(page, id).getByRole('button', { name: '安排师傅' }).click();
+  await popup.locator('textarea').fill(remark);
+  await popup.getByRole('button', { name: '选择师傅' }).click();
+  await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(MASTER_PICKER);
+  await topFrame(page).locator('[data-test="candidate"]', { hasText: master }).getByRole('radio').click();
+  await expect.poll(async () => (await stackOf(page)).map((e) => e.route)).toEqual([MERCHANT_WORKBENCH, MASTER_PICKER, MERCHANT_WORKBENCH]);
+  await expect.poll(() => popup.isVisible()).toBe(true);
+  expect(await popup.locator('[data-test="picked-master"]').innerText()).toBe(master);
+  expect(await popup.locator('textarea').inputValue()).toBe(remark);
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await toastsOf(page)).at(-1)?.title).toBe('派单成功');
+  await expect.poll(() => popup.isVisible()).toBe(false);
+}
+
 // ---- the master's workbench ----
 
 export const MASTER_WORKBENCH = '/pages/my/setUp/qiehuan/shifulist';
@@ -132,6 +172,39 @@ export async function addCustomItem(page: Page, name: string, unit: string, pric
   const row = page.locator(`.category__row[data-title="${name}"]`);
   await row.locator('.category__price input').fill(price);
   await row.getByRole('button', { name: '增加' }).click();
+}
+
+/**
+ * On the master's workbench: "到场确定" on the order, then a quote of one custom
+ * item (one count at `price`) taking `hours`, confirmed with "报价成功".
+ */
+export async function quoteOnSite(page: Page, id: number, item: { name: string; unit: string; price: string }, hours: string): Promise<void> {
+  await expect.poll(() => masterStatus(page, id)).toBe('待上门');
+  await tapMaster(page, id, '到场确定');
+  const sheet = page.locator('.quote');
+  await sheet.getByText('请提交服务价格').waitFor();
+  await sheet.locator('.van-field', { hasText: '人工费' }).click();
+  await addCustomItem(page, item.name, item.unit, item.price);
+  await expect.poll(() => page.locator('.category__total').innerText()).toBe(`合计：¥${item.price}`);
+  await page.locator('.category').getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => sheet.getByPlaceholder('请输入服务价格').inputValue()).toBe(item.price);
+  await sheet.getByPlaceholder('请输入服务时间，例如:3小时').fill(hours);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await toastsOf(page)).at(-1)).toEqual({ title: '报价成功', icon: 'success' });
+}
+
+/** On the master's workbench: "立即服务" on the order, confirmed; it reads "师傅服务中". */
+export async function startWork(page: Page, id: number): Promise<void> {
+  await tapMaster(page, id, '立即服务');
+  await page.locator('.van-dialog__confirm:visible').click();
+  await expect.poll(() => masterStatus(page, id)).toBe('师傅服务中');
+}
+
+/** On the master's workbench: "服务完成" on the order, confirmed; it reads "待支付". */
+export async function finishWork(page: Page, id: number): Promise<void> {
+  await tapMaster(page, id, '服务完成');
+  await page.locator('.van-dialog__confirm:visible').click();
+  await expect.poll(() => masterStatus(page, id)).toBe('待支付');
 }
 
 /** On the master's work photos screen: adds the pictures from the album and saves them. */

@@ -37,7 +37,7 @@ const first = files(new Set([...closure(entryKey), ...closure(homeKey)]));
 const firstSize = [...first].reduce((n, f) => n + gz(f), 0);
 
 let failed = false;
-console.log(`home tab first load: ${(firstSize / 1024).toFixed(1)} kB gzip in ${first.size} files (budget ${FIRST_LOAD_BUDGET / 1024} kB, home page in ${homeKey === entryKey ? 'the entry' : homeKey})`);
+console.log(`home tab first load: ${(firstSize / 1024).toFixed(1)} kB gzip (${firstSize} B) in ${first.size} files (budget ${FIRST_LOAD_BUDGET / 1024} kB, home page in ${homeKey === entryKey ? 'the entry' : homeKey})`);
 if (firstSize > FIRST_LOAD_BUDGET) {
   console.error('  over budget:', [...first].join(', '));
   failed = true;

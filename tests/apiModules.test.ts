@@ -9,8 +9,8 @@ import { modules as registered } from '../demo-backend/modules/index.ts';
  * makes. REST calls follow the same pairing.
  */
 
-/** The client itself: the HTTP client, the gateway, the token store, reply types and the barrel. */
-const CLIENT = ['http', 'gateway', 'token', 'types', 'index'];
+/** The client itself: the HTTP client, the gateway, the token store, reply types, a call's outcome and the barrel. */
+const CLIENT = ['http', 'gateway', 'token', 'types', 'outcome', 'index'];
 
 /** REST calls the demo backend does not answer (no page of the demo starts them). */
 const UNSERVED_REST = ['POST /get_xcx_info'];

@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import AppUpdate from '@/components/update/AppUpdate.vue';
 import { getStorageSync } from '@/platform';
 import { standIns } from '@/platform/testSurface';
 import { versionRuleNumber } from '@/utils/version';
-import { installInterceptors } from '@/api/http';
 import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 import { recorded, resetStandIns } from './support/standIns';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
-installInterceptors();
-beforeEach(() => resetStandIns());
 afterEach(() => resetStandIns());
 
 function versions(list: unknown[]): void {

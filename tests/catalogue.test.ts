@@ -3,12 +3,10 @@ import { readJsonList, readPictureList } from '@/utils/jsonList';
 import { bannerPictures } from '@/api/types';
 import { packagesOf } from '@/api/serviceClass2';
 import { useServiceSearch } from '@/features/serviceMenu/useServiceSearch';
-import { installInterceptors } from '@/api/http';
 import { userTypeOf } from '@/utils/user';
 import { useMsw } from './support/msw';
 
 const msw = useMsw();
-installInterceptors();
 
 describe('JSON-text list fields', () => {
   it.each([

@@ -1,18 +1,16 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { HttpError, installInterceptors, messageShown, post, get } from '@/api/http';
+import { HttpError, messageShown, post, get } from '@/api/http';
 import { getGiftap, getGiftapNo, innerUrl } from '@/api/gateway';
 import { getToken, setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { ORIGIN, useMsw } from './support/msw';
 
 const msw = useMsw();
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
-  resetStack();
   startStack(null);
 });
 

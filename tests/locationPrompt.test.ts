@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseMapLocation, useLocationPrompt } from '@/composables/useLocationPrompt';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
+import { createTimers } from '@/composables/usePageTimers';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/device/coords';
 import { standIns } from '@/platform/testSurface';
 import { recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const TEXT = '请打开位置权限（点击确定后在权限中授权位置功能）';
 const place = { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.59, latitude: 31.2 };
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -22,9 +22,17 @@ afterEach(() => {
   resetStandIns();
 });
 
+/** A prompt outside a page: its pause runs on fake time unless the test cuts it short with `leave`. */
 function prompt() {
   const banner = createPermissionBanner();
-  return { banner, gps: useLocationPrompt({ banner }) };
+  const timers = createTimers();
+  let leave = () => {};
+  const pause = (ms: number) =>
+    new Promise<boolean>((done) => {
+      timers.later(ms, () => done(true));
+      leave = () => done(false);
+    });
+  return { banner, leave: () => leave(), gps: useLocationPrompt({ banner, pause }) };
 }
 
 describe('getGPS', () => {
@@ -66,6 +74,30 @@ describe('getGPS', () => {
     expect(gps.address.value).toBe('');
     await vi.advanceTimersByTimeAsync(2000);
     expect(banner.tc.value).toBe(false);
+  });
+
+  it('stops at once, with the banner lowered, when the system information cannot be read', async () => {
+    standIns.os = 'android';
+    standIns.systemInfo = { error: 'getSystemInfo:fail' };
+    const { banner, gps } = prompt();
+    const done = gps.getGPS();
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
+    expect([recorded('locationChoosers'), recorded('permissionRequests')]).toEqual([[], []]);
+  });
+
+  it('opens nothing, and lowers the banner, when its pause is cut short (the page was left)', async () => {
+    standIns.location = { choose: place };
+    const { banner, leave, gps } = prompt();
+    const done = gps.getGPS();
+    await vi.advanceTimersByTimeAsync(199);
+    leave();
+    await expect(done).resolves.toBeNull();
+    expect(banner.tc.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toEqual([]);
+    expect(gps.address.value).toBe('');
   });
 
   it('a failure off Android asks nothing', async () => {

@@ -11,8 +11,9 @@ import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CAMERA = 'android.permission.CAMERA';
@@ -20,8 +21,6 @@ const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 
 let uploads = 0;
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   uploads = 0;
   msw.server.use(
     msw.http.post(`${ORIGIN}/uploadManager/upload`, () => {
@@ -62,13 +61,14 @@ describe('media permission chain on Android', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(recorded('permissionRequests')).toEqual(asked);
-    expect(feedback.modals).toEqual([{ title: '提示', content: text }]);
-    expect(recorded('appSettings')).toHaveLength(1);
-    expect(uploads).toBe(0);
-    expect(urls.value).toEqual([]);
-    expect(w.findAll('.van-uploader__preview')).toHaveLength(0);
+    await vi.waitFor(() => {
+      expect(recorded('permissionRequests')).toEqual(asked);
+      expect(feedback.modals).toEqual([{ title: '提示', content: text }]);
+      expect(recorded('appSettings')).toHaveLength(1);
+      expect(uploads).toBe(0);
+      expect(urls.value).toEqual([]);
+      expect(w.findAll('.van-uploader__preview')).toHaveLength(0);
+    });
   });
 
   it('cancel on the modal leaves the settings closed', async () => {

@@ -1,5 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callPublic, innerUrl } from '@/api/gateway';
 import type { PageResult, ReplyEnvelope } from '@/api/types';
 import { records } from '@/platform/testSurface';
@@ -9,7 +8,6 @@ import { usePaginator } from '@/composables/usePaginator';
 import { useMsw } from './support/msw';
 
 const msw = useMsw();
-beforeAll(() => installInterceptors());
 let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   records.toasts.length = 0;

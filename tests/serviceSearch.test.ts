@@ -1,11 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useServiceSearch } from '@/features/serviceMenu/useServiceSearch';
 import { records } from '@/platform/testSurface';
 import { useMsw } from './support/msw';
 
 const msw = useMsw();
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
 });

@@ -1,9 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeToast } from 'vant';
+import { installInterceptors } from '@/api/http';
+import { resetStack } from '@/platform/stack/navigator';
+import { feedback } from './support/feedback';
 import { clearPendingTimers, trackTimers } from './support/timers';
 
+// Toasts, modals and the loading indicator: a page test records them (`setupPageTest()`), others see the real ones.
+vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).switchableFeedback(await orig()));
+
 trackTimers();
+
+// The HTTP client is set up as the app sets it up when it starts.
+beforeAll(() => installInterceptors());
 
 // The app loads the toast and dialog controls on first use; here they are
 // there from the start, so a toast shows the moment it is asked for.
@@ -19,8 +28,11 @@ beforeAll(async () => {
 // Components a test mounted go away after it, so nothing leaks into the next one.
 enableAutoUnmount(afterEach);
 
+// Each test starts with empty storage, an empty page stack and no recorded feedback.
 beforeEach(() => {
   window.localStorage.clear();
+  feedback.reset();
+  resetStack();
 });
 
 afterEach(async () => {

@@ -1,13 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { useStore } from '@/store';
 import { useMsw } from './support/msw';
 import { flush } from './support/flush';
 
 const msw = useMsw();
-beforeAll(() => installInterceptors());
 beforeEach(() => setActivePinia(createPinia()));
 
 describe('getInfo', () => {
@@ -27,9 +25,10 @@ describe('getInfo', () => {
     store.SET_USER({ userName: 'old' });
     store.getInfo();
     expect(store.userInfo).toEqual({});
-    await flush(6);
-    expect(store.getUserInfo).toEqual({ userName: '13800000002', is_city: 1 });
-    expect(msw.seen[0]?.body).toEqual({ json: {}, url: '/demo/basev2/back/user/self' });
+    await vi.waitFor(() => {
+      expect(store.getUserInfo).toEqual({ userName: '13800000002', is_city: 1 });
+      expect(msw.seen[0]?.body).toEqual({ json: {}, url: '/demo/basev2/back/user/self' });
+    });
   });
 
   it('a refused reply without data leaves an empty record', async () => {

@@ -1,16 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getToken, setToken } from '@/api/token';
-import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { useTokenCheck } from '@/features/home/useTokenCheck';
 import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 
 const msw = useMsw();
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStack();
   startStack(null);
   setToken('tok-1');
 });

@@ -1,6 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { addCartFun, getLocationFun, getPositionFun } from '@/features/shop/tool';
 import { records, setStandIns } from '@/platform/testSurface';
@@ -8,7 +7,6 @@ import { ORIGIN, useMsw } from './support/msw';
 import { flush } from './support/flush';
 
 const msw = useMsw();
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
   records.modals.length = 0;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay } from 'msw';
 import { uploadImg } from '@/composables/upload';
 import { useChooserUpload } from '@/composables/useChooserUpload';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
@@ -9,8 +8,9 @@ import { standIns } from '@/platform/testSurface';
 import { useMsw, ORIGIN } from './support/msw';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 let seen: { user: string | null; file: string }[] = [];
@@ -28,8 +28,6 @@ function fileServer(answer: (name: string) => Promise<Response | undefined> | Re
 }
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   seen = [];
 });
 afterEach(() => resetStandIns());
@@ -69,8 +67,10 @@ it('reads the file server reply text', () => {
 
 describe('chooser upload', () => {
   it('keeps the loading indicator up until the last upload has settled, and keeps answer order', async () => {
+    let answerSlow!: () => void;
+    const slowHeld = new Promise<void>((r) => (answerSlow = r));
     fileServer(async (name) => {
-      if (name === 'slow.png') await delay(60);
+      if (name === 'slow.png') await slowHeld;
       return name === 'bad.png' ? new Response('x', { status: 500 }) : undefined;
     });
     standIns.pictures = { answer: [picture('slow.png'), picture('fast.png'), picture('bad.png')] };
@@ -78,7 +78,14 @@ describe('chooser upload', () => {
     const tracker = createUploadTracker();
     const chooser = useChooserUpload({ banner: createPermissionBanner(), onUrl: (u) => urls.push(u), tracker });
     const done = chooser.changeImg('album');
-    await vi.waitFor(() => expect(tracker.pending.value).toBeGreaterThan(0));
+    // The other two have answered (one stored, one refused) while the first is held.
+    await vi.waitFor(() => {
+      expect(urls).toEqual(['https://files.example/fast.png']);
+      expect(feedback.modals).toHaveLength(1);
+    });
+    expect(tracker.pending.value).toBe(1);
+    expect(feedback.log).not.toContain('hide');
+    answerSlow();
     await expect(done).resolves.toEqual(['https://files.example/fast.png', 'https://files.example/slow.png']);
     expect(urls).toEqual(['https://files.example/fast.png', 'https://files.example/slow.png']);
     expect(feedback.log[0]).toBe('loading');

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { delay } from 'msw';
 import { ref } from 'vue';
 import UploadGrid from '@/components/UploadGrid.vue';
 import { standIns } from '@/platform/testSurface';
@@ -8,8 +7,9 @@ import { useMsw, ORIGIN } from './support/msw';
 import { flush } from './support/flush';
 import { picture, recorded, resetStandIns } from './support/standIns';
 import { feedback } from './support/feedback';
+import { setupPageTest } from './support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const seenForms: { file: string; user: string | null }[] = [];
@@ -26,8 +26,6 @@ function fileServer(answer: (name: string) => Promise<Response | undefined> | Re
 }
 
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   seenForms.length = 0;
 });
 afterEach(() => resetStandIns());
@@ -47,10 +45,11 @@ describe('upload grid', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(10);
-    expect(seenForms).toEqual([{ file: 'a.png', user: 'test' }]);
-    expect(urls.value).toEqual(['https://files.example/a.png']);
-    expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/a.png');
+    await vi.waitFor(() => {
+      expect(seenForms).toEqual([{ file: 'a.png', user: 'test' }]);
+      expect(urls.value).toEqual(['https://files.example/a.png']);
+      expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/a.png');
+    });
   });
 
   it('shows a picked picture as uploading until the file server answers', async () => {
@@ -63,11 +62,12 @@ describe('upload grid', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const { w, urls } = mountGrid();
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(w.findAll('.van-uploader__preview')).toHaveLength(1);
-    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
-    expect(w.vm.pending).toBe(1);
-    expect(urls.value).toEqual([]);
+    await vi.waitFor(() => {
+      expect(w.findAll('.van-uploader__preview')).toHaveLength(1);
+      expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+      expect(w.vm.pending).toBe(1);
+      expect(urls.value).toEqual([]);
+    });
     release();
     await w.vm.whenSettled();
     await flush();
@@ -76,14 +76,19 @@ describe('upload grid', () => {
   });
 
   it('takes the answer order when two uploads answer in reverse order', async () => {
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     fileServer(async (name) => {
-      if (name === 'first.png') await delay(60);
+      if (name === 'first.png') await firstHeld;
       return undefined;
     });
     standIns.pictures = { answer: [picture('first.png'), picture('second.png')] };
     const { w, urls } = mountGrid([], { multiple: true });
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
+    // The second picture's answer comes while the first one's is held.
+    await vi.waitFor(() => expect(urls.value).toEqual(['https://files.example/second.png']));
+    expect(seenForms.map((f) => f.file)).toEqual(['first.png', 'second.png']);
+    answerFirst();
     await w.vm.whenSettled();
     await flush();
     expect(urls.value).toEqual(['https://files.example/second.png', 'https://files.example/first.png']);

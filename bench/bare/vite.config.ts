@@ -4,12 +4,16 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { cardSvg, iconSvg } from '../../demo-backend/modules/pictures.ts';
 
 const ICONS = ['tool', 'air-conditioning', 'bath', 'bulb', 'plug', 'lock', 'paint', 'wash-machine', 'fridge', 'home'];
 
-/** Serves the pictures (`/pic/banner-<n>.svg`, `/pic/icon-<n>.svg`, `/pic/card-<n>.svg`) the way a backend would. */
+/** The orders the bench seeded through the demo backend, written there by `bench/run.mjs`. */
+const ORDERS = fileURLToPath(new URL('../../.cache/bench-orders.json', import.meta.url));
+
+/** Serves the pictures (`/pic/banner-<n>.svg`, `/pic/icon-<n>.svg`, `/pic/card-<n>.svg`) and the orders the way a backend would. */
 function pictures(): Plugin {
   const svg = (name: string): string | null => {
     const m = /^\/pic\/(banner|icon|card)-(\d+)\.svg$/.exec(name);
@@ -23,6 +27,11 @@ function pictures(): Plugin {
     name: 'bench-pictures',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] === '/orders.json') {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(existsSync(ORDERS) ? readFileSync(ORDERS) : '[]');
+          return;
+        }
         const body = svg((req.url ?? '').split('?')[0]!);
         if (!body) return next();
         res.setHeader('Content-Type', 'image/svg+xml');

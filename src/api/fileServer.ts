@@ -1,7 +1,9 @@
 import { settings } from '@/config/settings';
 import { appInfo } from '@/router/pageTable';
-import { uploadFile, UploadFailure } from '@/platform/device/upload';
+import { uploadFile, type UploadFailureKind } from '@/platform/device/upload';
+import { failedWith, succeeded, type DeviceResult } from '@/platform/device/result';
 import { type LocalPicture } from '@/platform/device/pictures';
+import { parseJson } from '@/utils/jsonList';
 
 /** The file server's upload path. */
 export const UPLOAD_PATH = '/uploadManager/upload';
@@ -24,22 +26,21 @@ export interface UploadPictureOptions {
 
 /** The stored picture's URL from the reply text; null when the reply holds none. */
 export function parseUploadReply(text: string): UploadReply | null {
-  try {
-    const body = JSON.parse(text) as unknown;
-    if (typeof body !== 'object' || body === null) return null;
-    const pic = (body as { pic?: unknown }).pic;
-    return typeof pic === 'string' && pic !== '' ? { pic } : null;
-  } catch {
-    return null;
-  }
+  const body = parseJson(text);
+  if (typeof body !== 'object' || body === null) return null;
+  const pic = (body as { pic?: unknown }).pic;
+  return typeof pic === 'string' && pic !== '' ? { pic } : null;
 }
 
 /**
- * Uploads one picture to the file server in the multipart field "file" and
- * resolves with the stored picture's URL. Rejects with an UploadFailure whose
- * message can be shown: no reply, a time-out, or a reply that stored nothing.
+ * Uploads one picture to the file server in the multipart field "file":
+ * the stored picture's URL with the reply text, or why nothing was stored
+ * (no reply, a time-out, or a reply that stored nothing).
  */
-export async function uploadPicture(file: LocalPicture | string, o: UploadPictureOptions = {}): Promise<{ pic: string; text: string }> {
+export async function uploadPicture(
+  file: LocalPicture | string,
+  o: UploadPictureOptions = {},
+): Promise<DeviceResult<{ pic: string; text: string }, UploadFailureKind>> {
   const reply = await uploadFile({
     url: fileServerUrl(UPLOAD_PATH),
     file,
@@ -48,10 +49,12 @@ export async function uploadPicture(file: LocalPicture | string, o: UploadPictur
     timeout: appInfo.networkTimeout.uploadFile,
     ...(o.signal ? { signal: o.signal } : {}),
   });
-  const parsed = reply.statusCode >= 200 && reply.statusCode < 300 ? parseUploadReply(reply.data) : null;
+  if (!reply.ok) return reply;
+  const { statusCode, data } = reply.value;
+  const parsed = statusCode >= 200 && statusCode < 300 ? parseUploadReply(data) : null;
   if (!parsed) {
-    console.error('file server refused the upload', reply.statusCode);
-    throw new UploadFailure('图片上传失败，请重试', 'rejected');
+    console.error('file server refused the upload', statusCode);
+    return failedWith('rejected');
   }
-  return { pic: parsed.pic, text: reply.data };
+  return succeeded({ pic: parsed.pic, text: data });
 }

@@ -65,20 +65,21 @@ export async function runMediaPermissionChain(banner: PermissionBanner, o: Media
     lower((await offerAppSettings(content)) ? confirmed : cancelled);
     return false;
   };
-  try {
-    const cam = await requestAndroidPermission([CAMERA]);
-    lower(t.cameraAnswered ?? null);
-    if (cam.deniedAlways.includes(CAMERA)) return await refuse(MEDIA_PERMISSION_TEXTS.cameraDeniedAlways, t.cameraRefused, t.cameraRefused);
-    if (cam.deniedPresent.includes(CAMERA)) return await refuse(MEDIA_PERMISSION_TEXTS.cameraDenied, t.cameraRefused, t.cameraRefused);
-    const sto = await requestAndroidPermission([READ_EXTERNAL_STORAGE]);
-    if (!sto.granted.includes(READ_EXTERNAL_STORAGE)) {
-      return await refuse(MEDIA_PERMISSION_TEXTS.storageDenied, t.storageConfirmed, t.storageCancelled);
-    }
-  } catch (e) {
-    // The request itself failed: nothing was granted, so the picture is dropped.
-    console.error('permission request failed', e);
+  // A request that itself failed granted nothing, so the picture is dropped.
+  const requestFailed = (reason: string) => {
+    console.error('permission request failed', reason);
     banner.hideAfter(delay);
     return false;
+  };
+  const cam = await requestAndroidPermission([CAMERA]);
+  if (!cam.ok) return requestFailed(cam.reason);
+  lower(t.cameraAnswered ?? null);
+  if (cam.value.deniedAlways.includes(CAMERA)) return refuse(MEDIA_PERMISSION_TEXTS.cameraDeniedAlways, t.cameraRefused, t.cameraRefused);
+  if (cam.value.deniedPresent.includes(CAMERA)) return refuse(MEDIA_PERMISSION_TEXTS.cameraDenied, t.cameraRefused, t.cameraRefused);
+  const sto = await requestAndroidPermission([READ_EXTERNAL_STORAGE]);
+  if (!sto.ok) return requestFailed(sto.reason);
+  if (!sto.value.granted.includes(READ_EXTERNAL_STORAGE)) {
+    return refuse(MEDIA_PERMISSION_TEXTS.storageDenied, t.storageConfirmed, t.storageCancelled);
   }
   if (o.remember ?? true) banner.isshowLocat.value = true;
   lower(t.granted);

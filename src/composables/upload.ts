@@ -2,34 +2,30 @@ import { hideLoading, showModal, showToast } from '@/platform';
 import { UploadFailure } from '@/platform/device/upload';
 import { type LocalPicture } from '@/platform/device/pictures';
 import { uploadPicture } from '@/api/fileServer';
+import { parseJson } from '@/utils/jsonList';
 
 export interface UploadImgOptions {
   /** Leave the loading indicator up (a caller with several uploads hides it after the last). */
   keepLoading?: boolean;
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : '图片上传失败，请重试';
-}
-
 /**
  * The shared upload: sends one picture to the file server and resolves with
  * the stored picture's URL. The caller shows the loading indicator ("加载中")
  * first; this hides it, toasts "上传成功", or on failure shows the error in a
- * modal without a cancel button and rejects.
+ * modal without a cancel button and rejects with it.
  */
 export async function uploadImg(filePath: LocalPicture | string, o: UploadImgOptions = {}): Promise<string> {
-  try {
-    const { pic, text } = await uploadPicture(filePath);
-    if (!o.keepLoading) hideLoading();
-    showToast({ title: '上传成功', icon: 'success', duration: 2000 });
-    console.log('地址路径', parsedOrText(text));
-    return pic;
-  } catch (e) {
-    if (!o.keepLoading) hideLoading();
-    void showModal({ content: messageOf(e), showCancel: false });
-    throw e;
+  const stored = await uploadPicture(filePath);
+  if (!o.keepLoading) hideLoading();
+  if (!stored.ok) {
+    const failure = new UploadFailure(stored.reason);
+    void showModal({ content: failure.message, showCancel: false });
+    throw failure;
   }
+  showToast({ title: '上传成功', icon: 'success', duration: 2000 });
+  console.log('地址路径', parsedOrText(stored.value.text));
+  return stored.value.pic;
 }
 
 export interface UploadStepOptions {
@@ -43,19 +39,13 @@ export interface UploadStepOptions {
  * so the caller never counts the picture as stored.
  */
 export async function uploadFilePromise(localPath: LocalPicture | string, o: UploadStepOptions = {}): Promise<string> {
-  try {
-    const { pic } = await uploadPicture(localPath, { withUser: true, ...(o.signal ? { signal: o.signal } : {}) });
-    return pic;
-  } catch (e) {
-    if (!(e instanceof UploadFailure && e.reason === 'aborted')) showToast({ title: messageOf(e), icon: 'none', duration: 2000 });
-    throw e;
-  }
+  const stored = await uploadPicture(localPath, { withUser: true, ...(o.signal ? { signal: o.signal } : {}) });
+  if (stored.ok) return stored.value.pic;
+  const failure = new UploadFailure(stored.reason);
+  if (stored.reason !== 'aborted') showToast({ title: failure.message, icon: 'none', duration: 2000 });
+  throw failure;
 }
 
 function parsedOrText(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return parseJson(text) ?? text;
 }

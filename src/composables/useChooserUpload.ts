@@ -40,10 +40,7 @@ export function useChooserUpload(o: ChooserUploadOptions) {
   /** Resolves with the stored URLs, in answer order (none after a refusal or a cancel). */
   async function changeImg(source: PictureSource): Promise<string[]> {
     if (!(await runMediaPermissionChain(o.banner, o))) return [];
-    const pictures = await choosePictures({ count: o.count ?? 6, sources: [source], compressed: true }).catch((e: unknown) => {
-      console.error('choosing pictures failed', e);
-      return [];
-    });
+    const pictures = await choosePictures({ count: o.count ?? 6, sources: [source], compressed: true });
     if (!pictures.length) return [];
     showLoading({ title: '加载中' });
     const stored: string[] = [];

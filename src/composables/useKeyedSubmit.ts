@@ -1,5 +1,5 @@
 import type { OkReply, ReplyEnvelope } from '@/api/types';
-import type { RequestError } from './requestFailure';
+import type { RequestError } from '@/api/outcome';
 import { useSubmit, type Submit, type SubmitOptions } from './useSubmit';
 
 export interface KeyedSubmit<A extends unknown[], T> {

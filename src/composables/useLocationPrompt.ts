@@ -1,8 +1,11 @@
-import { ref } from 'vue';
+import { getCurrentInstance, ref } from 'vue';
 import { getSystemInfoSync, showToast } from '@/platform';
 import { ACCESS_FINE_LOCATION, requestAndroidPermission } from '@/platform/device/permissions';
 import { chooseLocation, getLocation, type ChosenLocation, type CoordType, type Position } from '@/platform/device/location';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 import { offerAppSettings } from './mediaPermission';
+import { timedPause, usePagePause, type Pause } from './usePagePause';
+import { createTimers } from './usePageTimers';
 import type { PermissionBanner } from './usePermissionBanner';
 
 export const LOCATION_DENIED_TEXT = '请打开位置权限（点击确定后在权限中授权位置功能）';
@@ -15,14 +18,22 @@ export interface LocationPromptOptions {
   /** Modal texts of the Android refusal, for good and this time. */
   deniedAlwaysText?: string;
   deniedText?: string;
+  /**
+   * The pause before the map chooser. By default the calling page's own (`usePagePause`), cut short when the page is
+   * hidden or unloads: leaving the page during the pause (back, or any page opened over it) opens nothing. A prompt
+   * made outside a component's set-up pauses on timers of its own.
+   */
+  pause?: Pause;
 }
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The coordinate type the platform asks for: "gcj02" on Android, "wgs84" elsewhere. */
 export function coordTypeFor(platform: string): CoordType {
   return platform === 'android' ? 'gcj02' : 'wgs84';
 }
+
+/** Milliseconds between the banner going up and the map chooser opening. */
+export const CHOOSER_PAUSE_MS = 200;
+
 
 /**
  * After a failed position read on Android: asks for the location permission
@@ -34,8 +45,9 @@ export async function askLocationPermission(
   texts: { deniedAlways?: string; denied?: string } = {},
 ): Promise<void> {
   if (platform !== 'android') return;
-  const r = await requestAndroidPermission([ACCESS_FINE_LOCATION]).catch(() => null);
-  if (!r) return;
+  const asked = await requestAndroidPermission([ACCESS_FINE_LOCATION]);
+  if (!asked.ok) return;
+  const r = asked.value;
   if (r.deniedAlways.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(texts.deniedAlways ?? LOCATION_DENIED_TEXT);
   else if (r.deniedPresent.includes(ACCESS_FINE_LOCATION)) await offerAppSettings(texts.denied ?? LOCATION_DENIED_TEXT);
 }
@@ -52,54 +64,50 @@ export function useLocationPrompt(o: LocationPromptOptions) {
   const longitude = ref<number | ''>('');
   const latitude = ref<number | ''>('');
   const delay = o.hideDelay ?? 2000;
+  const pause = o.pause ?? (getCurrentInstance() ? usePagePause() : timedPause(createTimers()));
 
   const refused = (platform: string) => askLocationPermission(platform, { deniedAlways: o.deniedAlwaysText, denied: o.deniedText });
 
   /** `getGPS`: the chosen place, or null (cancelled, failed or refused). */
   async function getGPS(): Promise<ChosenLocation | null> {
     o.banner.tc.value = true;
-    await sleep(200);
-    let platform: string;
-    try {
-      platform = getSystemInfoSync().platform;
-    } catch {
+    // The page was left during the pause: nothing opens, and the banner is down when the user comes back.
+    const info = (await pause(CHOOSER_PAUSE_MS)) ? getSystemInfo() : null;
+    if (!info?.ok) {
       o.banner.tc.value = false;
       return null;
     }
-    let place: ChosenLocation;
-    try {
-      place = await chooseLocation({ type: coordTypeFor(platform) });
-    } catch (e) {
-      console.log('选择位置失败', e);
+    const { platform } = info.value;
+    const place = await chooseLocation({ type: coordTypeFor(platform) });
+    if (!place.ok) {
+      console.log('选择位置失败', place.reason);
       o.banner.hideAfter(delay);
       await refused(platform);
       return null;
     }
     o.banner.isshowLocat.value = true;
-    address.value = place.address;
-    longitude.value = place.longitude;
-    latitude.value = place.latitude;
+    address.value = place.value.address;
+    longitude.value = place.value.longitude;
+    latitude.value = place.value.latitude;
     o.banner.hideAfter(delay);
-    return place;
+    return place.value;
   }
 
   /** The location call itself, with the address looked up; null when it failed. */
   async function locate(): Promise<Position | null> {
     o.banner.tc.value = true;
     const platform = getSystemInfoSync().platform;
-    try {
-      const p = await getLocation({ type: coordTypeFor(platform), geocode: true });
-      o.banner.isshowLocat.value = true;
-      longitude.value = p.longitude;
-      latitude.value = p.latitude;
-      o.banner.hideAfter(delay);
-      return p;
-    } catch (e) {
-      console.log('获取定位失败', e);
-      o.banner.hideAfter(delay);
+    const p = await getLocation({ type: coordTypeFor(platform), geocode: true });
+    o.banner.hideAfter(delay);
+    if (!p.ok) {
+      console.log('获取定位失败', p.reason);
       await refused(platform);
       return null;
     }
+    o.banner.isshowLocat.value = true;
+    longitude.value = p.value.longitude;
+    latitude.value = p.value.latitude;
+    return p.value;
   }
 
   return { address, longitude, latitude, getGPS, locate };
@@ -112,13 +120,11 @@ export function useLocationPrompt(o: LocationPromptOptions) {
  */
 export async function promptPosition(): Promise<Position | null> {
   const platform = getSystemInfoSync().platform;
-  try {
-    return await getLocation({ type: coordTypeFor(platform), geocode: true });
-  } catch (e) {
-    console.log('获取定位失败', e instanceof Error ? e.message : String(e));
-    await askLocationPermission(platform);
-    return null;
-  }
+  const p = await getLocation({ type: coordTypeFor(platform), geocode: true });
+  if (p.ok) return p.value;
+  console.log('获取定位失败', p.reason);
+  await askLocationPermission(platform);
+  return null;
 }
 
 /**
@@ -127,10 +133,8 @@ export async function promptPosition(): Promise<Position | null> {
  * meanwhile opens nothing.
  */
 export async function chooseMapLocation(): Promise<ChosenLocation | null> {
-  try {
-    return await chooseLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
-  } catch {
-    showToast({ title: '选择位置失败,请重新选择位置，保持网络良好', icon: 'none' });
-    return null;
-  }
+  const place = await chooseLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
+  if (place.ok) return place.value;
+  showToast({ title: '选择位置失败,请重新选择位置，保持网络良好', icon: 'none' });
+  return null;
 }

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { totalOf, type PageResult, type ReplyEnvelope } from '@/api/types';
 import { showToast } from '@/platform';
-import { settle, type RequestError } from './requestFailure';
+import { settle, type RequestError } from '@/api/outcome';
 
 /** idle: nothing asked yet; more: more can be loaded; done: all shown; error: the last page failed. */
 export type PageState = 'idle' | 'loading' | 'more' | 'done' | 'error';

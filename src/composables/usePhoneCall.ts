@@ -1,7 +1,7 @@
-import { getCurrentScope, onScopeDispose } from 'vue';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
 import { CALL_PHONE, requestAndroidPermission } from '@/platform/device/permissions';
 import { makePhoneCall } from '@/platform/device/phone';
+import { usePageTimers } from './usePageTimers';
 import { usePermissionBanner, type PermissionBanner } from './usePermissionBanner';
 
 /** The texts of the phone permission's explanation banner. */
@@ -25,9 +25,8 @@ export interface PhoneCallPrompt {
  */
 export function usePhoneCall(): PhoneCallPrompt {
   const banner = usePermissionBanner();
-  // The banner's hide timer goes with the page (or component) that asked.
-  let hideTimer: ReturnType<typeof setTimeout> | undefined;
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(hideTimer));
+  // The banner's hide timer goes with the page (or component) that asked; a newer call's replaces it.
+  const timers = usePageTimers();
 
   async function call(phone: string | undefined | null): Promise<void> {
     const number = (phone ?? '').trim();
@@ -42,16 +41,12 @@ export function usePhoneCall(): PhoneCallPrompt {
       return;
     }
     banner.tc.value = true;
-    try {
-      const report = await requestAndroidPermission([CALL_PHONE]);
-      if (report.granted.includes(CALL_PHONE)) makePhoneCall(number);
-      else showToast({ title: '请开启拨号权限', icon: 'error' });
-    } catch (e) {
-      console.error('phone permission request failed', e);
-    } finally {
-      clearTimeout(hideTimer);
-      hideTimer = setTimeout(() => (banner.tc.value = false), BANNER_HIDE_MS);
-    }
+    const report = await requestAndroidPermission([CALL_PHONE]);
+    if (!report.ok) console.error('phone permission request failed', report.reason);
+    else if (report.value.granted.includes(CALL_PHONE)) makePhoneCall(number);
+    else showToast({ title: '请开启拨号权限', icon: 'error' });
+    timers.clear();
+    timers.later(BANNER_HIDE_MS, () => (banner.tc.value = false));
   }
 
   return { banner, bannerTexts: CALL_BANNER, call };

@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import type { OkReply, ReplyEnvelope } from '@/api/types';
-import { settle, type RequestError } from './requestFailure';
+import { settle, type RequestError } from '@/api/outcome';
 
-export type { RequestError } from './requestFailure';
+export type { RequestError } from '@/api/outcome';
 
 export interface RequestOptions<T, D> {
   /** Reads the page's data from an accepted reply; default `reply.data`. */

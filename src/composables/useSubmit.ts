@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { messageShown } from '@/api/http';
 import type { OkReply, ReplyEnvelope } from '@/api/types';
 import { showModal, showToast, type ModalOptions } from '@/platform';
-import { settle, type RequestError } from './requestFailure';
+import { settle, type RequestError } from '@/api/outcome';
 
 export interface SubmitOptions<T> {
   /** Shown when a refusal or failure brought no message of its own. */

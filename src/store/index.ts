@@ -1,4 +1,4 @@
-import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia';
+import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia';
 import { getToken } from '@/api/token';
 import { fetchUserIfSignedIn } from '@/api/user';
 import type { User } from '@/api/types';
@@ -28,11 +28,13 @@ const useMainStore = defineStore('main', {
   },
 });
 
-/**
- * The app's store. Pinia is set up on the first call (not at start-up), so
- * the first screen, which reads no shared state, does not load it.
- */
+// Pinia is set up when this module first loads (with the first page that reads
+// shared state, not at start-up), so the first screen does not load it. The app
+// installs no Pinia plugin: a component reads the store through the active Pinia
+// (asking a component for an injected one would only warn that there is none).
+setActivePinia(createPinia());
+
+/** The app's store. */
 export function useStore(pinia?: Pinia): ReturnType<typeof useMainStore> {
-  if (!pinia && !getActivePinia()) setActivePinia(createPinia());
   return useMainStore(pinia);
 }

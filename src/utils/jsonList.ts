@@ -6,11 +6,16 @@
 export function readJsonList(text: unknown): unknown[] {
   if (Array.isArray(text)) return text;
   if (typeof text !== 'string' || text.trim() === '') return [];
+  const v = parseJson(text);
+  return Array.isArray(v) ? v : [];
+}
+
+/** The value of JSON text; undefined when the text is not JSON (JSON itself holds no undefined). */
+export function parseJson(text: string): unknown {
   try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : [];
+    return JSON.parse(text) as unknown;
   } catch {
-    return [];
+    return undefined;
   }
 }
 

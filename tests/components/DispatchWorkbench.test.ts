@@ -1,14 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import DispatchWorkbench from '@/features/dispatch/DispatchWorkbench.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
+import { setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -22,7 +22,6 @@ let total: number;
 let dispatchReply: Record<string, unknown>;
 let infoAsks: number;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt(HOST);
   total = 23;

@@ -1,16 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PayQrPopup from '@/features/payQr/PayQrPopup.vue';
 import { payAmount, qrSource, takesCoupon, type PayQrOrder } from '@/features/payQr/payQr';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $emit } from '@/platform/events';
-import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
+import { setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 describe('payment QR rules', () => {
   it.each<[number | string, number | string, boolean]>([
@@ -47,11 +47,8 @@ let status: number;
 let listReply: () => unknown;
 const asked: { url: string; json: Record<string, unknown> }[] = [];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   setToken('tok');
-  resetStack();
   startStack({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} });
   endLaunch();
   asked.length = 0;

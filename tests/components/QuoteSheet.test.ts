@@ -1,15 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import QuoteSheet from '@/features/quote/QuoteSheet.vue';
 import type { QuoteOrder } from '@/features/quote/useQuoteSheet';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
+import { setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -24,9 +24,7 @@ const ACTIVITY: QuoteOrder = {
 let offerReply: Record<string, unknown>;
 let offers: Record<string, unknown>[];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   setToken('tok');
   offers = [];
   offerReply = { status: 1, msg: '报价成功' };

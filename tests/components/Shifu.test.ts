@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import Shifu from '@/features/shifu/Shifu.vue';
 import { switchFrom } from '@/features/shifu/shifuRules';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { setStandIns } from '@/platform/testSurface';
-import { resetStack, startStack } from '@/platform/stack/navigator';
+import { startStack } from '@/platform/stack/navigator';
 import { splitInner } from '../../demo-backend/core.ts';
 import { flushFaked } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { resetStandIns } from '../support/standIns';
+import { setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -68,12 +67,8 @@ async function load(): Promise<VueWrapper> {
 const card = (w: VueWrapper, id: number) => w.find(`.shifu-card[data-order-id="${id}"]`);
 const buttons = (w: VueWrapper, id: number) => card(w, id).findAll('.master-card__button').map((b) => b.text());
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  feedback.reset();
-  resetStandIns();
-  resetStack();
   startStack(null);
   localStorage.clear();
   setToken('t-master');

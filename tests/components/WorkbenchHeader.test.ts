@@ -1,21 +1,20 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import WorkbenchHeader from '@/components/WorkbenchHeader.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
 import logo from '@/static/logo.svg';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
+import { setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 let user: Record<string, unknown>;
 let flags: boolean[];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt('/pages/my/setUp/qiehuan/dingd');
   user = { userName: '13800000002', nicheng: '浦东城市合伙人', user_photo: '/me.png' };
@@ -54,9 +53,10 @@ describe('workbench header', () => {
     const w = await header();
     expect(w.find('[data-test="bell-dot"]').exists()).toBe(false);
     await w.find('.wb-header__bell').trigger('click');
-    await flush(4);
-    expect(getCurrentPages().at(-1)?.route).toBe('/pages/my/notice/notice');
-    expect(w.find('[data-test="bell-dot"]').exists()).toBe(true);
+    await vi.waitFor(() => {
+      expect(getCurrentPages().at(-1)?.route).toBe('/pages/my/notice/notice');
+      expect(w.find('[data-test="bell-dot"]').exists()).toBe(true);
+    });
   });
 
   it('keeps the dot when the flag cannot be read', async () => {

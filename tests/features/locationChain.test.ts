@@ -2,19 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPORT_INTERVAL_MS, addressText, createLocationChain, type LocationFix } from '@/features/masterWorkbench/locationChain';
 import { createTimers } from '@/composables/usePageTimers';
 import type { Position } from '@/platform/device/location';
+import { failedWith, succeeded, type DeviceResult } from '@/platform/device/result';
 
 const fix: Position = { latitude: 31.2, longitude: 121.5, address: { province: '上海市', city: '上海市', district: '浦东新区', street: '张江路', poiName: '张江大厦' } };
 
 /** A chain on fake time whose reports answer when the test says so. */
-function harness(o: { platform?: string; read?: () => Promise<Position> } = {}) {
+function harness(o: { platform?: string | null; read?: () => Promise<DeviceResult<Position>> } = {}) {
   const timers = createTimers();
   const sent: LocationFix[] = [];
   const answers: ((answered: boolean) => void)[] = [];
   let signedIn = true;
   const readFailed = vi.fn(async () => {});
-  const read = vi.fn(o.read ?? (async () => fix));
+  const read = vi.fn(o.read ?? (async () => succeeded(fix)));
   const chain = createLocationChain({
-    platform: () => o.platform ?? 'android',
+    systemInfo: () => (o.platform === null ? failedWith('no system information') : succeeded({ platform: o.platform ?? 'android' })),
     read,
     send: (f) => {
       sent.push(f);
@@ -93,7 +94,7 @@ describe('the position report chain', () => {
 
   it('ends after a failed read (asking for the permission) until a report is started again', async () => {
     let fail = true;
-    const h = harness({ read: async () => (fail ? Promise.reject(new Error('no fix')) : fix) });
+    const h = harness({ read: async () => (fail ? failedWith('no fix') : succeeded(fix)) });
     void h.chain.report();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.readFailed).toHaveBeenCalledWith('android');
@@ -107,6 +108,15 @@ describe('the position report chain', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.sent).toHaveLength(1);
     expect(h.chain.lastFix()).toEqual({ address: '上海市上海市浦东新区张江路张江大厦', latitude: 31.2, longitude: 121.5 });
+  });
+
+  it('reads nothing while the system information cannot be had', async () => {
+    const h = harness({ platform: null });
+    await h.chain.report();
+    expect(h.read).not.toHaveBeenCalled();
+    expect(h.readFailed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(REPORT_INTERVAL_MS * 2);
+    expect(h.sent).toEqual([]);
   });
 
   it('ends when a report gets no answer at all', async () => {

@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
 import { records } from '@/platform/testSurface';
-import { resetStack } from '@/platform/stack/navigator';
 import { loginNames } from '@/utils/loginReturn';
 import { requireSignIn } from '@/features/account/signInGate';
 
 beforeEach(() => {
-  resetStack();
   records.splash = [];
 });
 

@@ -1,5 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
 import { standIns } from '@/platform/testSurface';
 import { storeWechatOpenId } from '@/features/me/wechatOpenId';
@@ -10,7 +9,6 @@ const msw = useMsw();
 let reply: Record<string, unknown>;
 const sent: unknown[] = [];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   resetStandIns();
   sent.length = 0;

@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Gift from '@/pages/home/gift/gift.vue';
 import BusinessCard from '@/pages/my/businessCard/businessCard.vue';
-import { installInterceptors } from '@/api/http';
 import * as platform from '@/platform';
 import { standIns } from '@/platform/testSurface';
-import { resetStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { ORIGIN, useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
-import { resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 const campaigns = [
@@ -22,9 +18,6 @@ const campaigns = [
 ];
 
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
-  resetStandIns();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   msw.gateway(({ url }) => {
     if (url.endsWith('news/list')) return { status: 1, data: { list: campaigns, totalNum: 2 } };

@@ -1,19 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import RegionPicker from '@/components/RegionPicker.vue';
 import AddressForm from '@/pages/my/setUp/address/add.vue';
 import AddressBook from '@/pages/my/setUp/address/address.vue';
 import AddressChoice from '@/pages/find/selectAddress/selectAddress.vue';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { useStore } from '@/store';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { preloadAreaTable } from '../support/lazy';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const BOOK = '/pages/my/setUp/address/address';
@@ -33,14 +32,11 @@ const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).
 const routes = () => getCurrentPages().map((p) => p.route).slice(1);
 
 beforeAll(async () => {
-  installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  feedback.reset();
   setToken('tok-u1');
-  resetStack();
   startStack(null);
   endLaunch();
   book = BOOK_DATA.map((a) => ({ ...a }));
@@ -79,8 +75,7 @@ describe('address form', () => {
     const picker = w.findComponent(RegionPicker);
     expect(picker.props()).toMatchObject({ visible: true, provinceName: '上海市', cityName: '上海市', townName: '闵行区' });
     picker.vm.$emit('change', { visible: false, isChose: false, province: '', city: '', town: '' });
-    await flush();
-    expect(picker.props()).toMatchObject({ visible: false, provinceName: '上海市', townName: '闵行区' });
+    await vi.waitFor(() => expect(picker.props()).toMatchObject({ visible: false, provinceName: '上海市', townName: '闵行区' }));
     await w.find('input[name="tel"]').setValue('13900000005');
     await save(w);
     expect(sent('shop_address/save').map((r) => r.json)).toEqual([
@@ -140,9 +135,10 @@ describe('address book', () => {
     expect(cards[0]!.text()).toContain('默认');
     expect(cards[0]!.text()).toContain('上海市上海市闵行区七莘路 1839 号');
     await w.findAll('button').find((b) => b.text() === '删除')!.trigger('click');
-    await flush(5);
-    expect(feedback.modals).toEqual([expect.objectContaining({ title: '提示', content: '是否确认删除该地址？' })]);
-    expect(sent('shop_address/del').map((r) => r.url)).toEqual(['/demo/basev2/back/shop_address/del?id=a2']);
+    await vi.waitFor(() => {
+      expect(feedback.modals).toEqual([expect.objectContaining({ title: '提示', content: '是否确认删除该地址？' })]);
+      expect(sent('shop_address/del').map((r) => r.url)).toEqual(['/demo/basev2/back/shop_address/del?id=a2']);
+    });
     await vi.advanceTimersByTimeAsync(500);
     await flush(3);
     expect(w.text()).toContain('您还未添加收货地址');

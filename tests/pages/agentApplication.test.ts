@@ -1,25 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import AgentPage from '@/pages/my/getAgent/getAgent.vue';
-import { installInterceptors } from '@/api/http';
 import { standIns } from '@/platform/testSurface';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { runCodeLink } from '../support/codeLink';
 import { fill, tap } from '../support/form';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { freshSignedIn } from '../support/signedInStack';
 import { recorded } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/getAgent/getAgent';
 const { answerRest } = msw;
 let classes: ReturnType<typeof answerRest>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   freshSignedIn();
   msw.gateway(({ url }) => (url.endsWith('user/self') ? { status: 1, data: { userName: '13800000001' } } : { status: -1, msg: 'unexpected' }));

@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import ListPage from '@/pages/my/setUp/back/bankcard.vue';
 import AddPage from '@/pages/my/setUp/back/increase.vue';
 import EditPage from '@/pages/my/setUp/back/editincrease.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { answerByOp, startSignedIn, type OpAnswer } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CARDS = [
@@ -24,7 +23,6 @@ let answers: Record<string, OpAnswer>;
 const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url.includes(op)).map((s) => s.body as { url: string; json: Record<string, unknown> });
 const stack = () => getCurrentPages().map((p) => p.route);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   startSignedIn();
   answers = {

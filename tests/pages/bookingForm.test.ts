@@ -1,21 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns, standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import Calendar from '@/features/booking/Calendar.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
 import BookingPage from '@/pages/home/soonReservation/soonReservation.vue';
 import { BOOKED, UNPRICED } from '@/features/booking/useBookingForm';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { preloadAreaTable } from '../support/lazy';
 import { ORIGIN, useMsw } from '../support/msw';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture, recorded, resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/home/soonReservation/soonReservation';
@@ -30,17 +29,13 @@ const modals = () => feedback.modals.map((m) => ({ title: m.title, content: m.co
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
 beforeAll(async () => {
-  installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {
   // The page goes home a second after booking: tests move the clock.
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetStandIns();
-  feedback.reset();
   setStandIns({ clock: '2025-06-10T10:20:00' });
   setToken('tok-u1');
-  resetStack();
   startStack(null);
   endLaunch();
   void navigateTo({ url: ROUTE, query: CLASS_QUERY });
@@ -188,6 +183,35 @@ describe('booking form', () => {
     });
   });
 
+  it('opens the map chooser after its pause, and not at all when the form is left during it', async () => {
+    standIns.location = { choose: { name: '张江高科技园区', address: '上海市浦东新区张江路88号', longitude: 121.5907, latitude: 31.2036 } };
+    let w = await open();
+    await w.find('.booking__place').trigger('click');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    w.unmount();
+
+    // The back arrow opens the class page over the form, which the stack then hides.
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    await w.find('.page-header__back').trigger('click');
+    page.ctx.setVisible(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stackRoutes().at(-1)).toBe('/pages/home/diamondDistinguish/texrrent/texrrent');
+    expect(recorded('locationChoosers')).toHaveLength(1);
+    // Back on the form, the location banner is down.
+    page.ctx.setVisible(true);
+    await flush();
+    expect(document.querySelectorAll('.permission-banner')).toHaveLength(0);
+    w.unmount();
+
+    w = await open();
+    await w.find('.booking__place').trigger('click');
+    page.ctx.unload();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorded('locationChoosers')).toHaveLength(1);
+  });
+
   it('waits for a picture still uploading, then sends it with the order', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -201,8 +225,7 @@ describe('booking form', () => {
     const w = await open();
     await fill(w);
     await w.find('.van-uploader__upload').trigger('click');
-    await flush(5);
-    expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...');
+    await vi.waitFor(() => expect(w.find('.van-uploader__mask-message').text()).toBe('上传中...'));
     await submit(w);
     // No confirmation and nothing sent while the picture uploads.
     expect(feedback.modals).toEqual([]);

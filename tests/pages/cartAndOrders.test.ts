@@ -1,17 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CartPage from '@/pages/sale/goodsDetails/goodsCar.vue';
 import OrdersPage from '@/pages/my/goodsManagement/goodsManagement.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CART = '/pages/sale/goodsDetails/goodsCar';
@@ -26,9 +24,7 @@ const LINES = [
   { id: 'c3', shopProductId: 'p2', specifications: '大', num: 1 },
 ];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   answers = {
     'shop_cart/no_page/list': () => ({ status: 1, data: { list: LINES, price: { p1_白色: 159, p1_黑色: 169, p2_大: 19.9 } } }),
@@ -120,10 +116,11 @@ describe('goods orders page', () => {
     expect(sent('shop_order/page/list/self').map((r) => r.json)).toEqual([{ page: 1, pageNum: 99, status: 4 }]);
     expect(w.findAll('.orders__btn').map((b) => b.text())).toEqual(['确认收货']);
     await w.find('.orders__btn').trigger('click');
-    await flush(8);
-    expect(sent('shop_order/receive_pro')[0]!.url).toMatch(/receive_pro\?id=o1$/);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '您已收货!', icon: 'success' });
-    expect(sent('shop_order/page/list/self').at(-1)!.json).toEqual({ page: 1, pageNum: 99, status: 4 });
+    await vi.waitFor(() => {
+      expect(sent('shop_order/receive_pro')[0]!.url).toMatch(/receive_pro\?id=o1$/);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '您已收货!', icon: 'success' });
+      expect(sent('shop_order/page/list/self').at(-1)!.json).toEqual({ page: 1, pageNum: 99, status: 4 });
+    });
   });
 
   it('shows "立即评论" under the lines not yet reviewed of a received order, and its back goes to the me tab', async () => {

@@ -1,21 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import CertificationPage from '@/pages/my/certification/index.vue';
 import FaceTestPage from '@/pages/my/renlianshibie/renlianshibie.vue';
 import ActionSheetHost from '@/platform/ActionSheetHost.vue';
 import StatusPopup from '@/components/StatusPopup.vue';
-import { installInterceptors } from '@/api/http';
 import { actionSheet, settleActionSheet } from '@/platform/feedback';
 import { standIns } from '@/platform/testSurface';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { fieldErrors, fill, tap } from '../support/form';
 import { ORIGIN, useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { freshSignedIn } from '../support/signedInStack';
 import { picture } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/certification/index';
@@ -25,7 +24,6 @@ let state: Body;
 let save: ReturnType<typeof msw.answerRest>;
 let uploaded = 0;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   freshSignedIn();
   uploaded = 0;
@@ -195,10 +193,11 @@ describe('face test page', () => {
     await flush();
     expect(actionSheet.show).toBe(true);
     document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click();
-    await flush(12);
-    expect(uploaded).toBe(6);
-    expect(feedback.log[0]).toBe('loading');
-    expect(feedback.log.at(-1)).toBe('hide');
+    await vi.waitFor(() => {
+      expect(uploaded).toBe(6);
+      expect(feedback.log[0]).toBe('loading');
+      expect(feedback.log.at(-1)).toBe('hide');
+    });
     w.unmount();
     sheet.unmount();
   });

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStandIns, records } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import CheckoutPage from '@/pages/find/confirmOrder/confirmOrder.vue';
@@ -7,14 +6,13 @@ import { goodsTotal } from '@/features/shop/goodsSum';
 import { checkoutCount, defaultPick, firstPrepay, newOrderId, payAgainId, type CheckoutLine } from '@/features/shop/checkoutRules';
 import { payPageUrl } from '@/platform/device/payView';
 import { useStore } from '@/store';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
@@ -34,9 +32,7 @@ let paidAfterChecks: number;
 let paidAskedAt = 0;
 const until = (ms: number) => vi.advanceTimersByTimeAsync(paidAskedAt + ms - Date.now());
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   handed = LINES;
   paidAfterChecks = Infinity;
@@ -183,9 +179,10 @@ describe('checkout page', () => {
     await w.find('.checkout__pay').trigger('click');
     await flush(5);
     release();
-    await flush(10);
-    expect(sent('shop_order/add')).toHaveLength(1);
-    expect(sent('shop_order/pay')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(sent('shop_order/add')).toHaveLength(1);
+      expect(sent('shop_order/pay')).toHaveLength(1);
+    });
   });
 
   it('web payment: the order, the hidden view, a check 3 s later finds it paid: one success, the goods orders 1.5 s later, no later check and no modal', async () => {

@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/dingd.vue';
 import SecondWorkbench from '@/pages/my/setUp/qiehuan/dingdds.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -28,7 +27,6 @@ let dispatchReply: Record<string, unknown>;
 /** When set, the list call for this status waits for the test. */
 let hold: { status: unknown; release: Promise<void> } | null;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt(ROUTE);
   total = 3;
@@ -78,11 +76,12 @@ describe('city-partner workbench', () => {
     expect(w.find('[data-test="bubble"]').text()).toBe('12');
     expect(cards(w)).toHaveLength(10);
     await button(w, '点击加载更多')!.trigger('click');
-    await flush(6);
-    expect(cards(w)).toHaveLength(12);
-    expect(w.text()).toContain('没有更多了');
-    expect(button(w, '点击加载更多')).toBeUndefined();
-    expect(pageAsks().map((j) => j.page)).toEqual([1, 2]);
+    await vi.waitFor(() => {
+      expect(cards(w)).toHaveLength(12);
+      expect(w.text()).toContain('没有更多了');
+      expect(button(w, '点击加载更多')).toBeUndefined();
+      expect(pageAsks().map((j) => j.page)).toEqual([1, 2]);
+    });
   });
 
   it('a first page whose totalNum is exactly 10 is the last', async () => {
@@ -109,12 +108,12 @@ describe('city-partner workbench', () => {
     await button(w, '筛选')!.trigger('click');
     await w.find('input[placeholder="请输入地址"]').setValue('张江');
     await button(w, '完成')!.trigger('click');
-    await flush(6);
-    expect(pageAsks().at(-1)).toMatchObject({ status: '', address: '张江', page: 1 });
+    await vi.waitFor(() => expect(pageAsks().at(-1)).toMatchObject({ status: '', address: '张江', page: 1 }));
     await w.findAll('[role="tab"]')[3]!.trigger('click');
-    await flush(6);
-    expect(pageAsks().at(-1)).toMatchObject({ status: 5, address: '' });
-    expect((w.find('input[placeholder="请输入地址"]').element as HTMLInputElement).value).toBe('张江');
+    await vi.waitFor(() => {
+      expect(pageAsks().at(-1)).toMatchObject({ status: 5, address: '' });
+      expect((w.find('input[placeholder="请输入地址"]').element as HTMLInputElement).value).toBe('张江');
+    });
   });
 
   it.each([
@@ -144,10 +143,11 @@ describe('city-partner workbench', () => {
     dispatchReply = { status: 1, msg: '操作成功' };
     const asked = pageAsks().length;
     await button(w, '确定')!.trigger('click');
-    await flush(6);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '操作成功', icon: 'none' });
-    expect(pageAsks().length).toBe(asked + 1);
-    expect(w.find('[data-test="dispatch-popup"]').exists() && w.find('[data-test="dispatch-popup"]').isVisible()).toBe(false);
+    await vi.waitFor(() => {
+      expect(feedback.toasts.at(-1)).toEqual({ title: '操作成功', icon: 'none' });
+      expect(pageAsks().length).toBe(asked + 1);
+      expect(w.find('[data-test="dispatch-popup"]').exists() && w.find('[data-test="dispatch-popup"]').isVisible()).toBe(false);
+    });
   });
 
   it('opens a picker with the form and reopens the popup from a picker return on the tab it names', async () => {
@@ -169,10 +169,11 @@ describe('city-partner workbench', () => {
     expect(back.find('[role="tab"][aria-selected="true"]').text()).toBe('待上门');
     expect(back.find('[data-test="picked-master"]').text()).toBe('李建国');
     await button(back, '确定')!.trigger('click');
-    await flush(6);
-    expect(sent('service_order/city_manager/plan_worker/city_manager').map((b) => b.json)).toEqual([
-      { cityManagerRemark: '急 & 快', id: '20100', userName: '13800000004' },
-    ]);
+    await vi.waitFor(() => {
+      expect(sent('service_order/city_manager/plan_worker/city_manager').map((b) => b.json)).toEqual([
+        { cityManagerRemark: '急 & 快', id: '20100', userName: '13800000004' },
+      ]);
+    });
   });
 
   it('switching the type after a merchant pick clears it', async () => {
@@ -210,9 +211,10 @@ describe('second city-partner workbench page', () => {
     expect(w.find('[data-test="dispatch-popup"]').isVisible()).toBe(true);
     expect(w.find('[data-test="picked-merchant"]').text()).toBe('张江服务站');
     await button(w, '确定')!.trigger('click');
-    await flush(6);
-    expect(sent('service_order/city_manager/plan_merchant/city_manager').map((b) => b.json)).toEqual([
-      { cityManagerRemark: '就近', id: '20500', userName: '13800000003' },
-    ]);
+    await vi.waitFor(() => {
+      expect(sent('service_order/city_manager/plan_merchant/city_manager').map((b) => b.json)).toEqual([
+        { cityManagerRemark: '就近', id: '20500', userName: '13800000003' },
+      ]);
+    });
   });
 });

@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import MallMenu from '@/pages/home/diamondDistinguish/mallMenu/mallMenu.vue';
 import ServiceTab from '@/pages/business/business.vue';
 import ClassMenu from '@/features/serviceMenu/ClassMenu.vue';
-import { installInterceptors } from '@/api/http';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack } from '@/platform/stack/navigator';
 import type { PageContext } from '@/platform/stack/page';
 import { centredOffset } from '@/features/serviceMenu/menuRules';
 import type { useClassMenu } from '@/features/serviceMenu/useClassMenu';
@@ -47,10 +46,8 @@ const ops = () => msw.seen.map((s) => (s.body as { url: string; json: Record<str
 
 let wrapper: VueWrapper | undefined;
 let pageCtx: PageContext | undefined;
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
-  resetStack();
   startStack(null);
 });
 afterEach(() => {
@@ -166,10 +163,11 @@ describe('class menu', () => {
     msw.server.resetHandlers();
     serve();
     await w.find('.load-state__retry').trigger('click');
-    await flush(6);
-    expect(ops().map((b) => b.url.replace(P, ''))).toEqual(['service_class1/page/list', 'service_class2/page/list']);
-    expect(w.find('.side-menu__item--on').text()).toBe('分类1');
-    expect(w.findAll('.class-menu__tile')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(ops().map((b) => b.url.replace(P, ''))).toEqual(['service_class1/page/list', 'service_class2/page/list']);
+      expect(w.find('.side-menu__item--on').text()).toBe('分类1');
+      expect(w.findAll('.class-menu__tile')).toHaveLength(2);
+    });
   });
 
   it('a refused service list keeps the classes and shows the error state beside them; the retry asks only for the services', async () => {
@@ -185,11 +183,12 @@ describe('class menu', () => {
     serve();
     const sent = msw.seen.length;
     await w.find('.load-state__retry').trigger('click');
-    await flush(4);
-    expect(ops().slice(sent).map((b) => b.json)).toEqual([{ orderBy: 3, page: 1, pageNum: 99, userType: 1 }]);
-    // The class chosen meanwhile stays active.
-    expect(w.find('.side-menu__item--on').text()).toBe('分类3');
-    expect(w.findAll('.class-menu__tile').map((t) => t.text())).toEqual(['墙面刷漆']);
+    await vi.waitFor(() => {
+      expect(ops().slice(sent).map((b) => b.json)).toEqual([{ orderBy: 3, page: 1, pageNum: 99, userType: 1 }]);
+      // The class chosen meanwhile stays active.
+      expect(w.find('.side-menu__item--on').text()).toBe('分类3');
+      expect(w.findAll('.class-menu__tile').map((t) => t.text())).toEqual(['墙面刷漆']);
+    });
   });
 
   it('search: empty sends nothing; a match opens the first one and empties the field; no match keeps the text', async () => {
@@ -202,10 +201,11 @@ describe('class menu', () => {
 
     await w.find('.search-bar__field').setValue('验房');
     await w.find('form.search-bar').trigger('submit');
-    await flush(4);
-    expect(ops().at(-1)?.json).toEqual({ id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle: '验房', pageNum: 99, userType: 1 });
-    expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'c19', usertype: '普通用户', title: '验房服务', mallMenu: '1' });
-    expect((w.find('.search-bar__field').element as HTMLInputElement).value).toBe('');
+    await vi.waitFor(() => {
+      expect(ops().at(-1)?.json).toEqual({ id: '', isHot: null, isRepairSpecial: null, orderBy: 1, page: 1, likeTitle: '验房', pageNum: 99, userType: 1 });
+      expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'c19', usertype: '普通用户', title: '验房服务', mallMenu: '1' });
+      expect((w.find('.search-bar__field').element as HTMLInputElement).value).toBe('');
+    });
 
     msw.server.resetHandlers();
     serve({ search: [] });

@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ClassPage from '@/pages/home/diamondDistinguish/texrrent/texrrent.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, navigateTo, startStack } from '@/platform/stack/navigator';
 import { CALL_PHONE } from '@/platform/device/permissions';
 import { loginNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -50,12 +49,8 @@ function serve(o: { phone?: string; classes?: unknown[]; answer?: (op: string, j
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op).map((s) => (s.body as { json: unknown }).json);
 const stack = () => getCurrentPages().map(({ route, query }) => ({ route, query }));
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStack();
   startStack(null);
-  resetStandIns();
-  feedback.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -121,11 +116,12 @@ describe('class page, first load and return', () => {
     expect(wrapper.find('.page-header__back').exists()).toBe(true);
     refuse = false;
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush(8);
-    expect(wrapper.find('.load-state').exists()).toBe(false);
-    expect(wrapper.find('.class-page__chip--on').text()).toBe('空调清洗');
-    expect(asked('service_price/list')).toBe(1);
-    expect(asked('configs/no_token/find')).toBe(2);
+    await vi.waitFor(() => {
+      expect(wrapper.find('.load-state').exists()).toBe(false);
+      expect(wrapper.find('.class-page__chip--on').text()).toBe('空调清洗');
+      expect(asked('service_price/list')).toBe(1);
+      expect(asked('configs/no_token/find')).toBe(2);
+    });
   });
 
   it('a request that gets no answer shows the error state too', async () => {
@@ -146,9 +142,10 @@ describe('class page, first load and return', () => {
     const before = ['service_class1/page/list', 'service_class2/page/list', 'configs/no_token/find'].map(asked);
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(8);
-    expect(['service_class1/page/list', 'service_class2/page/list', 'configs/no_token/find'].map(asked)).toEqual(before.map((n) => n + 1));
-    expect(wrapper.find('.class-page__package--on').exists()).toBe(false);
+    await vi.waitFor(() => {
+      expect(['service_class1/page/list', 'service_class2/page/list', 'configs/no_token/find'].map(asked)).toEqual(before.map((n) => n + 1));
+      expect(wrapper.find('.class-page__package--on').exists()).toBe(false);
+    });
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     refuse = true;
@@ -212,11 +209,12 @@ describe('class page, packages and booking', () => {
 
     const reviewsAsked = jsonOf('service_comment/list/class').length;
     await wrapper.findAll('.class-page__chip')[1]!.trigger('click');
-    await flush(6);
-    expect(wrapper.find('.class-page__package--on').exists()).toBe(false);
-    expect(wrapper.find('.class-page__packages').exists()).toBe(false);
-    expect(jsonOf('service_price/list').at(-1)).toEqual({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: 's2' });
-    expect(jsonOf('service_comment/list/class')).toHaveLength(reviewsAsked);
+    await vi.waitFor(() => {
+      expect(wrapper.find('.class-page__package--on').exists()).toBe(false);
+      expect(wrapper.find('.class-page__packages').exists()).toBe(false);
+      expect(jsonOf('service_price/list').at(-1)).toEqual({ page: 1, pageNum: 999, orderBy: 1, serviceClass2Id: 's2' });
+      expect(jsonOf('service_comment/list/class')).toHaveLength(reviewsAsked);
+    });
     await wrapper.find('.booking-footer__book').trigger('click');
     expect(stack().at(-1)?.query).toEqual({ name: '家电清洗,油烟机清洗', id: 's2', backid: 'c1', usertype: '普通用户', titlebox: '家电清洗', carre: '2' });
   });

@@ -1,18 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ComboPage from '@/pages/my/oder/dishtaocan.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
-import { getCurrentPages, navigateTo, resetStack, startStack, endLaunch } from '@/platform/stack/navigator';
+import { getCurrentPages, navigateTo, startStack, endLaunch } from '@/platform/stack/navigator';
 import { settings } from '@/config/settings';
 import { COMBO_REVIEW_CLASS_IDS } from '@/features/combo/comboPackages';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 // The section tabs scroll the page; the scroll itself is the layout module's (tested with it).
 const scrolls = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/platform/layout', async (orig) => ({
@@ -53,13 +52,9 @@ function serve(b: Backend = {}): void {
 const sent = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op);
 const jsonOf = (op: string) => sent(op).map((s) => (s.body as { json: unknown }).json);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
   scrolls.length = 0;
   setToken('tok-u1');
-  resetStack();
   startStack(null);
   endLaunch();
 });

@@ -1,28 +1,24 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ListPage from '@/pages/my/contract/contract.vue';
 import DetailPage from '@/pages/my/setUp/lineht.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { paidShare, remainingShare, stageShare, summary } from '@/features/contracts/contractRules';
-import { endLaunch, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, startStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { tap } from '../support/form';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { answerByOp, sentTo, type OpAnswer } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const LIST = '/pages/my/contract/contract';
 const DETAIL = '/pages/my/setUp/lineht';
 let answers: Record<string, OpAnswer>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   startStack({ route: LIST, query: {} });
   endLaunch();
   setToken('tok');

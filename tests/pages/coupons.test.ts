@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import CouponPage from '@/pages/my/coupon/coupon.vue';
 import PickerPage from '@/pages/my/selectCoupon/selectCoupon.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $off, $on } from '@/platform/events';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -27,11 +26,8 @@ let usedReply: () => Promise<unknown> | unknown;
 let pickerReply: unknown;
 const asked: { url: string; json: unknown }[] = [];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   setToken('tok');
-  resetStack();
   startStack({ route: '/pages/my/index', query: {} });
   endLaunch();
   asked.length = 0;
@@ -67,19 +63,20 @@ describe('my coupons', () => {
     let answer!: () => void;
     usedReply = () => new Promise((r) => (answer = () => r({ status: 1, data: { list: USED } })));
     tab('已使用').click();
-    await flush();
-    expect(tab('已使用').getAttribute('aria-selected')).toBe('true');
-    expect(texts('[data-test="coupon"] .coupon__title')).toEqual(['全场通用']);
+    await vi.waitFor(() => {
+      expect(tab('已使用').getAttribute('aria-selected')).toBe('true');
+      expect(texts('[data-test="coupon"] .coupon__title')).toEqual(['全场通用']);
+    });
     answer();
-    await flush(4);
-    expect(texts('[data-test="coupon"]')).toEqual(['￥15满59元可用管道疏通立减2026-10-01 10:00:00 - 2026-10-16 10:00:00']);
+    await vi.waitFor(() => expect(texts('[data-test="coupon"]')).toEqual(['￥15满59元可用管道疏通立减2026-10-01 10:00:00 - 2026-10-16 10:00:00']));
 
     tab('待领取').click();
-    await flush(4);
-    expect(asked.at(-1)).toEqual({ url: 'discount_template/no_get/list', json: { page: 1, pageNum: 199 } });
-    // A template without a creation time shows only its validity.
-    expect(texts('[data-test="template"] .coupon__time')).toEqual(['2024-06-14 有效期15天', '有效期7天']);
-    expect(texts('[data-test="template"] .coupon__title')).toEqual(['清洗专享家电清洗立减', '疏通专享管道疏通立减']);
+    await vi.waitFor(() => {
+      expect(asked.at(-1)).toEqual({ url: 'discount_template/no_get/list', json: { page: 1, pageNum: 199 } });
+      // A template without a creation time shows only its validity.
+      expect(texts('[data-test="template"] .coupon__time')).toEqual(['2024-06-14 有效期15天', '有效期7天']);
+      expect(texts('[data-test="template"] .coupon__title')).toEqual(['清洗专享家电清洗立减', '疏通专享管道疏通立减']);
+    });
     w.unmount();
   });
 
@@ -92,10 +89,11 @@ describe('my coupons', () => {
     tab('待领取').click();
     await flush(4);
     document.body.querySelector<HTMLButtonElement>('[data-test="template"] .coupon__button')!.click();
-    await flush(6);
-    expect(asked.filter((a) => a.url.startsWith('discount/get_discount'))).toEqual([{ url: 'discount/get_discount?discount_template_id=t1', json: {} }]);
-    expect(feedback.toasts).toEqual([toast]);
-    expect(asked.filter((a) => a.url === 'discount_template/no_get/list')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(asked.filter((a) => a.url.startsWith('discount/get_discount'))).toEqual([{ url: 'discount/get_discount?discount_template_id=t1', json: {} }]);
+      expect(feedback.toasts).toEqual([toast]);
+      expect(asked.filter((a) => a.url === 'discount_template/no_get/list')).toHaveLength(2);
+    });
     w.unmount();
   });
 });

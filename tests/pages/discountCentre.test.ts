@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import YouHuiPage from '@/pages/home/YouHui/YouHui.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -49,12 +48,10 @@ function serve(): void {
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url === P + op).map((s) => (s.body as { json: unknown }).json);
 const toasts = () => records.toasts.map((t) => ({ title: t.title, icon: t.icon }));
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
   localStorage.clear();
   setToken('tok-u8');
-  resetStack();
   startStack(null);
   endLaunch();
   void navigateTo({ url: ROUTE });
@@ -90,9 +87,10 @@ describe('discount centre', () => {
   ])('booking an entry of %s looks up both classes and opens the booking form', async (_n, card, query) => {
     const w = await open();
     await w.findAll('.youhui__card')[card]!.find('.youhui__book').trigger('click');
-    await flush(6);
-    expect(jsonOf('service_class2/page/list').at(-1)).toEqual({ id: query.id, page: 1, pageNum: 99, userName: '' });
-    expect(jsonOf('service_class1/page/list')).toEqual([{ id: query.backid, page: 1, pageNum: 99, userName: '' }]);
+    await vi.waitFor(() => {
+      expect(jsonOf('service_class2/page/list').at(-1)).toEqual({ id: query.id, page: 1, pageNum: 99, userName: '' });
+      expect(jsonOf('service_class1/page/list')).toEqual([{ id: query.backid, page: 1, pageNum: 99, userName: '' }]);
+    });
     const top = getCurrentPages().at(-1);
     expect(top?.route).toBe('/pages/home/soonReservation/soonReservation');
     expect(top?.query).toEqual(query);
@@ -120,10 +118,11 @@ describe('discount centre', () => {
     const book = w.findAll('.youhui__card')[0]!.find('.youhui__book');
     await book.trigger('click');
     await book.trigger('click');
-    await flush(6);
-    expect(jsonOf('service_class2/page/list')).toHaveLength(2);
-    expect(toasts()).toEqual([{ title: '服务查询失败，请稍后重试', icon: 'none' }]);
-    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
+    await vi.waitFor(() => {
+      expect(jsonOf('service_class2/page/list')).toHaveLength(2);
+      expect(toasts()).toEqual([{ title: '服务查询失败，请稍后重试', icon: 'none' }]);
+      expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
+    });
     w.unmount();
   });
 
@@ -134,9 +133,10 @@ describe('discount centre', () => {
     expect(w.find('.youhui__home').exists()).toBe(true);
     entriesReply = undefined;
     await w.find('.load-state__retry').trigger('click');
-    await flush(4);
-    expect(jsonOf('new_pepole_pop/page/list')).toEqual([{ page: 1, pageNum: 199 }, { page: 1, pageNum: 199 }]);
-    expect(w.findAll('.youhui__card')).toHaveLength(3);
+    await vi.waitFor(() => {
+      expect(jsonOf('new_pepole_pop/page/list')).toEqual([{ page: 1, pageNum: 199 }, { page: 1, pageNum: 199 }]);
+      expect(w.findAll('.youhui__card')).toHaveLength(3);
+    });
     w.unmount();
   });
 
@@ -149,9 +149,10 @@ describe('discount centre', () => {
     claimReply = reply;
     const w = await open();
     await w.find('.youhui__claim').trigger('click');
-    await flush(4);
-    expect(jsonOf('new_pepole_pop/get_discount')).toEqual([{}]);
-    expect(toasts()).toEqual(shown);
+    await vi.waitFor(() => {
+      expect(jsonOf('new_pepole_pop/get_discount')).toEqual([{}]);
+      expect(toasts()).toEqual(shown);
+    });
     w.unmount();
   });
 

@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import MerchantPicker from '@/pages/my/oder/oderChoce.vue';
 import CityMasterPicker from '@/pages/my/oder/oderShop.vue';
 import MerchantMasterPicker from '@/pages/my/oder/oderShopter.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -20,10 +19,8 @@ let rows: Record<string, unknown>[];
 let totalNum: number;
 let self: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   setToken('tok');
-  resetStack();
   startStack({ route: '/pages/my/index', query: {} });
   endLaunch();
   rows = [];
@@ -83,14 +80,16 @@ describe('dispatch pickers', () => {
     totalNum = 12;
     const w = await open(MerchantPicker, '/pages/my/oder/oderChoce', HELD);
     await button(w, '点击加载更多')!.trigger('click');
-    await flush(4);
-    expect(w.findAll('[data-test="candidate"]')).toHaveLength(12);
-    expect(w.text()).toContain('没有更多了');
+    await vi.waitFor(() => {
+      expect(w.findAll('[data-test="candidate"]')).toHaveLength(12);
+      expect(w.text()).toContain('没有更多了');
+    });
     await w.find('input[type="search"]').setValue('疏通');
     await button(w, '搜索')!.trigger('click');
-    await flush(4);
-    expect(lists().map((b) => [b.json.page, b.json.simpleName, b.json.business])).toEqual([[1, '', ''], [2, '', ''], [1, '疏通', '']]);
-    expect(button(w, '点击加载更多')).toBeDefined();
+    await vi.waitFor(() => {
+      expect(lists().map((b) => [b.json.page, b.json.simpleName, b.json.business])).toEqual([[1, '', ''], [2, '', ''], [1, '疏通', '']]);
+      expect(button(w, '点击加载更多')).toBeDefined();
+    });
   });
 
   it('the merchant\'s master picker asks at once and returns to the merchant workbench', async () => {

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Money from '@/pages/home/gift/money.vue';
 import PeriodPicker from '@/features/earnings/PeriodPicker.vue';
 import WeekPicker from '@/features/earnings/WeekPicker.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { setStandIns } from '@/platform/testSurface';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 type Answer = (url: string, json: Record<string, unknown>) => unknown | Promise<unknown>;
@@ -34,7 +31,6 @@ function held() {
 }
 
 beforeEach(() => {
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   setStandIns({ clock: '2026-12-30T10:00:00' });
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Feedback from '@/pages/my/feedback/feedback.vue';
-import { installInterceptors } from '@/api/http';
 import { standIns } from '@/platform/testSurface';
-import { resetStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { ORIGIN, useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 let reply: Record<string, unknown>;
 const sent = () => msw.seen.filter((r) => (r.body as { url: string }).url.endsWith('complain/add')).map((r) => (r.body as { json: unknown }).json);
 
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
-  resetStandIns();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   reply = { status: 1, msg: '提交成功，感谢您的反馈' };
   msw.gateway(({ url }) => (url.endsWith('complain/add') ? reply : { status: -1, msg: '接口不存在' }));
@@ -87,7 +81,6 @@ describe('feedback page', () => {
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('发票一直没有开出来');
     reply = { status: 1, msg: '提交成功' };
     await wrapper.find('.feedback__foot button').trigger('click');
-    await flush(5);
-    expect(sent()).toHaveLength(2);
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
   });
 });

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ResetPage from '@/pages/forgetPsw/forgetPsw.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { clearToasts, fill, tap, toastList, toastTitles, codeFrameStub } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 let reply: unknown;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   reply = { status: 1, msg: '密码修改成功' };
   msw.gateway(() => reply);
 });

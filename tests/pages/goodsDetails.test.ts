@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { setStandIns } from '@/platform/testSurface';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import GoodsPage from '@/pages/sale/goodsDetails/goodsDetails.vue';
 import { CART_NOT_READ } from '@/features/shop/useGoodsDetails';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/sale/goodsDetails/goodsDetails';
@@ -28,9 +27,7 @@ let answers: Record<string, Answer>;
 const sent = (name: string) => sentTo(msw.seen, name);
 const stackRoutes = () => getCurrentPages().map((p) => p.route);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   void navigateTo({ url: ROUTE, query: { id: 'p1' } });
   answers = {
@@ -85,19 +82,21 @@ describe('goods page', () => {
     await openPopup(w, '.goods__buy--cart');
     await w.find('[aria-label="增加"]').trigger('click');
     await w.find('.spec__submit').trigger('click');
-    await flush(6);
-    expect(sent('shop_cart/set').map((r) => r.json)).toEqual([{ list: [{ id: 'c1', shopProductId: 'p1', specifications: '白色', num: 4 }] }]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '已加入购物车', icon: 'success' });
-    expect(w.find('.spec__inner').isVisible()).toBe(false);
+    await vi.waitFor(() => {
+      expect(sent('shop_cart/set').map((r) => r.json)).toEqual([{ list: [{ id: 'c1', shopProductId: 'p1', specifications: '白色', num: 4 }] }]);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '已加入购物车', icon: 'success' });
+      expect(w.find('.spec__inner').isVisible()).toBe(false);
+    });
 
     await openPopup(w, '.goods__buy--cart');
     await w.findAll('.spec__chip')[1]!.trigger('click');
     await w.find('.spec__submit').trigger('click');
-    await flush(6);
-    expect(sent('shop_cart/set').at(-1)!.json).toEqual({ list: [
-      { id: 'c1', shopProductId: 'p1', specifications: '白色', num: 2 },
-      { shopProductId: 'p1', specifications: '黑色', num: 1 },
-    ] });
+    await vi.waitFor(() => {
+      expect(sent('shop_cart/set').at(-1)!.json).toEqual({ list: [
+        { id: 'c1', shopProductId: 'p1', specifications: '白色', num: 2 },
+        { shopProductId: 'p1', specifications: '黑色', num: 1 },
+      ] });
+    });
   });
 
   it('writes nothing while the cart read is on its way or after it failed; a tap after a failure reads again first', async () => {
@@ -115,16 +114,18 @@ describe('goods page', () => {
     answers['shop_cart/no_page/list'] = () => ({ status: -1, msg: '系统繁忙' });
     await openPopup(w, '.goods__buy--cart');
     await w.find('.spec__submit').trigger('click');
-    await flush(4);
-    expect(sent('shop_cart/no_page/list')).toHaveLength(3);
-    expect(sent('shop_cart/set')).toHaveLength(0);
+    await vi.waitFor(() => {
+      expect(sent('shop_cart/no_page/list')).toHaveLength(3);
+      expect(sent('shop_cart/set')).toHaveLength(0);
+    });
 
     answers['shop_cart/no_page/list'] = () => ({ status: 1, data: { list: [{ shopProductId: 'p9', specifications: '大', num: 1 }] } });
     await w.find('.spec__submit').trigger('click');
-    await flush(6);
-    expect(sent('shop_cart/set').map((r) => r.json)).toEqual([{ list: [
-      { shopProductId: 'p9', specifications: '大', num: 1 }, { shopProductId: 'p1', specifications: '白色', num: 1 },
-    ] }]);
+    await vi.waitFor(() => {
+      expect(sent('shop_cart/set').map((r) => r.json)).toEqual([{ list: [
+        { shopProductId: 'p9', specifications: '大', num: 1 }, { shopProductId: 'p1', specifications: '白色', num: 1 },
+      ] }]);
+    });
   });
 
   it('buy now parks the choice and opens the checkout only after the save has answered and 500 ms have passed', async () => {
@@ -142,8 +143,7 @@ describe('goods page', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(stackRoutes().at(-1)).toBe(ROUTE);
     release();
-    await flush(4);
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: CHECKOUT, query: { time: String(key) } });
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toMatchObject({ route: CHECKOUT, query: { time: String(key) } }));
   });
 
   it('signed out, the cart buttons lead to sign-in with the return to this goods item', async () => {

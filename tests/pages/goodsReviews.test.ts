@@ -1,17 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import Comments from '@/pages/sale/goodsDetails/comments.vue';
 import CommentsMy from '@/pages/sale/goodsDetails/commentsMy.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const COMMENTS = '/pages/sale/goodsDetails/comments';
@@ -36,9 +34,7 @@ const page = (json: Json) => {
   return { status: 1, data: { list: rows.slice((p - 1) * n, p * n), totalNum: rows.length } };
 };
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  resetStandIns();
   startSignedIn('tok-u1');
   answers = {
     'shop_comment/no_token/num_statistics': () => ({ status: 1, data: STATS }),

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { useHomeCity } from '@/features/home/useHomeCity';
 import { standIns } from '@/platform/testSurface';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { recorded, resetStandIns } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 let city: ReturnType<typeof useHomeCity>;
 const Host = defineComponent({
@@ -19,10 +19,6 @@ const Host = defineComponent({
 
 const at = (c: string) => ({ longitude: 121.5, latitude: 31.2, address: { province: '', city: c, district: '' } });
 
-beforeEach(() => {
-  resetStandIns();
-  feedback.reset();
-});
 afterEach(() => resetStandIns());
 
 describe('home tab address line', () => {

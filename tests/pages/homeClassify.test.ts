@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import HomeClassify from '@/pages/home/homeClassify/homeClassify.vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 
 const route = '/pages/home/homeClassify/homeClassify';
 
 beforeEach(() => {
-  resetStack();
   startStack(null);
 });
 

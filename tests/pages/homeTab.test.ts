@@ -1,11 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import HomePage from '@/pages/home/index.vue';
-import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { records } from '@/platform/testSurface';
-import { getCurrentPages, resetStack, startStack, topContext } from '@/platform/stack/navigator';
+import { getCurrentPages, startStack, topContext } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -54,10 +53,8 @@ const ops = () => msw.seen.map((s) => (s.body as { url: string }).url.replace(P,
 const jsonOf = (op: string) => msw.seen.filter((s) => (s.body as { url: string }).url.replace(P, '') === op).map((s) => (s.body as { json: unknown }).json);
 const toastTitles = () => records.toasts.map((t) => t.title);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   records.toasts.length = 0;
-  resetStack();
   startStack(null);
 });
 
@@ -121,8 +118,7 @@ describe('home tab, signed out', () => {
     expect(wrapper.findAll('.home__tile')).toHaveLength(19);
     expect(wrapper.find('.home__hot .no-data').exists()).toBe(false);
     release();
-    await flush(6);
-    expect(wrapper.find('.home__hot .no-data').exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.find('.home__hot .no-data').exists()).toBe(true));
     wrapper.unmount();
   });
 
@@ -134,11 +130,12 @@ describe('home tab, signed out', () => {
     expect(wrapper.find('.home__banners--waiting').exists()).toBe(true);
     expect(wrapper.find('.home__grid-waiting').exists()).toBe(true);
     release();
-    await flush(6);
-    // A refused banner list leaves no empty place; the grid draws its tiles.
-    expect(wrapper.find('.home__banners').exists()).toBe(false);
-    expect(wrapper.find('.home__grid-waiting').exists()).toBe(false);
-    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+    await vi.waitFor(() => {
+      // A refused banner list leaves no empty place; the grid draws its tiles.
+      expect(wrapper.find('.home__banners').exists()).toBe(false);
+      expect(wrapper.find('.home__grid-waiting').exists()).toBe(false);
+      expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+    });
     wrapper.unmount();
   });
 
@@ -152,11 +149,12 @@ describe('home tab, signed out', () => {
 
     await wrapper.find('.search-bar__field').setValue('水管');
     await wrapper.find('form.search-bar').trigger('submit');
-    await flush(4);
-    expect(getCurrentPages().at(-1)).toMatchObject({
-      route: '/pages/home/diamondDistinguish/texrrent/texrrent', query: { id: 'c3', usertype: '普通用户', title: '水管维修' },
+    await vi.waitFor(() => {
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: '/pages/home/diamondDistinguish/texrrent/texrrent', query: { id: 'c3', usertype: '普通用户', title: '水管维修' },
+      });
+      expect((wrapper.find('.search-bar__field').element as HTMLInputElement).value).toBe('');
     });
-    expect((wrapper.find('.search-bar__field').element as HTMLInputElement).value).toBe('');
     wrapper.unmount();
   });
 
@@ -176,9 +174,10 @@ describe('home tab, signed out', () => {
     const second = await mountHome();
     await second.wrapper.find('.search-bar__field').setValue('   ');
     await second.wrapper.find('.search-bar__icon').trigger('click');
-    await flush(4);
-    expect(jsonOf('service_class2/page/list').at(-1)).toMatchObject({ likeTitle: '   ' });
-    expect(toastTitles()).toEqual(['暂无数据，请重新搜索!']);
+    await vi.waitFor(() => {
+      expect(jsonOf('service_class2/page/list').at(-1)).toMatchObject({ likeTitle: '   ' });
+      expect(toastTitles()).toEqual(['暂无数据，请重新搜索!']);
+    });
     second.wrapper.unmount();
   });
 });
@@ -301,13 +300,14 @@ describe('home tab, first load failing', () => {
     expect(wrapper.find('.home__hot .no-data').exists()).toBe(false);
     refuse.clear();
     await wrapper.find(`${failing} .load-state__retry`).trigger('click');
-    await flush(4);
-    expect(wrapper.find('.load-state').exists()).toBe(false);
-    expect(wrapper.findAll('.home__tile')).toHaveLength(19);
-    expect(wrapper.find('.hot-card__title').text()).toBe('空调清洗');
-    // Only the list that failed is asked again.
-    expect(ops().filter((o) => o === op)).toHaveLength(2);
-    expect(ops().filter((o) => o.startsWith('service_class'))).toHaveLength(3);
+    await vi.waitFor(() => {
+      expect(wrapper.find('.load-state').exists()).toBe(false);
+      expect(wrapper.findAll('.home__tile')).toHaveLength(19);
+      expect(wrapper.find('.hot-card__title').text()).toBe('空调清洗');
+      // Only the list that failed is asked again.
+      expect(ops().filter((o) => o === op)).toHaveLength(2);
+      expect(ops().filter((o) => o.startsWith('service_class'))).toHaveLength(3);
+    });
     wrapper.unmount();
   });
 

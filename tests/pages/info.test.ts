@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import Agreement from '@/pages/my/agreement.vue';
 import Conceal from '@/pages/my/conceal.vue';
@@ -7,16 +7,13 @@ import Serve from '@/pages/my/serve.vue';
 import Help from '@/pages/my/help.vue';
 import AboutUs from '@/pages/my/aboutUs/aboutUs.vue';
 import Guide from '@/pages/guiDe/guiDe.vue';
-import { installInterceptors } from '@/api/http';
 import { standIns } from '@/platform/testSurface';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { clearToasts } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 
 const articles: Record<string, { title: string; content: string }[]> = {
@@ -30,7 +27,6 @@ const articles: Record<string, { title: string; content: string }[]> = {
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   delete standIns.appInfo;
   msw.gateway(({ url, json }) => {
     if (!url.endsWith('article/no_token/page/list')) return { status: -1, msg: '接口不存在' };
@@ -66,10 +62,11 @@ describe('article pages', () => {
     expect(wrapper.find('.load-state__text').text()).toBe('加载失败');
     refuse = false;
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush();
-    expect(wrapper.find('.load-state').exists()).toBe(false);
-    expect(wrapper.find('.rich-text').text()).toBe('服务');
-    expect(titlesAsked()).toEqual(['用户服务协议', '用户服务协议']);
+    await vi.waitFor(() => {
+      expect(wrapper.find('.load-state').exists()).toBe(false);
+      expect(wrapper.find('.rich-text').text()).toBe('服务');
+      expect(titlesAsked()).toEqual(['用户服务协议', '用户服务协议']);
+    });
     articles.用户服务协议 = [];
     msw.gateway(({ json }) => ({ status: 1, data: { list: articles[String(json.title)] ?? [] } }));
     const again = await mountPage(Serve, { route: '/pages/my/serve' });
@@ -90,10 +87,11 @@ describe('about us', () => {
     const { wrapper } = await mountPage(AboutUs, { route: '/pages/my/aboutUs/aboutUs' });
     expect(wrapper.find('.about__version').text()).toBe('v3.0.28');
     answer();
-    await flush();
-    expect(wrapper.find('.about__version').text()).toBe('v3.4.1');
-    expect(titlesAsked()).toEqual(['Ornivo简介']);
-    expect(wrapper.find('.about__intro').text()).toBe('简介正文');
+    await vi.waitFor(() => {
+      expect(wrapper.find('.about__version').text()).toBe('v3.4.1');
+      expect(titlesAsked()).toEqual(['Ornivo简介']);
+      expect(wrapper.find('.about__intro').text()).toBe('简介正文');
+    });
   });
 
   it('shows the app version of a browser build when no stand-in is set, and keeps v3.0.28 when asking fails', async () => {
@@ -123,13 +121,13 @@ describe('guide', () => {
     expect(wrapper.findAll('.guide__title').map((t) => t.text())).toEqual(['Ornivo 消防维保', 'Ornivo 随时在线', 'Ornivo 贴心服务']);
     expect(button()).toBeUndefined();
     swipe.vm.$emit('change', 2);
-    await flush();
-    expect(wrapper.find('.guide__dots').classes()).toContain('guide__dots--last');
+    await vi.waitFor(() => expect(wrapper.find('.guide__dots').classes()).toContain('guide__dots--last'));
     await button()?.trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/index']);
     swipe.vm.$emit('change', 1);
-    await flush();
-    expect(button()).toBeUndefined();
-    expect(wrapper.find('.guide__dots').classes()).not.toContain('guide__dots--last');
+    await vi.waitFor(() => {
+      expect(button()).toBeUndefined();
+      expect(wrapper.find('.guide__dots').classes()).not.toContain('guide__dots--last');
+    });
   });
 });

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import InvitePage from '@/pages/my/invite.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { useMsw } from '../support/msw';
@@ -8,7 +7,6 @@ import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 let answer: () => unknown;
 
@@ -60,8 +58,9 @@ describe('invitation page', () => {
     answer = () => ({ status: 1, data: { user_yqm: 'YQ0009' } });
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush();
-    expect(msw.seen.filter((s) => (s.body as { url: string }).url.endsWith('/user/self'))).toHaveLength(2);
-    expect(wrapper.find('.qr').attributes('data-val')).toBe(`${LINK}YQ0009$77`);
+    await vi.waitFor(() => {
+      expect(msw.seen.filter((s) => (s.body as { url: string }).url.endsWith('/user/self'))).toHaveLength(2);
+      expect(wrapper.find('.qr').attributes('data-val')).toBe(`${LINK}YQ0009$77`);
+    });
   });
 });

@@ -2,25 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Invoicing from '@/pages/my/Invoicing/Invoicing.vue';
 import GoodsForm from '@/pages/my/Invoicing/InvoiceDetails/InvoiceDetails.vue';
 import ServiceForm from '@/pages/my/Invoicing/InvoiceDetails2/InvoiceDetails2.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { runCodeLink } from '../support/codeLink';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 type Body = Record<string, unknown>;
 const { answerRest } = msw;
 
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   msw.gateway(({ url }) => (url.endsWith('user/self') ? { status: 1, data: { userName: '13800000001' } } : { status: -1, msg: '接口不存在' }));
 });
@@ -94,9 +89,10 @@ describe('invoice forms', () => {
 
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await w.find('.invoice-form__foot button').trigger('click');
-    await flush(5);
-    expect(feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否确认开票']]);
-    expect(add.sent).toEqual([{ kpMoney: '180', fw_id: '10012', kpName: '上海某某科技有限公司', type: 1 }]);
+    await vi.waitFor(() => {
+      expect(feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否确认开票']]);
+      expect(add.sent).toEqual([{ kpMoney: '180', fw_id: '10012', kpName: '上海某某科技有限公司', type: 1 }]);
+    });
     const shownAt = Date.now();
     expect(feedback.toasts.at(-1)).toEqual({ title: '申请成功', icon: 'none' });
     while (!back.mock.calls.length && vi.getTimerCount()) vi.advanceTimersToNextTimer();
@@ -126,10 +122,11 @@ describe('invoice forms', () => {
     expect(add.sent).toEqual([]);
 
     await w.find('.invoice-form__foot button').trigger('click');
-    await flush(5);
-    expect(add.sent).toEqual([{ kpName: '李四', kpCcde: '91310115MA1K', intro: '', kpEmail: '', userCode: '', kpMoney: '395.7', gm_id: 'SPDD1,SPDD2', type: 0 }]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none' });
-    expect((input(w, 'kpName').element as HTMLInputElement).value).toBe('李四');
-    expect(back).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(add.sent).toEqual([{ kpName: '李四', kpCcde: '91310115MA1K', intro: '', kpEmail: '', userCode: '', kpMoney: '395.7', gm_id: 'SPDD1,SPDD2', type: 0 }]);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '验证码错误', icon: 'none' });
+      expect((input(w, 'kpName').element as HTMLInputElement).value).toBe('李四');
+      expect(back).not.toHaveBeenCalled();
+    });
   });
 });

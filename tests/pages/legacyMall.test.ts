@@ -1,27 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import CartPage from '@/pages/find/index.vue';
 import GoodsPage from '@/pages/home/goodsDetails/goodsDetails.vue';
 import TrackingPage from '@/pages/my/orderManagement/logistical/logistical.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { stepQuantity, tickSelection } from '@/features/shop/legacyCartRules';
-import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { tap } from '../support/form';
 import { ORIGIN, useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const seen: { path: string; body: unknown }[] = [];
 let answers: Record<string, (body: Record<string, unknown>) => unknown>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   startStack({ route: '/pages/find/index', query: {} });
   endLaunch();
   setToken('tok');
@@ -89,8 +85,7 @@ describe('REST goods page', () => {
     expect(document.body.textContent).toContain('剩余数量：4');
     const chips = [...document.querySelectorAll<HTMLButtonElement>('.choice-chips button')];
     chips[1]!.click();
-    await flush();
-    expect(document.body.textContent).toContain('价格：￥23.9');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('价格：￥23.9'));
     document.querySelector<HTMLButtonElement>('.spec__bar')!.click();
     expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/find/confirmOrder/confirmOrder', query: { id: 'sp-1' } });
     w.unmount();

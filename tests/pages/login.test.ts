@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginPage from '@/pages/login/login.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages, getStorageSync } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { clearToasts, fieldErrors, fill, leave, tap, toastList, toastTitles } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 
 let loginReply: unknown;
@@ -16,7 +13,6 @@ let isRecommender = 0;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   loginReply = { status: 1, msg: '登录成功', data: 'tok-1' };
   isRecommender = 0;
   msw.gateway(({ url }) => {

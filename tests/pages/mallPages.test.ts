@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import * as platform from '@/platform';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import MallTab from '@/pages/sale/index.vue';
 import GoodsList from '@/pages/sale/goodsTwo/goodsTwo.vue';
 import { groupClasses } from '@/features/shop/mallRules';
 import { picture } from '@/config/settings';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 type Json = Record<string, unknown>;
@@ -33,11 +31,8 @@ const LEVEL2 = [
   { id: 'e', fid: '3', title: '灯具', icon: '/e.svg' },
 ];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  feedback.reset();
-  resetStack();
   answers = {
     'shop_class/no_token/page/list': (json) => ({ status: 1, data: { list: json.level === 1 ? LEVEL1 : LEVEL2 } }),
     'shop_product/no_token/page/list': () => ({
@@ -92,10 +87,11 @@ describe('mall tab', () => {
     expect(wrapper.find('.mall__title').text()).toBe('家居电器');
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(8);
-    expect(sent('shop_class/no_token/page/list')).toHaveLength(4);
-    expect(wrapper.find('.side-menu__item--on').text()).toBe('五金工具');
-    expect(wrapper.find('.mall__title').text()).toBe('五金工具');
+    await vi.waitFor(() => {
+      expect(sent('shop_class/no_token/page/list')).toHaveLength(4);
+      expect(wrapper.find('.side-menu__item--on').text()).toBe('五金工具');
+      expect(wrapper.find('.mall__title').text()).toBe('五金工具');
+    });
   });
 
   it('stops measuring a menu that never lays out, and measures nothing without categories', async () => {
@@ -117,8 +113,7 @@ describe('mall tab', () => {
     expect(wrapper.text()).toContain('重新加载');
     answers['shop_class/no_token/page/list'] = (json) => ({ status: 1, data: { list: json.level === 1 ? LEVEL1 : LEVEL2 } });
     await wrapper.find('.load-state button').trigger('click');
-    await flush(8);
-    expect(wrapper.findAll('.side-menu__item')).toHaveLength(3);
+    await vi.waitFor(() => expect(wrapper.findAll('.side-menu__item')).toHaveLength(3));
   });
 });
 
@@ -149,9 +144,10 @@ describe('goods list', () => {
     await wrapper.findAll('.goods-list__chip')[chip]!.trigger('click');
     await flush(6);
     await wrapper.findAll('.goods-list__chip')[chip]!.trigger('click');
-    await flush(6);
-    expect(orders()).toEqual([1, orderType, orderType]);
-    expect(wrapper.find('.goods-list__chip--on').text()).toBe(wrapper.findAll('.goods-list__chip')[chip]!.text());
+    await vi.waitFor(() => {
+      expect(orders()).toEqual([1, orderType, orderType]);
+      expect(wrapper.find('.goods-list__chip--on').text()).toBe(wrapper.findAll('.goods-list__chip')[chip]!.text());
+    });
   });
 
   it('a search asks the default order with the text and keeps the chip; no hits show the empty picture without chips', async () => {
@@ -161,11 +157,12 @@ describe('goods list', () => {
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [], specificationsMap: {} } });
     await wrapper.find('.goods-list__field').setValue('喷雾');
     await wrapper.find('form').trigger('submit');
-    await flush(6);
-    expect(sent('shop_product/no_token/page/list').at(-1)).toMatchObject({ title: '喷雾', orderType: 1 });
-    expect(wrapper.find('.goods-list__chip').exists()).toBe(false);
-    expect(wrapper.find('.no-data').exists()).toBe(true);
-    expect(wrapper.find('.goods-list__field').exists()).toBe(true);
+    await vi.waitFor(() => {
+      expect(sent('shop_product/no_token/page/list').at(-1)).toMatchObject({ title: '喷雾', orderType: 1 });
+      expect(wrapper.find('.goods-list__chip').exists()).toBe(false);
+      expect(wrapper.find('.no-data').exists()).toBe(true);
+      expect(wrapper.find('.goods-list__field').exists()).toBe(true);
+    });
   });
 
   it('asks again on a later show only while nothing is listed; a failed load keeps what was shown', async () => {
@@ -176,9 +173,10 @@ describe('goods list', () => {
     expect(orders()).toEqual([1]);
     answers['shop_product/no_token/page/list'] = () => ({ status: -1, msg: '系统繁忙' });
     await wrapper.findAll('.goods-list__chip')[2]!.trigger('click');
-    await flush(6);
-    expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
-    expect(feedback.log.at(-1)).toBe('hide');
+    await vi.waitFor(() => {
+      expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+      expect(feedback.log.at(-1)).toBe('hide');
+    });
   });
 
   it('shows the error state when the first load fails, and asks the same again from it', async () => {
@@ -189,9 +187,10 @@ describe('goods list', () => {
     expect(wrapper.find('.goods-list__field').exists()).toBe(true);
     answers['shop_product/no_token/page/list'] = ok;
     await wrapper.find('.load-state button').trigger('click');
-    await flush(6);
-    expect(orders()).toEqual([1, 1]);
-    expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(orders()).toEqual([1, 1]);
+      expect(wrapper.findAll('.goods-list__tile')).toHaveLength(2);
+    });
   });
 
   it('asks again on a later show after an empty answer; the tile opens the goods and the arrow the mall tab', async () => {
@@ -201,12 +200,11 @@ describe('goods list', () => {
     const { wrapper, ctx } = await open();
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(6);
-    expect(orders()).toEqual([1, 1]);
+    await vi.waitFor(() => expect(orders()).toEqual([1, 1]));
     answers['shop_product/no_token/page/list'] = () => ({ status: 1, data: { list: [{ id: 'p9', title: '台灯', price: 9 }] } });
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(6);
+    await vi.waitFor(() => expect(wrapper.find('.goods-list__tile').exists()).toBe(true));
     await wrapper.find('.goods-list__tile').trigger('click');
     expect(go).toHaveBeenCalledWith('/pages/sale/goodsDetails/goodsDetails', { id: 'p9' });
     await wrapper.find('.page-header__back').trigger('click');

@@ -2,13 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils';
 import ApplicationPage from '@/pages/my/becomeMster/becomeMster.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
-import { installInterceptors } from '@/api/http';
 import { settings } from '@/config/settings';
 import { $emit } from '@/platform';
 import { settleActionSheet } from '@/platform/feedback';
 import { getCurrentPages } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
 import { answerUploads, ORIGIN, useMsw } from '../support/msw';
@@ -17,7 +16,7 @@ import { startAbove } from '../support/signedInStack';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 import { preloadAreaTable } from '../support/lazy';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -33,7 +32,6 @@ let applyReply: unknown;
 let merchantReply: (city: string) => unknown;
 
 beforeAll(async () => {
-  installInterceptors();
   await preloadAreaTable();
 });
 beforeEach(() => {

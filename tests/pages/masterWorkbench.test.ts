@@ -1,27 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Workbench from '@/pages/my/setUp/qiehuan/shifulist.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
-import { resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
+import { flushFaked } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
-// The page's clock is faked throughout: settling must not wait on a timer.
-vi.mock('../support/flush', () => ({ flush }));
+setupPageTest();
 
 const msw = useMsw();
 
-/** Lets replies and promise chains run without moving the faked clock past now. */
-async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
 const P = '/demo/basev2/back/';
 
 interface Order { id: number; status: number; isWorkCompleted?: number; fromType?: number; isMeiTuanOne?: number; userName: string; price?: number; userImg?: string }
@@ -64,27 +54,23 @@ const calls = (op: string) => msw.seen.filter((s) => (s.body as { url: string })
 const urls = (op: string) => calls(op).map((s) => (s.body as { url: string }).url.replace(P, ''));
 const jsonOf = (op: string) => calls(op).map((s) => (s.body as { json: unknown }).json);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  feedback.reset();
-  resetStandIns();
-  resetStack();
   startStack(null);
 });
 
 async function open(signedIn = true) {
   if (signedIn) setToken('t-master');
-  const m = await mountPage(Workbench, { route: '/pages/my/setUp/qiehuan/shifulist' });
+  const m = await mountPage(Workbench, { route: '/pages/my/setUp/qiehuan/shifulist', settle: () => flushFaked(3) });
   await vi.advanceTimersByTimeAsync(0);
-  await flush(6);
+  await flushFaked(6);
   return m;
 }
 
 /** Lets the 500 ms display wait pass and the counters answer. */
 async function shown() {
   await vi.advanceTimersByTimeAsync(500);
-  await flush(6);
+  await flushFaked(6);
 }
 
 const card = (w: Awaited<ReturnType<typeof open>>['wrapper'], id: number) => w.find(`.master-card[data-order-id="${id}"]`);
@@ -113,7 +99,7 @@ describe('master workbench: loads', () => {
     expect(buttons(wrapper, 1)).toEqual(['到场确定', '更改下单用户']);
     expect(card(wrapper, 1).find('.master-card__line').text()).toBe('人工费:上门检测50*1');
     release();
-    await flush(6);
+    await flushFaked(6);
     expect(buttons(wrapper, 1)).toEqual(['到场确定', '更改下单用户', '立即签约']);
     // A picture field that is not JSON shows no pictures; a valid one shows its two.
     expect(card(wrapper, 2).findAll('.master-card__pictures')).toHaveLength(0);
@@ -152,7 +138,7 @@ describe('master workbench: loads', () => {
 
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(6);
+    await flushFaked(6);
     expect(jsonOf('service_order/worker/list/worker').at(-1)).toEqual({ page: 1, pageNum: 99 });
     expect(calls('worker/self')).toHaveLength(2);
     await shown();
@@ -167,7 +153,7 @@ describe('master workbench: card actions', () => {
     const { wrapper } = await open();
     await shown();
     await button(wrapper, 2, '立即服务').trigger('click');
-    await flush(6);
+    await flushFaked(6);
     expect(feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确认是否立即服务' });
     expect(urls('service_order/worker/beg_service/worker')).toEqual(['service_order/worker/beg_service/worker?id=2']);
     expect(feedback.toasts.at(-1)).toEqual({ title: '成功', icon: 'success' });
@@ -175,7 +161,7 @@ describe('master workbench: card actions', () => {
 
     serve({ reply: { 'service_order/worker/beg_service/worker': { status: -1, msg: '订单当前状态为“服务中”，不能开始服务' } } });
     await button(wrapper, 2, '立即服务').trigger('click');
-    await flush(6);
+    await flushFaked(6);
     expect(feedback.toasts.filter((t) => t.title.startsWith('订单当前状态'))).toEqual([{ title: '订单当前状态为“服务中”，不能开始服务', icon: 'none' }]);
     expect(calls('service_order/worker/list/worker')).toHaveLength(3);
   });
@@ -192,10 +178,10 @@ describe('master workbench: card actions', () => {
     });
     await button(wrapper, 1, '立即签约').trigger('click');
     await button(wrapper, 1, '立即签约').trigger('click');
-    await flush(4);
+    await flushFaked(4);
     expect(calls('service_order/worker/confirmed/price/worker')).toHaveLength(1);
     answer();
-    await flush(6);
+    await flushFaked(6);
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });
 
@@ -204,21 +190,21 @@ describe('master workbench: card actions', () => {
     const { wrapper } = await open();
     await shown();
     await button(wrapper, 1, '更改下单用户').trigger('click');
-    await flush();
+    await flushFaked(3);
     const field = () => document.querySelector<HTMLInputElement>('.bench__popup input')!;
     expect(field().value).toBe('13912345678');
     field().value = '12912345678';
     field().dispatchEvent(new Event('input'));
     const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.bench__popup-button')].find((b) => b.textContent === '确认')!.click();
     confirm();
-    await flush(4);
+    await flushFaked(4);
     expect(feedback.toasts.at(-1)).toEqual({ title: '请输入正确的电话号码', icon: 'none' });
     expect(calls('service_order/worker/change/user_name/worker')).toHaveLength(0);
 
     field().value = '13712345678';
     field().dispatchEvent(new Event('input'));
     confirm();
-    await flush(6);
+    await flushFaked(6);
     expect(urls('service_order/worker/change/user_name/worker')).toEqual(['service_order/worker/change/user_name/worker?orderId=1&userName=13712345678']);
     expect(feedback.toasts.at(-1)).toEqual({ title: '该号码已绑定其他订单', icon: 'none' });
     expect(document.querySelector('.bench__popup')).not.toBeNull();
@@ -226,7 +212,7 @@ describe('master workbench: card actions', () => {
 
     serve();
     confirm();
-    await flush(6);
+    await flushFaked(6);
     expect(feedback.toasts.at(-1)).toEqual({ title: '修改成功', icon: 'success' });
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });
@@ -236,21 +222,21 @@ describe('master workbench: card actions', () => {
     const { wrapper } = await open();
     await shown();
     await button(wrapper, 3, '开始服务').trigger('click');
-    await flush();
+    await flushFaked(3);
     const input = () => document.querySelector<HTMLInputElement>('.bench__fixed input')!;
     const confirm = () => document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
     for (const typed of ['', '0', '-1']) {
       input().value = typed;
       input().dispatchEvent(new Event('input'));
       confirm();
-      await flush(2);
+      await flushFaked(2);
     }
     expect(feedback.toasts.filter((t) => t.title === '请输入有效的服务时长')).toHaveLength(3);
     expect(calls('service_order/worker/mei_tuan_one/beg_service/worker')).toHaveLength(0);
     input().value = '1.5';
     input().dispatchEvent(new Event('input'));
     confirm();
-    await flush(6);
+    await flushFaked(6);
     expect(jsonOf('service_order/worker/mei_tuan_one/beg_service/worker')).toEqual([{ id: 3, serviceTimeLength: '1.5' }]);
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
   });
@@ -260,18 +246,18 @@ describe('master workbench: card actions', () => {
     const { wrapper } = await open();
     await shown();
     await button(wrapper, 4, '到场确定').trigger('click');
-    await flush(4);
+    await flushFaked(4);
     expect(document.querySelector('.quote')?.textContent).toContain('请提交服务价格');
     expect(calls('service_price/list')).toHaveLength(1);
     await button(wrapper, 5, '支付二维码').trigger('click');
-    await flush(4);
+    await flushFaked(4);
     expect(document.querySelector('.pay-qr')?.textContent).toContain('付款二维码');
 
     await button(wrapper, 5, '上传服务图片').trigger('click');
-    await flush();
+    await flushFaked(3);
     expect(wrapper.find('.bench__main').isVisible()).toBe(false);
     await wrapper.find('.photos .page-header__back').trigger('click');
-    await flush(6);
+    await flushFaked(6);
     expect(wrapper.find('.photos').exists()).toBe(false);
     expect(wrapper.find('.bench__main').isVisible()).toBe(true);
     expect(calls('service_order/worker/list/worker')).toHaveLength(2);
@@ -282,9 +268,9 @@ describe('master workbench: card actions', () => {
     const { wrapper } = await open();
     await shown();
     await wrapper.find('[data-test="online"]').trigger('click');
-    await flush();
+    await flushFaked(3);
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
-    await flush(6);
+    await flushFaked(6);
     expect(jsonOf('worker/save/self')).toEqual([{ isOnline: 2, latitude: 31.2036, longitude: 121.5907 }]);
     expect(feedback.toasts.at(-1)).toEqual({ title: '保存成功', icon: 'success' });
     expect(calls('worker/self')).toHaveLength(2);

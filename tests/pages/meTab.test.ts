@@ -1,20 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import MeTab from '@/pages/my/index.vue';
-import { installInterceptors } from '@/api/http';
 import { removeToken, setToken } from '@/api/token';
 import { $emit } from '@/platform/events';
 import { settleActionSheet } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -26,12 +25,8 @@ let version: string | null;
 let jump: boolean;
 let counts: Record<string, number>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
   removeToken();
-  resetStack();
   startStack({ route: ME, query: {} });
   endLaunch();
   user = { ...PLAIN };
@@ -112,8 +107,7 @@ describe('me tab signed in', () => {
     msw.seen.length = 0;
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(4);
-    expect(ops().at(-1)).toBe('service_order/app/count_num');
+    await vi.waitFor(() => expect(ops().at(-1)).toBe('service_order/app/count_num'));
   });
 
   it('shows the user card, counters, coupons and the gated items', async () => {
@@ -174,8 +168,7 @@ describe('me tab signed in', () => {
     await w.find('.me__switch').trigger('click');
     expect(recorded('actionSheets').at(-1)).toEqual({ items: ['商家用户', '师傅用户'] });
     settleActionSheet(1);
-    await flush();
-    expect(stack().at(-1)).toEqual({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} });
+    await vi.waitFor(() => expect(stack().at(-1)).toEqual({ route: '/pages/my/setUp/qiehuan/shifulist', query: {} }));
   });
 
   it.each<[string, Record<string, unknown>, { modal?: string; chat?: unknown; toast?: unknown }]>([

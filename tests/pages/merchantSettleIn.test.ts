@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import SettleInPage from '@/pages/my/businessSettled/businessSettled.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
-import { installInterceptors } from '@/api/http';
 import { settings } from '@/config/settings';
 import { getCurrentPages } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { fill, tap } from '../support/form';
 import { answerUploads, useMsw } from '../support/msw';
@@ -14,7 +13,7 @@ import { answerByOp, sentTo, startAbove } from '../support/signedInStack';
 import { feedback } from '../support/feedback';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/businessSettled/businessSettled';
@@ -26,7 +25,6 @@ const UPLOADS_TIMEOUT = 20000;
 let self: unknown;
 let applyReply: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   startAbove(ROUTE, ME);
   self = { status: 1, data: null };

@@ -1,15 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Workbench from '@/pages/my/setUp/qiehuan/shangjia.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -26,7 +25,6 @@ let pool: ReturnType<typeof order>[];
 let assignReply: Record<string, unknown>;
 let grabReply: Record<string, unknown>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   signedInAt(ROUTE);
   mine = [order(1, 2), order(2, 4), order(3, 8)];
@@ -67,15 +65,15 @@ describe('merchant workbench', () => {
     expect(w.find('[data-test="bubble"]').text()).toBe('1');
     expect(cards(w)[0]!.findAll('button').map((b) => b.text())).toEqual(['查看详情', '安排师傅']);
     await w.findAll('[role="tab"]')[4]!.trigger('click');
-    await flush(4);
-    expect(cards(w).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['立即抢单'], ['立即抢单']]);
+    await vi.waitFor(() => expect(cards(w).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['立即抢单'], ['立即抢单']]));
     await button(w, '筛选')!.trigger('click');
     await w.find('input[placeholder="请输入标题"]').setValue('订单');
     await button(w, '完成')!.trigger('click');
-    await flush(4);
-    expect(asked(LIST).at(-1)).toEqual({ address: '', orderNumber: '', title: '订单', page: 1, pageNum: 999 });
-    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('全部');
-    expect(cards(w).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['查看详情', '安排师傅'], ['查看详情', '重新派单'], ['查看详情']]);
+    await vi.waitFor(() => {
+      expect(asked(LIST).at(-1)).toEqual({ address: '', orderNumber: '', title: '订单', page: 1, pageNum: 999 });
+      expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('全部');
+      expect(cards(w).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['查看详情', '安排师傅'], ['查看详情', '重新派单'], ['查看详情']]);
+    });
   });
 
   it('a tab whose list is not answered shows the error state, not the tab before; its retry asks that tab again', async () => {
@@ -102,17 +100,17 @@ describe('merchant workbench', () => {
     await flush(4);
     const badgeAsks = asked(LIST).length;
     await cards(w)[0]!.find('button').trigger('click');
-    await flush(6);
-    expect(bodies().some((b) => b.url === `${P}service_order/merchant/grab_order/merchant?serviceOrderId=10`)).toBe(true);
-    expect(cards(w)).toHaveLength(1);
-    expect(asked(LIST).length).toBe(badgeAsks + 1);
-    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('抢单');
-    expect(feedback.toasts).toEqual([]);
+    await vi.waitFor(() => {
+      expect(bodies().some((b) => b.url === `${P}service_order/merchant/grab_order/merchant?serviceOrderId=10`)).toBe(true);
+      expect(cards(w)).toHaveLength(1);
+      expect(asked(LIST).length).toBe(badgeAsks + 1);
+      expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('抢单');
+      expect(feedback.toasts).toEqual([]);
+    });
 
     grabReply = { status: -1, msg: '该订单已被抢或不在抢单池中' };
     await cards(w)[0]!.find('button').trigger('click');
-    await flush(6);
-    expect(feedback.toasts).toEqual([{ title: '该订单已被抢或不在抢单池中', icon: 'none' }]);
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([{ title: '该订单已被抢或不在抢单池中', icon: 'none' }]));
   });
 
   it('carries the city partner\'s remark through the picker and sends it with the assignment', async () => {
@@ -132,12 +130,13 @@ describe('merchant workbench', () => {
     expect(back.find('[data-test="picked-master"]').text()).toBe('李建国');
     expect((back.find('[data-test="dispatch-popup"] textarea').element as HTMLTextAreaElement).value).toBe('请上午上门 & 带工具');
     await button(back, '确定')!.trigger('click');
-    await flush(6);
-    expect(asked('service_order/merchant/plan_worker/merchant')).toEqual([
-      { cityManagerRemark: '客户电话已确认', id: '1', merchantRemark: '请上午上门 & 带工具', userName: '13800000004' },
-    ]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '派单成功', icon: 'none' });
-    expect(popupOpen(back)).toBe(false);
+    await vi.waitFor(() => {
+      expect(asked('service_order/merchant/plan_worker/merchant')).toEqual([
+        { cityManagerRemark: '客户电话已确认', id: '1', merchantRemark: '请上午上门 & 带工具', userName: '13800000004' },
+      ]);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '派单成功', icon: 'none' });
+      expect(popupOpen(back)).toBe(false);
+    });
   });
 
   it('checks the remark, then the master; a refused assignment keeps the popup with what was entered', async () => {
@@ -147,12 +146,13 @@ describe('merchant workbench', () => {
     await w.find('[data-test="dispatch-popup"] textarea').setValue('尽快');
     assignReply = { status: -1, msg: '该师傅不属于本商家' };
     await button(w, '确定')!.trigger('click');
-    await flush(6);
-    // Without a carried remark the order's own is left as it is.
-    expect(asked('service_order/merchant/plan_worker/merchant')).toEqual([{ id: '1', merchantRemark: '尽快', userName: '13800000007' }]);
-    expect(feedback.toasts.at(-1)).toEqual({ title: '该师傅不属于本商家', icon: 'none' });
-    expect(popupOpen(w)).toBe(true);
-    expect(w.find('[data-test="picked-master"]').text()).toBe('陈志强');
+    await vi.waitFor(() => {
+      // Without a carried remark the order's own is left as it is.
+      expect(asked('service_order/merchant/plan_worker/merchant')).toEqual([{ id: '1', merchantRemark: '尽快', userName: '13800000007' }]);
+      expect(feedback.toasts.at(-1)).toEqual({ title: '该师傅不属于本商家', icon: 'none' });
+      expect(popupOpen(w)).toBe(true);
+      expect(w.find('[data-test="picked-master"]').text()).toBe('陈志强');
+    });
   });
 
   it('a return with an empty master name opens as from the me tab', async () => {

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import NoticeList from '@/pages/my/notice/notice.vue';
 import NoticeDetails from '@/pages/my/notice/noticeDetails/noticeDetails.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { clearToasts, tap } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 
 const notice = (i: number) => ({ id: `n${i}`, title: `通知${i}`, createTime: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`, content: `<p>第${i}条</p>` });
@@ -16,7 +13,6 @@ let stored: Record<string, unknown>[] = [];
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   stored = Array.from({ length: 45 }, (_, i) => notice(i + 1));
   msw.gateway(({ url, json }) => {

@@ -1,21 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Plain from '@/pages/my/oder/oder.vue';
 import Samples from '@/pages/my/oder/servqd.vue';
-import { installInterceptors } from '@/api/http';
 import { endLaunch, getCurrentPages, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { signedInAt } from '../support/workbench';
 import { useMsw } from '../support/msw';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 let classes: Record<string, unknown>[];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   classes = [{ id: 'c1', title: '空调清洗' }, { id: 'c2', title: '' }, { id: 'c3', title: '管道疏通' }];
   msw.gateway(({ url, json }) => {
@@ -109,12 +107,13 @@ describe('older order-list pages', () => {
       const asked = classAsks().length;
       if (leave === 'arrow') await w.find('[aria-label="返回"]').trigger('click');
       else await w.find('[role="radio"]').trigger('click');
-      await flush(6);
-      expect(popupShown(w)).toBe(true);
-      expect((w.find('[data-test="dispatch-popup"] textarea').element as HTMLTextAreaElement).value).toBe('需带梯子');
-      expect((w.find('select[name="valuetr"]').element as HTMLSelectElement).value).toBe('1');
-      expect((w.find('select[name="valuesf"]').element as HTMLSelectElement).value).toBe('2');
-      expect(classAsks().length).toBe(asked + 1);
+      await vi.waitFor(() => {
+        expect(popupShown(w)).toBe(true);
+        expect((w.find('[data-test="dispatch-popup"] textarea').element as HTMLTextAreaElement).value).toBe('需带梯子');
+        expect((w.find('select[name="valuetr"]').element as HTMLSelectElement).value).toBe('1');
+        expect((w.find('select[name="valuesf"]').element as HTMLSelectElement).value).toBe('2');
+        expect(classAsks().length).toBe(asked + 1);
+      });
       if (leave === 'arrow') await button(w, '搜索师傅条件')!.trigger('click');
       await flush(2);
     }

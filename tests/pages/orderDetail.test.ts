@@ -1,19 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import CityDetail from '@/pages/my/oder/oderSF.vue';
 import MerchantDetail from '@/pages/my/oder/oderSJ.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 let orders: Record<string, unknown>[];
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   setToken('tok');
   orders = [{ id: 10012, status: 7, isWorkCompleted: 3, orderNumber: 'FWDD-1', price: 0, truePrice: 180, fromType: 2, invoiceStatus: 0, userImg: '["/a.png"]', workerImg: '[]' }];

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import OrderManagement from '@/pages/my/orderManagement/orderManagement.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { clearToasts, tap, toastList } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 const ROUTE = '/pages/my/orderManagement/orderManagement';
 
@@ -19,7 +16,6 @@ let answers: Record<string, Answer>;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   answers = {
     'service_order/app/list': () => ({ status: 1, data: { list: [signing, done], totalNum: 2 } }),

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import Progress from '@/pages/my/evaluatetail/evaluatetail.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 const ROUTE = '/pages/my/evaluatetail/evaluatetail';
 
@@ -17,7 +14,6 @@ let reviews: Record<string, unknown>[];
 const asked = (suffix: string) => msw.seen.filter((r) => (r.body as { url: string }).url.endsWith(suffix)).map((r) => (r.body as { json: unknown }).json);
 
 beforeEach(() => {
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   orders = [];
   reviews = [];

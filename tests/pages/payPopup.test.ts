@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import OrderManagement from '@/pages/my/orderManagement/orderManagement.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $emit } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { WEB_PAY_FAILED } from '@/features/serviceOrders/usePayPopup';
 import { PAY_START_FAILED } from '@/features/shop/checkoutRules';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, type OpAnswer } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/orderManagement/orderManagement';
@@ -25,10 +23,7 @@ let startedAt = 0;
 const until = (ms: number) => vi.advanceTimersByTimeAsync(Math.max(0, startedAt + ms - Date.now()));
 const sent = (op: string) => sentTo(msw.seen, op).map((b) => b.json);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   setToken('tok');
   answers = {
     'service_order/app/list': () => ({ status: 1, data: { list: [DUE], totalNum: 1 } }),
@@ -68,16 +63,16 @@ describe('the pay popup', () => {
     await click(confirmButton());
     expect(feedback.toasts).toEqual([{ title: '请先选择支付方式！', icon: 'none' }]);
     $emit('couponInfo', { info: { couponId: 'dc1', couponPrice: 30 } });
-    await flush();
-    expect(couponRow()).toBe('优惠券：-￥30');
+    await vi.waitFor(() => expect(couponRow()).toBe('优惠券：-￥30'));
     await click(way('支付宝'));
     // A second tap while the start is on its way sends nothing.
     (confirmButton() as HTMLElement).click();
     (confirmButton() as HTMLElement).click();
-    await flush(8);
-    expect(sent('service_order/app/end')).toEqual([{ discountId: 'dc1', id: 10, secWay: 3, way: 2 }]);
-    expect(frames().map((f) => [f.src, f.getAttribute('sandbox')])).toEqual([[PAGE, 'allow-forms']]);
-    expect(shown()).toBe(false);
+    await vi.waitFor(() => {
+      expect(sent('service_order/app/end')).toEqual([{ discountId: 'dc1', id: 10, secWay: 3, way: 2 }]);
+      expect(frames().map((f) => [f.src, f.getAttribute('sandbox')])).toEqual([[PAGE, 'allow-forms']]);
+      expect(shown()).toBe(false);
+    });
 
     // The coupon went with that opening.
     await document.querySelectorAll<HTMLElement>('.order-card__button')[0]!.click();

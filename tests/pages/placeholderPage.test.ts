@@ -5,7 +5,6 @@ import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 
 beforeEach(() => {
-  resetStack();
   startStack(null);
 });
 

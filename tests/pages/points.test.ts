@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import PointsPage from '@/pages/home/gift/point.vue';
-import { endLaunch, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, navigateTo, startStack } from '@/platform/stack/navigator';
 import { useStore } from '@/store';
 import { feedback } from '../support/feedback';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/home/gift/point';
@@ -31,11 +30,8 @@ const scores = (json: Record<string, unknown>) => {
   return { status: 1, data: { list: [], totalNum: 0, score: types.includes(1) ? 50 : -200 } };
 };
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   setToken('tok-u5');
-  resetStack();
   startStack(null);
   endLaunch();
   void navigateTo({ url: ROUTE });
@@ -138,10 +134,11 @@ describe('points page', () => {
     expect(parcel()).toContain('暂无收货地址');
     expect(parcel()).toContain('处理时间');
     await mailed()[1]!.find('button').trigger('click');
-    await flush(5);
-    expect(parcel()).toBe('');
-    expect(document.body.textContent).toContain('暂无物流信息');
-    expect(sent('score/gift/list/self')).toEqual([{ id: 'g-a', page: 1, pageNum: 1 }, { id: 'g-b', page: 1, pageNum: 1 }]);
+    await vi.waitFor(() => {
+      expect(parcel()).toBe('');
+      expect(document.body.textContent).toContain('暂无物流信息');
+      expect(sent('score/gift/list/self')).toEqual([{ id: 'g-a', page: 1, pageNum: 1 }, { id: 'g-b', page: 1, pageNum: 1 }]);
+    });
   });
 
   it('takes the address handed back on return: the mailing popup opens with it, and the mail sends it', async () => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import EditorPage from '@/pages/my/setUp/setInformation/setInformation.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { DEFAULT_AVATAR } from '@/features/profile/avatar';
 import { ORIGIN, useMsw } from '../support/msw';
@@ -12,14 +10,12 @@ import { clearToasts, fill, tap, toastList } from '../support/form';
 import { flush } from '../support/flush';
 import { picture, recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 let user: Record<string, unknown>;
 let auditReply: unknown;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   resetStandIns();
   setToken('demo-token');
   user = { userName: '13800000001', nicheng: '张小明', user_photo: 'https://files.example/old.png' };
@@ -111,8 +107,7 @@ describe('profile editor', () => {
     standIns.pictures = { answer: [picture('a.png')] };
     const w = await open();
     await w.find('[aria-label="上传图片"]').trigger('click');
-    await flush(10);
-    expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/new.png');
+    await vi.waitFor(() => expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://files.example/new.png'));
     if (remove) {
       await w.find('.van-uploader__preview-delete').trigger('click');
       await flush();

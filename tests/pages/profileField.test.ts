@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import FieldPage from '@/pages/my/setUp/updata/nickName.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import { ORIGIN, useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
@@ -11,13 +9,11 @@ import { clearToasts, fill, tap, toastList, toastTitles } from '../support/form'
 import { flush } from '../support/flush';
 import { recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 const rest: { path: string; body: unknown }[] = [];
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   resetStandIns();
   rest.length = 0;
   setToken('demo-token');

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import MemberQr from '@/pages/my/oder/shequinvite.vue';
 import CommunityQr from '@/pages/my/oder/shequtuigun.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
 import { useMsw } from '../support/msw';
@@ -9,7 +8,6 @@ import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { recorded, resetStandIns } from '../support/standIns';
 
-installInterceptors();
 const msw = useMsw();
 let answer: () => unknown;
 

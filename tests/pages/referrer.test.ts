@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Members from '@/pages/my/oder/people.vue';
 import Workbench from '@/pages/my/setUp/qiehuan/depat.vue';
-import { installInterceptors } from '@/api/http';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
-installInterceptors();
 const msw = useMsw();
 
 type Answer = (url: string) => unknown | Promise<unknown>;
@@ -17,7 +14,6 @@ let answer: Answer;
 const urls = (part: string) => msw.seen.map((r) => (r.body as { url: string }).url).filter((u) => u.includes(part));
 
 beforeEach(() => {
-  resetStack();
   localStorage.setItem('mqxa-token', JSON.stringify('tok'));
   msw.gateway(({ url }) => answer(url));
 });
@@ -58,9 +54,10 @@ describe('members page', () => {
     answer = () => ({ status: 1, data: { list: [] } });
     await field.setValue('');
     await wrapper.find('.members__search').trigger('submit');
-    await flush(5);
-    expect(urls('recommender/members/list').at(-1)).toBe('/demo/basev2/back/recommender/members/list');
-    expect(wrapper.findAll('.members__item')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(urls('recommender/members/list').at(-1)).toBe('/demo/basev2/back/recommender/members/list');
+      expect(wrapper.findAll('.members__item')).toHaveLength(1);
+    });
   });
 });
 

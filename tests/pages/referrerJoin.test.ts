@@ -1,21 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import LandingPage from '@/pages/my/becomeMster/becomeshequlist.vue';
 import ApplicationPage from '@/pages/my/becomeMster/becomeshequ.vue';
 import CampaignPage from '@/pages/my/becomeMster/huodong.vue';
 import RegionPicker from '@/components/RegionPicker.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { settings } from '@/config/settings';
 import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -31,11 +30,7 @@ let userReply: unknown;
 let hold: Promise<void> | null;
 let applyReply: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
-  resetStack();
   startStack({ route: HOME, query: {} });
   endLaunch();
   setToken('tok');

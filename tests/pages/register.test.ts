@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RegisterPage from '@/pages/register/register.vue';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { clearToasts, fieldErrors, fill, leave, tap, toastList, toastTitles, codeFrameStub } from '../support/form';
 
-installInterceptors();
 const msw = useMsw();
 let reply: unknown;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   reply = { status: 1, msg: '注册成功' };
   msw.gateway(() => reply);
 });

@@ -1,20 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import * as platform from '@/platform';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import ReviewForm from '@/pages/sale/goodsDetails/evaluate.vue';
 import { ratingText, reviewContent } from '@/features/shop/reviewFormRules';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 type Json = Record<string, unknown>;
@@ -23,11 +21,7 @@ const sent = (name: string) => sentTo(msw.seen, name).map((b) => b.json);
 
 const LINE = { id: 'so1-d1', shopProductImg: '/t.svg', shopProductTitle: '工具箱', specifications: '标准款', price: 129, isComment: 2 };
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
-  resetStandIns();
   setToken('tok-u1');
   answers = {
     'sms_check_log/mid/read': () => ({ status: 1, data: { content: JSON.stringify(LINE) } }),

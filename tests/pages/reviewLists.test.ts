@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ReviewList from '@/pages/home/pingjia/pingjia.vue';
 import OrderReviews from '@/pages/home/pingjia2/pingjia2.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { records } from '@/platform/testSurface';
-import { resetStack, startStack } from '@/platform/stack/navigator';
+import { startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -45,12 +44,10 @@ function serve(opts: { hold?: (json: Json) => Promise<void> | undefined; shape?:
 }
 const sent = () => msw.seen.map((s) => (s.body as { json: Json }).json);
 
-beforeAll(() => installInterceptors());
 // The unreadable picture field is logged; the tests that care read the log.
 let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  resetStack();
   startStack(null);
   resetStandIns();
 });
@@ -79,13 +76,13 @@ describe('review list', () => {
     expect(foot(wrapper)).toBe('加载更多');
 
     await wrapper.find('.load-more-list__more').trigger('click');
-    await flush(6);
-    expect(cards(wrapper)).toHaveLength(20);
+    await vi.waitFor(() => expect(cards(wrapper)).toHaveLength(20));
     ctx.reachBottom();
-    await flush(6);
-    expect(cards(wrapper)).toHaveLength(25);
-    expect(foot(wrapper)).toBe('— 没有更多评价了 —');
-    expect(sent().filter((j) => j.pageNum === 10).map((j) => j.page)).toEqual([1, 2, 3]);
+    await vi.waitFor(() => {
+      expect(cards(wrapper)).toHaveLength(25);
+      expect(foot(wrapper)).toBe('— 没有更多评价了 —');
+      expect(sent().filter((j) => j.pageNum === 10).map((j) => j.page)).toEqual([1, 2, 3]);
+    });
 
     // Nothing more to load: neither the bottom nor anything else asks again.
     ctx.reachBottom();
@@ -116,18 +113,20 @@ describe('review list', () => {
     serve();
     const { wrapper } = await open();
     await wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
-    await flush(6);
-    expect(sent().at(-1)).toEqual({ page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'], isHaveImg: 1 });
-    expect(cards(wrapper)).toHaveLength(5);
-    expect(foot(wrapper)).toBe('— 没有更多评价了 —');
+    await vi.waitFor(() => {
+      expect(sent().at(-1)).toEqual({ page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'], isHaveImg: 1 });
+      expect(cards(wrapper)).toHaveLength(5);
+      expect(foot(wrapper)).toBe('— 没有更多评价了 —');
+    });
     const n = sent().length;
     await wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
     await flush(3);
     expect(sent()).toHaveLength(n);
     await wrapper.findAll('.review-tabs__tab')[0]!.trigger('click');
-    await flush(6);
-    expect(sent().at(-1)).toEqual({ page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'] });
-    expect(cards(wrapper)).toHaveLength(10);
+    await vi.waitFor(() => {
+      expect(sent().at(-1)).toEqual({ page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'] });
+      expect(cards(wrapper)).toHaveLength(10);
+    });
   });
 
   it('drops a page that arrives after its tab was left, but still takes its count', async () => {
@@ -137,8 +136,7 @@ describe('review list', () => {
     const { wrapper } = await open();
     expect(cards(wrapper)).toHaveLength(0);
     await wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
-    await flush(6);
-    expect(cards(wrapper)).toHaveLength(5);
+    await vi.waitFor(() => expect(cards(wrapper)).toHaveLength(5));
     release();
     await flush(6);
     expect(cards(wrapper)).toHaveLength(5);
@@ -162,13 +160,14 @@ describe('review list', () => {
     expect(tabs(wrapper)).toEqual(['全部(25)', '有图(0)']);
     records.toasts.length = 0;
     await wrapper.find('.load-more-list__more').trigger('click');
-    await flush(6);
-    expect(records.toasts.map((t) => t.title)).toEqual(['系统繁忙', '加载评论失败']);
-    expect(records.toasts.every((t) => t.icon === 'none')).toBe(true);
-    expect(error).toHaveBeenCalledWith('加载评论失败', '系统繁忙');
-    expect(cards(wrapper)).toHaveLength(10);
-    // Never "— 没有更多评价了 —": the list has not ended, a page of it failed.
-    expect(foot(wrapper)).toBe('加载失败重新加载');
+    await vi.waitFor(() => {
+      expect(records.toasts.map((t) => t.title)).toEqual(['系统繁忙', '加载评论失败']);
+      expect(records.toasts.every((t) => t.icon === 'none')).toBe(true);
+      expect(error).toHaveBeenCalledWith('加载评论失败', '系统繁忙');
+      expect(cards(wrapper)).toHaveLength(10);
+      // Never "— 没有更多评价了 —": the list has not ended, a page of it failed.
+      expect(foot(wrapper)).toBe('加载失败重新加载');
+    });
     const n = sent().length;
     await wrapper.find('.load-more-list__failed button').trigger('click');
     await flush(6);
@@ -185,13 +184,14 @@ describe('review list', () => {
     refuse = false;
     const n = sent().length;
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush(6);
-    expect(sent().slice(n)).toEqual([
-      { page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'] },
-      { page: 1, pageNum: 1, serviceClass2Ids: ['s1', 's2'], isHaveImg: 1 },
-    ]);
-    expect(cards(wrapper)).toHaveLength(10);
-    expect(tabs(wrapper)).toEqual(['全部(25)', '有图(5)']);
+    await vi.waitFor(() => {
+      expect(sent().slice(n)).toEqual([
+        { page: 1, pageNum: 10, serviceClass2Ids: ['s1', 's2'] },
+        { page: 1, pageNum: 1, serviceClass2Ids: ['s1', 's2'], isHaveImg: 1 },
+      ]);
+      expect(cards(wrapper)).toHaveLength(10);
+      expect(tabs(wrapper)).toEqual(['全部(25)', '有图(5)']);
+    });
   });
 
   it('shows the empty picture while the first page is on its way and when there is none', async () => {
@@ -228,10 +228,11 @@ describe('order reviews', () => {
     // The pictures tab is tapped before the all reply is in; that reply does not take it over.
     await wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
     release();
-    await flush(6);
-    expect(wrapper.findAll('.review-tabs__tab').map((t) => t.text())).toEqual(['全部(3)', '有图(1)']);
-    expect(wrapper.findAll('.review-card')).toHaveLength(1);
-    expect(wrapper.find('.review-card__tile--plain').attributes('src')).toBe('/o1.svg');
+    await vi.waitFor(() => {
+      expect(wrapper.findAll('.review-tabs__tab').map((t) => t.text())).toEqual(['全部(3)', '有图(1)']);
+      expect(wrapper.findAll('.review-card')).toHaveLength(1);
+      expect(wrapper.find('.review-card__tile--plain').attributes('src')).toBe('/o1.svg');
+    });
     await wrapper.findAll('.review-tabs__tab')[0]!.trigger('click');
     expect(wrapper.findAll('.review-card')).toHaveLength(3);
     expect(sent()).toHaveLength(2);
@@ -252,9 +253,10 @@ describe('order reviews', () => {
     await wrapper.findAll('.review-tabs__tab')[0]!.trigger('click');
     refuse = false;
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush(6);
-    expect(wrapper.findAll('.review-card')).toHaveLength(3);
-    expect(sent()).toHaveLength(3);
+    await vi.waitFor(() => {
+      expect(wrapper.findAll('.review-card')).toHaveLength(3);
+      expect(sent()).toHaveLength(3);
+    });
   });
 
   it.each([

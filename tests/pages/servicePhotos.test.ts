@@ -1,35 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import ServicePhotos from '@/features/servicePhotos/ServicePhotos.vue';
 import { photoUrls } from '@/features/servicePhotos/photoList';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
+import { flushFaked } from '../support/flush';
 import { useMsw, ORIGIN } from '../support/msw';
 import { feedback } from '../support/feedback';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture } from '../support/standIns';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
-// The clock is faked throughout: settling must not wait on a timer.
-vi.mock('../support/flush', () => ({ flush }));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
 const saved = () => msw.seen.filter((s) => (s.body as { url: string }).url === `${P}service_order/worker/upload_img/worker`).map((s) => (s.body as { json: unknown }).json);
 
-async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
-
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  feedback.reset();
-  resetStandIns();
   setToken('t-master');
 });
 
@@ -39,12 +27,12 @@ async function mountPhotos(workerImg: string) {
   const Host = defineComponent({
     setup: () => () => h(ServicePhotos, { fuwuid: { id: 10009, workerImg }, onColebacg: (v: number) => back.push(v) }),
   });
-  const { wrapper } = await mountPage(Host, { route: '/pages/my/setUp/qiehuan/shifulist' });
+  const { wrapper } = await mountPage(Host, { route: '/pages/my/setUp/qiehuan/shifulist', settle: () => flushFaked(3) });
   return Object.assign(wrapper, { back });
 }
 const confirm = async (w: Awaited<ReturnType<typeof mountPhotos>>) => {
   await w.find('.photos__confirm').trigger('click');
-  await flush(6);
+  await flushFaked(6);
 };
 
 describe('the saved photo list a screen starts from', () => {
@@ -98,14 +86,14 @@ describe('the work photos of an order', () => {
 
     standIns.pictures = { answer: [picture('a.png')] };
     await w.find('.photos__add').trigger('click');
-    await flush();
+    await flushFaked(3);
     document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
-    await flush(4);
+    await flushFaked(4);
     void w.find('.photos__confirm').trigger('click');
-    await flush(4);
+    await flushFaked(4);
     expect(feedback.modals).toEqual([]);
     answer();
-    await flush(8);
+    await flushFaked(8);
     expect(saved()).toEqual([{ id: 10009, workerImg: '["https://f.example/new.png"]' }]);
   });
 

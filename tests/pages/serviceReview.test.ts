@@ -1,29 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import * as platform from '@/platform';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { resetStack } from '@/platform/stack/navigator';
 import { standIns } from '@/platform/testSurface';
 import ServiceReview from '@/pages/my/evaluate/evaluate.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
-import { picture, resetStandIns } from '../support/standIns';
+import { picture } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { answerByOp, sentTo, type OpAnswer } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 let answers: Record<string, OpAnswer>;
 const sent = () => sentTo(msw.seen, 'service_comment/add').map((b) => b.json);
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
-  resetStandIns();
   setToken('tok');
   answers = { 'service_comment/add': () => ({ status: 1, msg: '评价成功' }) };
   msw.gateway(answerByOp(answers));

@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import PasswordPage from '@/pages/my/setUp/setPassword/index.vue';
-import { installInterceptors } from '@/api/http';
 import { getToken, setToken } from '@/api/token';
 import { getCurrentPages, navigateTo } from '@/platform';
-import { resetStack } from '@/platform/stack/navigator';
 import { PASSWORD_TEXTS as T } from '@/features/password/passwordRules';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { clearToasts, fieldErrors, fill, leave, tap, toastList, toastTitles } from '../support/form';
 import { flush } from '../support/flush';
 
-installInterceptors();
 const msw = useMsw();
 let reply: unknown;
 
 beforeEach(() => {
   clearToasts();
-  resetStack();
   setToken('demo-token');
   reply = { status: 1, msg: '密码修改成功' };
   msw.gateway(() => reply);

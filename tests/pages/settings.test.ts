@@ -1,16 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '@/store';
 import SettingsPage from '@/pages/my/setUp/setUp.vue';
-import { installInterceptors } from '@/api/http';
 import { getToken, removeToken, setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -23,11 +22,8 @@ let saveReply: Record<string, unknown>;
 let logoffReply: Record<string, unknown>;
 let logoutStatus: number;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
   removeToken();
-  resetStack();
   startStack({ route: '/pages/my/index', query: {} });
   endLaunch();
   void navigateTo({ url: ROUTE });
@@ -155,10 +151,11 @@ describe('sign-out and closing the account', () => {
     logoffReply = { status: -1, msg: '账户有未完成订单，不能注销' };
     const { wrapper: w } = await open();
     await row(w, '注销账户').trigger('click');
-    await flush(6);
-    expect(getToken()).toBe('tok');
-    expect(routes()).toEqual(['/pages/my/index', ROUTE]);
-    expect(feedback.toasts).toEqual([{ title: '账户有未完成订单，不能注销', icon: 'none' }]);
+    await vi.waitFor(() => {
+      expect(getToken()).toBe('tok');
+      expect(routes()).toEqual(['/pages/my/index', ROUTE]);
+      expect(feedback.toasts).toEqual([{ title: '账户有未完成订单，不能注销', icon: 'none' }]);
+    });
   });
 });
 
@@ -177,9 +174,10 @@ describe('master skills', () => {
     expect(layer.exists()).toBe(true);
     expect(layer.props('listr')).toEqual(['净水', '新风']);
     layer.vm.$emit('selectArr', { arr: ['空调清洗', '马桶疏通'] });
-    await flush(4);
-    expect(jsonOf('worker/save/self')).toEqual([{ isOnline: online, skill: '["空调清洗","马桶疏通"]' }]);
-    expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
+    await vi.waitFor(() => {
+      expect(jsonOf('worker/save/self')).toEqual([{ isOnline: online, skill: '["空调清洗","马桶疏通"]' }]);
+      expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
+    });
   });
 
   it('a refused save shows the message once and closes the layer; back sends nothing', async () => {
@@ -188,14 +186,16 @@ describe('master skills', () => {
     await row(w, '修改师傅技能').trigger('click');
     await flush(4);
     w.findComponent({ name: 'SelectSkill' }).vm.$emit('back', false);
-    await flush();
-    expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
-    expect(jsonOf('worker/save/self')).toEqual([]);
+    await vi.waitFor(() => {
+      expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
+      expect(jsonOf('worker/save/self')).toEqual([]);
+    });
     await row(w, '修改师傅技能').trigger('click');
     await flush(4);
     w.findComponent({ name: 'SelectSkill' }).vm.$emit('selectArr', { arr: [] });
-    await flush(4);
-    expect(feedback.toasts).toEqual([{ title: '技能格式错误', icon: 'none' }]);
-    expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
+    await vi.waitFor(() => {
+      expect(feedback.toasts).toEqual([{ title: '技能格式错误', icon: 'none' }]);
+      expect(w.findComponent({ name: 'SelectSkill' }).exists()).toBe(false);
+    });
   });
 });

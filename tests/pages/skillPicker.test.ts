@@ -1,11 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SkillPage from '@/pages/my/becomeMster/selectSkill/selectSkill.vue';
 import SelectSkill from '@/features/skills/SelectSkill.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
 import { $off, $on } from '@/platform/events';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
@@ -24,10 +23,8 @@ const CLASS2 = [
 ];
 let class1Reply: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   setToken('tok');
-  resetStack();
   startStack({ route: FORM, query: {} });
   endLaunch();
   class1Reply = { status: 1, data: { list: CLASS1 } };
@@ -113,11 +110,12 @@ describe('skill picker page', () => {
 describe('skill picker component', () => {
   it('asks signed in as audience 1 and answers by its events only', async () => {
     const w = mount(SelectSkill, { props: { listr: ['净水', '新风'] } });
-    await flush(4);
-    expect(calls()).toEqual([
-      { path: '/j/token', url: 'service_class1/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
-      { path: '/j/token', url: 'service_class2/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
-    ]);
+    await vi.waitFor(() => {
+      expect(calls()).toEqual([
+        { path: '/j/token', url: 'service_class1/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
+        { path: '/j/token', url: 'service_class2/page/list', json: { page: 1, pageNum: 99, userType: 1 } },
+      ]);
+    });
     await chip(w, '油烟机清洗').trigger('click');
     await w.find('.skills__confirm').trigger('click');
     await w.find('.page-header__back').trigger('click');

@@ -1,20 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import StationList from '@/pages/home/diamondDistinguish/serve/serve.vue';
 import StationDetails from '@/pages/business/serveDetails/serveDetails.vue';
 import NewsDetails from '@/pages/business/busineccDetails/busineccDetails.vue';
-import { installInterceptors } from '@/api/http';
 import { removeToken, setToken } from '@/api/token';
 import { standIns } from '@/platform/testSurface';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
 import { parseNames } from '@/utils/loginReturn';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
-import { recorded, resetStandIns } from '../support/standIns';
+import { recorded } from '../support/standIns';
 import { feedback } from '../support/feedback';
 import { CALL_PHONE } from '@/platform/device/permissions';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -29,12 +28,8 @@ const STATIONS = [
 
 let stationReply: (json: Record<string, unknown>) => unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStandIns();
   removeToken();
-  resetStack();
   startStack(null);
   endLaunch();
   stationReply = (json) => {
@@ -78,22 +73,25 @@ describe('station list', () => {
     const w = await open();
     await w.find('.search-bar__field').setValue('莘庄');
     await w.find('.stations__search-btn').trigger('click');
-    await flush(4);
-    expect(jsonOf('merchant/near/list').at(-1)).toEqual({ id: '', latitude: '1', longitude: '1', simpleName: '莘庄' });
-    expect(w.findAll('.stations__card')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(jsonOf('merchant/near/list').at(-1)).toEqual({ id: '', latitude: '1', longitude: '1', simpleName: '莘庄' });
+      expect(w.findAll('.stations__card')).toHaveLength(1);
+    });
 
     await w.find('.search-bar__field').setValue('');
     await w.find('form.search-bar').trigger('submit');
-    await flush(4);
-    expect(jsonOf('merchant/near/list').at(-1)).toEqual({ id: '', latitude: '1', longitude: '1', simpleName: '' });
-    expect(w.findAll('.stations__card')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(jsonOf('merchant/near/list').at(-1)).toEqual({ id: '', latitude: '1', longitude: '1', simpleName: '' });
+      expect(w.findAll('.stations__card')).toHaveLength(2);
+    });
 
     stationReply = () => ({ status: -1, msg: '服务繁忙' });
     await w.find('.search-bar__field').setValue('张江');
     await w.find('.stations__search-btn').trigger('click');
-    await flush(4);
-    expect(toastTitles()).toEqual(['服务繁忙']);
-    expect(w.findAll('.stations__card')).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(toastTitles()).toEqual(['服务繁忙']);
+      expect(w.findAll('.stations__card')).toHaveLength(2);
+    });
     w.unmount();
   });
 
@@ -103,8 +101,7 @@ describe('station list', () => {
     expect(w.find('.load-state__text').text()).toBe('加载失败');
     stationReply = () => ({ status: 1, data: STATIONS });
     await w.find('.load-state__retry').trigger('click');
-    await flush(4);
-    expect(w.findAll('.stations__card')).toHaveLength(2);
+    await vi.waitFor(() => expect(w.findAll('.stations__card')).toHaveLength(2));
     w.unmount();
   });
 
@@ -138,8 +135,7 @@ describe('station details', () => {
     expect(w.findAll('.station__pic').map((i) => i.attributes('src'))).toEqual(['/b1.svg', '/b2.svg']);
     ctx.setVisible(false);
     ctx.setVisible(true);
-    await flush(4);
-    expect(jsonOf('merchant/near/list')).toHaveLength(2);
+    await vi.waitFor(() => expect(jsonOf('merchant/near/list')).toHaveLength(2));
     w.unmount();
   });
 
@@ -235,13 +231,14 @@ describe('station details', () => {
     expect(w.findAll('.station__tile')).toHaveLength(4);
     stationReply = () => ({ status: 1, data: [STATIONS[0]] });
     await w.find('.load-state__retry').trigger('click');
-    await flush(4);
-    expect(jsonOf('merchant/near/list')).toEqual([
-      { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
-      { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
-    ]);
-    expect(w.find('.load-state').exists()).toBe(false);
-    expect(w.find('.station__name').text()).toBe('张江服务站');
+    await vi.waitFor(() => {
+      expect(jsonOf('merchant/near/list')).toEqual([
+        { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
+        { id: 'm1', latitude: '31.2', longitude: '121.5', simpleName: '' },
+      ]);
+      expect(w.find('.load-state').exists()).toBe(false);
+      expect(w.find('.station__name').text()).toBe('张江服务站');
+    });
     w.unmount();
   });
 
@@ -276,9 +273,10 @@ describe('news details', () => {
     expect(w.find('.load-state__text').text()).toBe('加载失败');
     expect(w.find('.page-header__title').text()).toBe('详情');
     await w.find('.load-state__retry').trigger('click');
-    await flush(4);
-    expect(bodies).toEqual([{ id: 'nw-1' }, { id: 'nw-1' }]);
-    expect(w.find('.news__title').text()).toBe('新店开业');
+    await vi.waitFor(() => {
+      expect(bodies).toEqual([{ id: 'nw-1' }, { id: 'nw-1' }]);
+      expect(w.find('.news__title').text()).toBe('新店开业');
+    });
     w.unmount();
   });
 

@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import TitleSmall from '@/pages/my/titleSmall.vue';
-import { installInterceptors } from '@/api/http';
 import { webAddress } from '@/features/home/useBannerLink';
 import { useMsw } from '../support/msw';
 import { mountPage } from '../support/page';
 import { flush } from '../support/flush';
 
-installInterceptors();
 const msw = useMsw();
 const links = ['https://ornivo.example/a', 'javascript:alert(1)', 'http://ornivo.example/c', '/pages/my/index', 'data:text/html,x', 'http://127.0.0.1:4173/h5/a.html'];
 const posted: unknown[] = [];
@@ -53,9 +51,10 @@ describe('banner link page', () => {
     expect(wrapper.find('.banner-link__none').exists()).toBe(false);
     expect(wrapper.find('.load-state').text()).toContain('加载失败');
     await wrapper.find('.load-state__retry').trigger('click');
-    await flush();
-    expect(posted).toEqual(['{}']);
-    expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
+    await vi.waitFor(() => {
+      expect(posted).toEqual(['{}']);
+      expect(wrapper.find('.banner-link__view').attributes('src')).toBe('https://ornivo.example/a');
+    });
   });
 
   it('asks the banner list with no body and sandboxes the web view', async () => {

@@ -1,15 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import TopUpPage from '@/pages/my/skype/skype.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { ORIGIN, useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 // happy-dom loads no frames; the frame itself is checked end to end.
 const loaded = vi.hoisted(() => [] as { url: string; referer: string }[]);
 vi.mock('@/platform/device/payView', async (orig) => ({
@@ -25,7 +24,6 @@ let queried: unknown[];
 let payUrl: string;
 let paid: unknown;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   startSignedIn();
   loaded.length = 0;

@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import DetailsPage from '@/pages/my/warrantyCard/maintenanceDetails/maintenanceDetails.vue';
 import RequestPage from '@/pages/my/warrantyCard/fxRequest/fxRequest.vue';
 import CardsPage from '@/pages/my/warrantyCard/warrantyCard.vue';
 import RepairsPage from '@/pages/my/setUp/repar.vue';
-import { installInterceptors } from '@/api/http';
 import { setToken } from '@/api/token';
-import { endLaunch, getCurrentPages, navigateTo, resetStack, startStack } from '@/platform/stack/navigator';
-import { mountPage } from '../support/page';
+import { endLaunch, getCurrentPages, navigateTo, startStack } from '@/platform/stack/navigator';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { tap } from '../support/form';
 import { ORIGIN, useMsw } from '../support/msw';
 import RecordsPage from '@/pages/my/warrantyCard/fxRecord/fxRecord.vue';
 import { feedback } from '../support/feedback';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const P = '/demo/basev2/back/';
@@ -24,10 +23,7 @@ const REPAIRS = '/pages/my/setUp/repar';
 
 let answers: Record<string, (json: Record<string, unknown>) => unknown>;
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
-  feedback.reset();
-  resetStack();
   startStack({ route: CARDS, query: {} });
   endLaunch();
   setToken('tok');

@@ -1,16 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { installInterceptors } from '@/api/http';
 import { $emit } from '@/platform';
 import { getCurrentPages, navigateTo } from '@/platform/stack/navigator';
 import WithdrawalPage from '@/pages/my/skype/withdrawal/withdrawal.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { feedback } from '../support/feedback';
 import { answerByOp, startSignedIn, type OpAnswer } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/skype/withdrawal/withdrawal';
@@ -32,7 +31,6 @@ const stubs = {
   UploadGrid: { props: ['modelValue'], emits: ['update:modelValue'], template: `<button class="invoice-stub" @click="$emit('update:modelValue', ['${INVOICE}'])">上传</button>` },
 };
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   startSignedIn();
   void navigateTo({ url: ROUTE });
@@ -174,14 +172,12 @@ describe('withdrawal page, company road', () => {
     answers['cash_card/no_page/list'] = () => ({ status: 1, data: [] });
     const w = await open();
     await w.find('.withdrawal__card').trigger('click');
-    await flush(5);
-    expect(toasts()).toEqual(['请先添加银行卡账户']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['请先添加银行卡账户']));
     await vi.advanceTimersByTimeAsync(1000);
     expect(stack()).toEqual([ROUTE, '/pages/my/setUp/back/bankcard']);
     answers['cash_card/no_page/list'] = () => ({ status: 1, data: [CARD] });
     await w.find('.withdrawal__card').trigger('click');
-    await flush(5);
-    expect(stack().at(-1)).toBe('/pages/my/skype/selectBank/selectBank');
+    await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/my/skype/selectBank/selectBank'));
   });
 
   it('stops listening to the picker when the page unloads', async () => {

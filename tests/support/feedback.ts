@@ -1,10 +1,11 @@
+import type * as Feedback from '@/platform/feedback';
 import type { ModalOptions, ToastOptions } from '@/platform';
 
 /**
  * Stand-ins for toasts, modals and the loading indicator that record what a
  * test reads back; modals answer from `answers` (confirm when none is queued).
- * Install in a test file with
- *   vi.mock('@/platform/feedback', async (orig) => (await import('./support/feedback')).fakeFeedback(await orig()));
+ * A test file turns them on with `setupPageTest()` (`./page`); without it the
+ * real controls show.
  */
 export const feedback = {
   modals: [] as ModalOptions[],
@@ -20,19 +21,31 @@ export const feedback = {
   },
 };
 
-export function fakeFeedback<M extends object>(real: M): M {
+let recording = false;
+
+/** From now on in this test file, feedback is recorded in `feedback` instead of shown. */
+export function recordFeedback(): void {
+  recording = true;
+}
+
+type Kit = typeof Feedback;
+
+/** The feedback module as tests see it (mocked in the set-up): the real one until a file records. */
+export function switchableFeedback(real: Kit): Kit {
   return {
     ...real,
     showModal: async (o: ModalOptions) => {
+      if (!recording) return real.showModal(o);
       feedback.modals.push({ ...o });
       const a = feedback.answers.shift() ?? 'confirm';
       return { confirm: a === 'confirm', cancel: a === 'cancel' };
     },
     showToast: (o: ToastOptions | string) => {
+      if (!recording) return real.showToast(o);
       const t = typeof o === 'string' ? { title: o } : o;
       feedback.toasts.push({ title: t.title, icon: t.icon ?? 'none' });
     },
-    showLoading: () => feedback.log.push('loading'),
-    hideLoading: () => feedback.log.push('hide'),
+    showLoading: (...a: Parameters<Kit['showLoading']>) => (recording ? void feedback.log.push('loading') : real.showLoading(...a)),
+    hideLoading: () => (recording ? void feedback.log.push('hide') : real.hideLoading()),
   };
 }

@@ -5,10 +5,10 @@
  */
 import { ref } from 'vue';
 import { addComplain } from '@/api/complain';
-import { onLoad, showLoading, hideLoading, showModal, showToast, switchTo } from '@/platform';
+import { onLoad, showModal, showToast, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { useSubmit } from '@/composables/useSubmit';
-import { useUploads } from '@/composables/useUploads';
+import { settleUploads, useUploads } from '@/composables/useUploads';
 import { usePageTimers } from '@/composables/usePageTimers';
 
 export const FEEDBACK_MAX_PICTURES = 10;
@@ -43,21 +43,11 @@ export function useFeedback() {
       return;
     }
     asking = true;
-    try {
-      const answer = await showModal({ title: '提示', content: '是否确认提交', showCancel: true });
-      if (!answer.confirm) return;
-      // A picture still uploading belongs to the message.
-      if (uploads.pending.value > 0) {
-        showLoading({ title: '图片上传中...', mask: true });
-        try {
-          await uploads.whenSettled();
-        } finally {
-          hideLoading();
-        }
-      }
-    } finally {
-      asking = false;
-    }
+    const answer = await showModal({ title: '提示', content: '是否确认提交', showCancel: true });
+    // A picture still uploading belongs to the message.
+    if (answer.confirm) await settleUploads(uploads, '图片上传中...');
+    asking = false;
+    if (!answer.confirm) return;
     const reply = await sending.submit({ content: content.value, pic: [...imgarr.value] });
     if (!reply) return;
     showToast({ title: reply.msg || '提交成功', icon: 'none' });

@@ -3,6 +3,7 @@ import { listBannerLinks, type BannerLink } from '@/api/lunbotu';
 import { onLoad, switchTo } from '@/platform';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
+import { parseUrl } from '@/utils/url';
 
 // The demo backend serves its linked pages over plain http on this machine.
 const LOOPBACK = import.meta.env.MODE !== 'production' ? ['localhost', '127.0.0.1', '[::1]'] : [];
@@ -13,13 +14,9 @@ const LOOPBACK = import.meta.env.MODE !== 'production' ? ['localhost', '127.0.0.
  */
 export function webAddress(text: unknown): string {
   if (typeof text !== 'string' || !text) return '';
-  try {
-    const u = new URL(text.trim());
-    if (u.protocol === 'https:') return u.href;
-    return u.protocol === 'http:' && LOOPBACK.includes(u.hostname) ? u.href : '';
-  } catch {
-    return '';
-  }
+  const u = parseUrl(text.trim());
+  if (u?.protocol === 'https:') return u.href;
+  return u?.protocol === 'http:' && LOOPBACK.includes(u.hostname) ? u.href : '';
 }
 
 /** The address of entry `index` of the link table, '' when it has none the page may open. */

@@ -3,7 +3,7 @@ import { showModal, showToast } from '@/platform';
 import { makePhoneCall } from '@/platform/device/phone';
 import { setClipboardData } from '@/platform/device/clipboard';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
-import type { RequestError } from '@/composables/requestFailure';
+import type { RequestError } from '@/api/outcome';
 import type { ReplyEnvelope } from '@/api/types';
 
 /**

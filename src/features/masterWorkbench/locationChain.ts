@@ -9,6 +9,8 @@
  * good when the workbench closes (`stop`).
  */
 import type { CoordType, GeoAddress, Position } from '@/platform/device/location';
+import { coordTypeFor } from '@/composables/useLocationPrompt';
+import type { DeviceResult } from '@/platform/device/result';
 
 /** Milliseconds from the answer of one report to the next report. */
 export const REPORT_INTERVAL_MS = 300_000;
@@ -21,10 +23,10 @@ export interface LocationFix {
 }
 
 export interface LocationChainDeps {
-  /** The phone's platform name ("android", "ios", …); may throw. */
-  platform(): string;
-  /** The position with its address, in the given coordinate type; rejects when there is no fix. */
-  read(type: CoordType): Promise<Position>;
+  /** The phone's system information (its platform: "android", "ios", …), or why it cannot be read. */
+  systemInfo(): DeviceResult<{ platform: string }>;
+  /** The position with its address, in the given coordinate type, or why there is no fix. */
+  read(type: CoordType): Promise<DeviceResult<Position>>;
   /** Posts the report; resolves true when the backend answered (any status), false when it did not. */
   send(fix: LocationFix): Promise<boolean>;
   /** A read failed on this platform: ask for the permission where that helps. */
@@ -41,8 +43,6 @@ export function addressText(a: GeoAddress | undefined): string {
   return [a.province, a.city, a.district, a.street, a.poiName].map((p) => p ?? '').join('');
 }
 
-/** "gcj02" on Android (the maps of mainland China), "wgs84" elsewhere. */
-export const coordTypeOf = (platform: string): CoordType => (platform === 'android' ? 'gcj02' : 'wgs84');
 
 export interface LocationChain {
   /** Reports now (see the joining rule above). */
@@ -67,29 +67,21 @@ export function createLocationChain(deps: LocationChainDeps): LocationChain {
   async function report(): Promise<void> {
     if (stopped || busy || !deps.signedIn()) return;
     dropNext();
+    const info = deps.systemInfo();
+    if (!info.ok) return;
+    const { platform } = info.value;
     busy = true;
-    try {
-      let platform: string;
-      try {
-        platform = deps.platform();
-      } catch {
-        return;
-      }
-      let p: Position;
-      try {
-        p = await deps.read(coordTypeOf(platform));
-      } catch (e) {
-        console.log('获取定位失败', e instanceof Error ? e.message : e);
-        await deps.readFailed(platform);
-        return;
-      }
-      last = { address: addressText(p.address), latitude: p.latitude, longitude: p.longitude };
-      if (stopped) return;
-      const answered = await deps.send(last);
-      if (answered && !stopped) cancelNext = deps.later(REPORT_INTERVAL_MS, () => void report());
-    } finally {
+    const p = await deps.read(coordTypeFor(platform));
+    if (!p.ok) {
+      console.log('获取定位失败', p.reason);
+      await deps.readFailed(platform);
       busy = false;
+      return;
     }
+    last = { address: addressText(p.value.address), latitude: p.value.latitude, longitude: p.value.longitude };
+    const answered = !stopped && (await deps.send(last));
+    busy = false;
+    if (answered && !stopped) cancelNext = deps.later(REPORT_INTERVAL_MS, () => void report());
   }
 
   return {

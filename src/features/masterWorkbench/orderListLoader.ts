@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { countWorkerOrders, listMasterOrders, type ServiceOrder, type ServiceOrderFilter, type WorkerOrderCounts } from '@/api/serviceOrder';
 import { listPriceDetails, type PriceDetail } from '@/api/servicePriceDetail';
 import { useRequest } from '@/composables/useRequest';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import type { Timers } from '@/composables/usePageTimers';
 import { toastIfNoMaster } from './cardSteps';
 import { tabQuery, type TabCode } from './workbenchRules';

@@ -6,11 +6,13 @@ import {
 import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerGps, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import {
-  closeSplash, getStorageSync, getSystemInfoSync, go, onLoad, onReady, onReturn, onUnload, relaunch, setStorageSync, showToast,
+  closeSplash, getStorageSync, go, onReturn, onUnload, relaunch, setStorageSync, showToast,
 } from '@/platform';
 import { getLocation } from '@/platform/device/location';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
+import { settle } from '@/api/outcome';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
 import { usePageTimers, type Timers } from '@/composables/usePageTimers';
@@ -96,17 +98,10 @@ function useOnlineState(chain: LocationChain, later: Timers['later']) {
 
 function positionReports(later: Timers['later']): LocationChain {
   return createLocationChain({
-    platform: () => getSystemInfoSync().platform,
+    systemInfo: getSystemInfo,
     read: (type) => getLocation({ type, geocode: true }),
-    send: async (fix) => {
-      try {
-        await saveWorkerGps(fix);
-        return true;
-      } catch (e) {
-        console.error('位置上报失败', e instanceof Error ? e.message : e);
-        return false;
-      }
-    },
+    // Any answer counts, a refusal too; only a report that got none ends the chain.
+    send: async (fix) => (await settle(() => saveWorkerGps(fix), '位置上报失败')).error?.kind !== 'failed',
     readFailed: (platform) => askLocationPermission(platform),
     signedIn: () => !!getToken(),
     later: (ms, fn) => later(ms, fn),
@@ -332,18 +327,19 @@ export function useMasterWorkbench() {
   const online = useOnlineState(chain, later);
   const list = useMasterList();
 
+  // The four loads run side by side; the list goes before the position report, whose reading of the phone
+  // the first screen does not wait for.
   function startLoads(): void {
     online.read();
-    void chain.report();
     list.loadAll();
+    void chain.report();
   }
 
-  onLoad(() => {
-    if (getToken() && !getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
-  });
-  onReady(() => {
-    if (getToken()) startLoads();
-  });
+  // The first display's loads leave while the page is set up, before its first frame is drawn.
+  if (getToken()) {
+    if (!getStorageSync(LAUNCH_FLAG_KEY)) setStorageSync(LAUNCH_FLAG_KEY, true);
+    startLoads();
+  }
   onReturn(() => {
     signedIn.value = !!getToken();
     if (!signedIn.value || !list.listShown.value) return;

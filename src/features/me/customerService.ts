@@ -4,29 +4,19 @@
  * The me tab and the goods details page both run it.
  */
 import { showModal, showToast } from '@/platform';
-import { getShareServices, type ShareService } from '@/platform/device/wechat';
+import { getShareServices } from '@/platform/device/wechat';
 import { settings } from '@/config/settings';
 
 export const NO_WECHAT = '当前环境不支持微信操作!';
 export const NO_SERVICES = '获取服务失败，不支持该操作。';
 
-function errorJson(e: unknown): string {
-  try {
-    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? '';
-  } catch {
-    return String(e);
-  }
-}
-
 export async function openCustomerServiceChat(): Promise<void> {
-  let services: ShareService[];
-  try {
-    services = await getShareServices();
-  } catch (e) {
-    showToast({ title: NO_SERVICES + errorJson(e), icon: 'error' });
+  const listed = await getShareServices();
+  if (!listed.ok) {
+    showToast({ title: NO_SERVICES + listed.reason, icon: 'error' });
     return;
   }
-  const wechat = services.find((s) => s.id === 'weixin');
+  const wechat = listed.value.find((s) => s.id === 'weixin');
   if (!wechat) {
     void showModal({ content: NO_WECHAT, showCancel: false });
     return;

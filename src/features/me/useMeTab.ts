@@ -6,7 +6,7 @@
  * updates its own part when it arrives, and a part whose answer does not
  * come keeps what it showed.
  */
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { getToken, totalOf } from '@/api';
 import { fetchUserSelf } from '@/api/user';
 import { hasNewNotices, needsNoticeJump } from '@/api/inform';
@@ -16,6 +16,7 @@ import { listUnclaimedTemplates } from '@/api/discountTemplate';
 import { listCoupons } from '@/api/discount';
 import { $off, $on, currentPage, getStorageSync, go, onLoad, onShow, showActionSheet } from '@/platform';
 import { routes } from '@/router/registry';
+import { warmPage } from '@/router/pageModules';
 import { useRequest } from '@/composables/useRequest';
 import { requireSignIn } from '@/features/account/signInGate';
 import { loginNames } from '@/utils/loginReturn';
@@ -68,6 +69,16 @@ export function useMeTab() {
     return h === undefined || h === null || h === '' ? 0 : h;
   });
   const showPromotions = computed(() => isPlainCustomer(card.value));
+  // The order list and the user's workbenches hold long lists: their code is fetched ahead, so a
+  // tap on a shortcut or on "切换" waits only for its data. They are fetched once the user's record has come, which
+  // is when this tab's first screen is drawn.
+  const warmed = new Set<string>();
+  watch(() => [routes.customerOrders, ...roleEntries(card.value).map(workbenchOf)], (all) => {
+    for (const route of all.filter((r) => !warmed.has(r))) {
+      warmed.add(route);
+      warmPage(route);
+    }
+  });
   const rows = toolRows(() => void openCustomerServiceChat());
   const tools = computed(() => rows.filter((r) => r.shown({ user: card.value, gateOpen: gateOpen.value })));
 

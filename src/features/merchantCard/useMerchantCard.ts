@@ -23,15 +23,14 @@ export function useMerchantCard() {
   const cart = useSubmit((id: string) => addGoodsToCart({ id, buy_count: 1 }), { fallback: '加入购物车失败', label: '加入购物车失败' });
 
   async function load(id: string | undefined): Promise<void> {
-    let position;
-    try {
-      position = await getLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
-    } catch (e) {
-      console.warn('定位失败', e instanceof Error ? e.message : String(e));
+    const position = await getLocation({ type: coordTypeFor(getSystemInfoSync().platform) });
+    if (!position.ok) {
+      console.warn('定位失败', position.reason);
       showToast({ title: '获取定位失败', icon: 'none', duration: 3000 });
       return;
     }
-    void card.run({ page: 1, limit: 10, lat: position.latitude, lng: position.longitude, ...(id ? { id } : {}) });
+    const { latitude, longitude } = position.value;
+    void card.run({ page: 1, limit: 10, lat: latitude, lng: longitude, ...(id ? { id } : {}) });
   }
   onLoad(routes.merchantCard, (q) => void load(q.id));
 

@@ -20,42 +20,24 @@ interface MailTo {
 
 const SUBMIT_TEXT = '提交中,请稍后...';
 
-/**
- * The points page: balance and totals, the records by tab, the rules, and
- * redeeming points for a gift at the store, a gift by mail (to an address
- * picked on the address choice page) or a coupon; a mailed gift's
- * logistics from its record.
- */
+/** The points page: balance and totals, the records by tab, the rules, and redeeming (below). */
 export function usePointsPage() {
   const balance = ref(0);
   const gained = ref(0);
   const records = shallowRef<Score[]>([]);
   const tab = ref(0);
-  const mailTo = reactive<MailTo>({ id: '', name: '', tel: '', address: '', detail: '' });
-  const gifts = shallowRef<ScoreGift[]>([]);
   const open = reactive({ rules: false, exchange: false, mail: false, coupon: false, logistics: false });
 
   const all = useRequest(listScores, { label: '读取积分记录失败' });
   const gains = useRequest(listScores, { label: '读取积分记录失败' });
   const uses = useRequest(listScores, { label: '读取积分记录失败' });
   const tabList = useRequest(listScores, { label: '读取积分记录失败' });
-  const logistics = useRequest(listGifts, { label: '读取物流信息失败' });
-  const mailing = useSubmit(mailGift, { fallback: '提交失败，请稍后重试', label: '邮寄申请失败' });
-  const coupon = useSubmit(takeGiftCoupon, { fallback: '兑换失败，请稍后重试', label: '兑换优惠券失败' });
   let alive = true;
+  const redemption = usePointsRedemption(open, { alive: () => alive, refresh: () => refresh() });
 
-  const handOver = useAddressHandOver(
-    (a: ShopAddress) => {
-      Object.assign(mailTo, { id: a.id, name: a.orderUserName ?? '', tel: a.tel ?? '', address: regionLine(a), detail: a.detail ?? '' });
-      open.mail = true;
-      showToast({ title: '地址已更新', icon: 'success', duration: 1500 });
-    },
-    { failText: '获取地址信息失败' },
-  );
-
-  /** Balance, total gained and every record; the uses answer ends the loading indicator, whatever it is. */
   /** Which request fills the records shown: the summary's, or a tab's. */
   const listFrom = ref<'all' | 'tab'>('all');
+  /** Balance, total gained and every record; the uses answer ends the loading indicator, whatever it is. */
   function summary(): void {
     listFrom.value = 'all';
     void all.run(SUMMARY.all).then((r) => {
@@ -74,7 +56,7 @@ export function usePointsPage() {
 
   onLoad(() => {
     // A choice made earlier for another page does not carry over.
-    handOver.forget();
+    redemption.forget();
     showLoading({ title: '加载中...' });
     summary();
   });
@@ -103,6 +85,58 @@ export function usePointsPage() {
     summary();
   }
 
+  const rows = computed(() =>
+    records.value.map((s, i) => ({ key: s.id ?? String(i), record: s, points: signedPoints(s.number), mailed: Number(s.type) === MAIL_KIND })),
+  );
+
+  return {
+    balance,
+    gained,
+    used: computed(() => usedPoints(gained.value, balance.value)),
+    rows,
+    // The records asked last were not answered: the error state, never an empty list.
+    failed: computed(() => !!(listFrom.value === 'all' ? all.error.value : tabList.error.value)),
+    retry(): void {
+      if (listFrom.value === 'tab') {
+        void showTab(tab.value);
+        return;
+      }
+      showLoading({ title: '加载中...' });
+      summary();
+    },
+    tab,
+    selectTab,
+    open,
+    storeAddress: settings.storeAddress,
+    ...redemption.actions,
+  };
+}
+
+/** The popups the redemption opens and closes. */
+type Popups = { rules: boolean; exchange: boolean; mail: boolean; coupon: boolean; logistics: boolean };
+
+/**
+ * Redeeming points: a gift at the store, a gift by mail (to an address picked
+ * on the address choice page) or a coupon; a mailed gift's logistics.
+ * `refresh` reloads the records after a redemption; `alive` tells whether the
+ * page is still open.
+ */
+function usePointsRedemption(open: Popups, page: { alive: () => boolean; refresh: () => void }) {
+  const mailTo = reactive<MailTo>({ id: '', name: '', tel: '', address: '', detail: '' });
+  const gifts = shallowRef<ScoreGift[]>([]);
+  const logistics = useRequest(listGifts, { label: '读取物流信息失败' });
+  const mailing = useSubmit(mailGift, { fallback: '提交失败，请稍后重试', label: '邮寄申请失败' });
+  const coupon = useSubmit(takeGiftCoupon, { fallback: '兑换失败，请稍后重试', label: '兑换优惠券失败' });
+
+  const handOver = useAddressHandOver(
+    (a: ShopAddress) => {
+      Object.assign(mailTo, { id: a.id, name: a.orderUserName ?? '', tel: a.tel ?? '', address: regionLine(a), detail: a.detail ?? '' });
+      open.mail = true;
+      showToast({ title: '地址已更新', icon: 'success', duration: 1500 });
+    },
+    { failText: '获取地址信息失败' },
+  );
+
   async function pickUp(): Promise<void> {
     open.exchange = false;
     await showModal({ title: '温馨提示', content: '请到线下门店领取实物礼品!' });
@@ -128,10 +162,10 @@ export function usePointsPage() {
     }
     showLoading({ title: SUBMIT_TEXT });
     const r = await mailing.submit({ expressAddress: `${mailTo.address}-${mailTo.detail}`, expressName: mailTo.name, expressTel: mailTo.tel });
-    if (alive) hideLoading();
+    if (page.alive()) hideLoading();
     if (!r) return;
     open.mail = false;
-    refresh();
+    page.refresh();
     showToast({ title: '邮寄申请已提交', icon: 'success' });
   }
 
@@ -139,10 +173,10 @@ export function usePointsPage() {
   async function redeemCoupon(): Promise<boolean> {
     showLoading({ title: SUBMIT_TEXT });
     const r = await coupon.submit();
-    if (alive) hideLoading();
+    if (page.alive()) hideLoading();
     if (!r) return false;
     showToast({ title: '兑换成功', icon: 'success' });
-    refresh();
+    page.refresh();
     return true;
   }
 
@@ -158,37 +192,18 @@ export function usePointsPage() {
     if (Array.isArray(list) && list.length > 0) gifts.value = list;
   }
 
-  const rows = computed(() =>
-    records.value.map((s, i) => ({ key: s.id ?? String(i), record: s, points: signedPoints(s.number), mailed: Number(s.type) === MAIL_KIND })),
-  );
-
   return {
-    balance,
-    gained,
-    used: computed(() => usedPoints(gained.value, balance.value)),
-    rows,
-    // The records asked last were not answered: the error state, never an empty list.
-    failed: computed(() => !!(listFrom.value === 'all' ? all.error.value : tabList.error.value)),
-    retry(): void {
-      if (listFrom.value === 'tab') {
-        void showTab(tab.value);
-        return;
-      }
-      showLoading({ title: '加载中...' });
-      summary();
+    forget: () => handOver.forget(),
+    actions: {
+      mailTo,
+      gifts,
+      pickUp,
+      chooseAddress,
+      askCoupon,
+      sendMail,
+      beforeCouponClose,
+      showLogistics,
+      mailBusy: mailing.busy,
     },
-    tab,
-    selectTab,
-    mailTo,
-    gifts,
-    open,
-    storeAddress: settings.storeAddress,
-    pickUp,
-    chooseAddress,
-    askCoupon,
-    sendMail,
-    beforeCouponClose,
-    showLogistics,
-    mailBusy: mailing.busy,
   };
 }

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { go, showToast, usePageEvent } from '@/platform';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { useWebPayWatch } from '@/composables/useWebPayWatch';

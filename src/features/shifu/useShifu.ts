@@ -7,13 +7,14 @@ import type { PriceDetail } from '@/api/servicePriceDetail';
 import { fetchWorkerSelf, saveWorkerSelf, type WorkerSelfSave } from '@/api/worker';
 import { closeSplash, getStorageSync, getSystemInfoSync, go, relaunch, setStorageSync, showToast } from '@/platform';
 import { getLocation } from '@/platform/device/location';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 import { scanCode } from '@/platform/device/scanner';
 import { routes } from '@/router/registry';
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { useKeyedSubmit } from '@/composables/useKeyedSubmit';
 import { createTimers, type Timers } from '@/composables/usePageTimers';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { runMediaPermissionChain } from '@/composables/mediaPermission';
 import { createPermissionBanner } from '@/composables/usePermissionBanner';
@@ -105,7 +106,7 @@ function useOnlineAndReports(timers: Timers, signInFirst: () => boolean) {
   let chain: LocationChain | null = null;
   function reportPosition(): void {
     chain ??= createLocationChain({
-      platform: () => getSystemInfoSync().platform,
+      systemInfo: getSystemInfo,
       read: (type) => getLocation({ type, geocode: true }),
       send: async (fix) => {
         lan.value = fix.latitude;
@@ -210,16 +211,14 @@ function useShifuActions(timers: Timers, reload: () => unknown) {
       return;
     }
     if (!(await runMediaPermissionChain(banner))) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch (e) {
-      console.log('扫码未完成', e instanceof Error ? e.message : e);
+    const scan = await scanCode();
+    if (!scan.ok) {
+      console.log('扫码未完成', scan.reason);
       void reload();
       return;
     }
     // Only an accepted code opens the quote; a refusal has shown the server's message.
-    if (!(await scanning.submit(o.id, text, o.id))) return;
+    if (!(await scanning.submit(o.id, scan.value, o.id))) return;
     void reload();
     timers.later(QUOTE_OPEN_DELAY, () => openQuote(o));
   }

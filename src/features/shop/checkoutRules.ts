@@ -1,6 +1,7 @@
 import type { ShopAddress } from '@/api/shopAddress';
 import type { ShopOrderProduct, ShopOrderRecipient } from '@/api/shopOrder';
 import type { WechatPayOrder } from '@/platform/device/wechatPay';
+import { parseJson } from '@/utils/jsonList';
 import { lineNum } from './goodsSum';
 
 /** The payment texts the checkout and the service orders' pay popup share. */
@@ -75,14 +76,11 @@ export interface WeixinPrepay {
 /** The first prepay element of the in-app payment text; undefined when it does not parse. */
 export function firstPrepay(text: unknown): WeixinPrepay | undefined {
   if (typeof text !== 'string') return undefined;
-  try {
-    const first = (JSON.parse(text) as { data?: unknown }).data;
-    const e = Array.isArray(first) ? (first[0] as Record<string, unknown> | undefined) : undefined;
-    if (!e || typeof e.url !== 'string' || !e.url) return undefined;
-    return { url: e.url, timestamp: String(e.timestamp ?? ''), nonce_str: String(e.nonce_str ?? ''), sign: String(e.sign ?? '') };
-  } catch {
-    return undefined;
-  }
+  const body = parseJson(text);
+  const first = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const e = Array.isArray(first) ? (first[0] as Record<string, unknown> | null | undefined) : undefined;
+  if (typeof e !== 'object' || e === null || typeof e.url !== 'string' || !e.url) return undefined;
+  return { url: e.url, timestamp: String(e.timestamp ?? ''), nonce_str: String(e.nonce_str ?? ''), sign: String(e.sign ?? '') };
 }
 
 /** The order info handed to WeChat Pay for one prepay element. */

@@ -12,7 +12,8 @@ import { readHandOff, saveHandOff } from '@/api/smsCheckLog';
 import { go, hideLoading, now, showLoading } from '@/platform';
 import { routes } from '@/router/registry';
 import { usePageTimers } from '@/composables/usePageTimers';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
+import { parseJson } from '@/utils/jsonList';
 
 /** The roads that hand data to the next page: the target and the wait before opening it. */
 export const HAND_OFF_ROADS = {
@@ -39,12 +40,9 @@ export function isHandOffKey(text: unknown): text is string {
 /** The parsed content of a read; undefined when there is none or it does not parse. */
 export function parseHandOff(content: unknown): unknown {
   if (typeof content !== 'string' || content === '') return undefined;
-  try {
-    return JSON.parse(content) as unknown;
-  } catch {
-    console.error('读取页面数据失败');
-    return undefined;
-  }
+  const value = parseJson(content);
+  if (value === undefined) console.error('读取页面数据失败');
+  return value;
 }
 
 /**

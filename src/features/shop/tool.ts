@@ -3,6 +3,8 @@ import { getToken } from '@/api/token';
 import type { User } from '@/api/types';
 import { getSystemInfoSync, showModal, showToast } from '@/platform';
 import { getLocation, type Position } from '@/platform/device/location';
+import { coordTypeFor } from '@/composables/useLocationPrompt';
+import { getSystemInfo } from '@/platform/device/systemInfo';
 
 /** The product fields the cart item is built from. */
 export interface CartProduct {
@@ -38,22 +40,18 @@ export async function addCartFun(store: { userInfo: User & { _id?: string } }, p
 }
 
 async function locate(geocode: boolean): Promise<Position> {
-  let info;
-  try {
-    info = getSystemInfoSync();
-    console.log('设备信息：', info);
-  } catch (e) {
-    console.error('获取设备信息失败：', e);
-    throw e;
+  const info = getSystemInfo();
+  if (!info.ok) {
+    console.error('获取设备信息失败：', info.reason);
+    throw new Error(info.reason);
   }
-  try {
-    return await getLocation({ type: info.platform === 'android' ? 'gcj02' : 'wgs84', geocode });
-  } catch (e) {
-    console.log('获取定位失败', e);
-    await showModal({ content: `获取定位失败${JSON.stringify(e instanceof Error ? { errMsg: e.message } : e)}`, showCancel: false });
-    showToast({ title: '获取地址失败，将导致部分功能不可用', icon: 'none' });
-    throw e;
-  }
+  console.log('设备信息：', info.value);
+  const p = await getLocation({ type: coordTypeFor(info.value.platform), geocode });
+  if (p.ok) return p.value;
+  console.log('获取定位失败', p.reason);
+  await showModal({ content: `获取定位失败${JSON.stringify({ errMsg: p.reason })}`, showCancel: false });
+  showToast({ title: '获取地址失败，将导致部分功能不可用', icon: 'none' });
+  throw new Error(p.reason);
 }
 
 /** The phone's position; rejects after telling the user when it can not be had. */

@@ -6,7 +6,7 @@ import { go, hideLoading, onLoad, showLoading, showToast } from '@/platform';
 import { previewImage } from '@/platform/device/imagePreview';
 import { requestWechatPayment } from '@/platform/device/wechatPay';
 import { routes } from '@/router/registry';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmit } from '@/composables/useSubmit';
 import { useWebPayWatch } from '@/composables/useWebPayWatch';

@@ -10,7 +10,7 @@ import { listWorkerRepairApplies, saveRepairApply, type RepairApply } from '@/ap
 import { useRequest } from '@/composables/useRequest';
 import { useSubmit } from '@/composables/useSubmit';
 import { onLoad, showToast } from '@/platform';
-import { settle } from '@/composables/requestFailure';
+import { settle } from '@/api/outcome';
 import { repairPictures } from './warrantyRules';
 
 export const REPAIR_TABS = [

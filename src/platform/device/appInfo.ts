@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { appInfo } from '@/router/pageTable';
 import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
+import { attempt, failedWith, succeeded, type DeviceResult } from './result';
 
 /**
  * Browser stand-in: the installed version to report, an error text to fail with,
@@ -20,28 +21,25 @@ declare module '../testSurface' {
   }
 }
 
-/** The installed app's version name ("3.3.99"); in a browser the app's own version. */
-export async function getAppVersion(): Promise<string> {
-  if (isNative()) {
-    const App = (await plugins.app()).plugin;
-    return (await App.getInfo()).version;
-  }
+/** The installed app's version name ("3.3.99"), in a browser the app's own version; or why it cannot be read. */
+export async function getAppVersion(): Promise<DeviceResult<string>> {
+  if (isNative()) return attempt(async () => (await (await plugins.app()).plugin.getInfo()).version);
   const s = standIns.appInfo;
   if (s?.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
-  if (s?.until) await s.until;
-  if (s?.error) throw new Error(s.error);
-  return s?.version ?? appInfo.versionName;
+  const held = s?.until;
+  if (held) {
+    const settled = await attempt(() => held);
+    if (!settled.ok) return settled;
+  }
+  if (s?.error) return failedWith(s.error);
+  return succeeded(s?.version ?? appInfo.versionName);
 }
 
-/** The installed version, or undefined when the platform cannot tell (logged, never thrown). */
-export function installedVersion(): Promise<string | undefined> {
-  return getAppVersion().then(
-    (v) => v || undefined,
-    (e: unknown) => {
-      console.warn('读取版本号失败', e instanceof Error ? e.message : String(e));
-      return undefined;
-    },
-  );
+/** The installed version, or undefined when the platform cannot tell (logged). */
+export async function installedVersion(): Promise<string | undefined> {
+  const v = await getAppVersion();
+  if (!v.ok) console.warn('读取版本号失败', v.reason);
+  return (v.ok && v.value) || undefined;
 }
 
 /** The app's store page: the App Store page on iOS, the Android market link elsewhere. */

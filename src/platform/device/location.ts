@@ -2,6 +2,7 @@ import { isNative, nativePlugin, plugins } from '../native';
 import { showActionSheet } from '../feedback';
 import { record, standIns } from '../testSurface';
 import { gcj02ToWgs84, wgs84ToGcj02 } from './coords';
+import { attempt, failedWith, succeeded, type DeviceResult } from './result';
 
 /** "gcj02" on Android (the maps of mainland China), "wgs84" elsewhere. */
 export type CoordType = 'gcj02' | 'wgs84';
@@ -89,33 +90,39 @@ async function locateOnDevice(type: CoordType, geocode: boolean): Promise<Positi
   }
 }
 
-/** The phone's position in the given coordinate system, with its address when asked. */
-export async function getLocation(opts: { type: CoordType; geocode?: boolean }): Promise<Position> {
-  if (isNative()) return locateOnDevice(opts.type, opts.geocode === true);
+/**
+ * The phone's position in the given coordinate system, with its address when
+ * asked; a failed read answers with its reason (no fix, no permission).
+ */
+export async function getLocation(opts: { type: CoordType; geocode?: boolean }): Promise<DeviceResult<Position>> {
+  if (isNative()) return attempt(() => locateOnDevice(opts.type, opts.geocode === true));
   record('locationRequests', { type: opts.type, geocode: opts.geocode === true });
   const s = standIns.location;
-  if (s?.error) throw new Error(s.error);
+  if (s?.error) return failedWith(s.error);
   const p = s?.position ?? demoPosition;
-  return { ...p, ...(p.address ? { address: { ...p.address } } : {}) };
+  return succeeded({ ...p, ...(p.address ? { address: { ...p.address } } : {}) });
 }
 
-async function chooseInBrowser(type: CoordType): Promise<ChosenLocation> {
+/** The reason a cancelled chooser answers with. */
+export const CHOOSE_CANCELLED = 'chooseLocation:fail cancel';
+
+async function chooseInBrowser(type: CoordType): Promise<DeviceResult<ChosenLocation>> {
   const i = await showActionSheet({ itemList: demoPlaces.map((p) => `${p.name}（${p.address}）`) });
   const place = demoPlaces[i];
-  if (!place) throw new Error('chooseLocation:fail cancel');
-  return type === 'gcj02' ? { ...place } : { ...place, ...gcj02ToWgs84(place.longitude, place.latitude) };
+  if (!place) return failedWith(CHOOSE_CANCELLED);
+  return succeeded(type === 'gcj02' ? { ...place } : { ...place, ...gcj02ToWgs84(place.longitude, place.latitude) });
 }
 
 /**
- * Lets the user pick a place on the map; resolves with its name, address and
- * coordinates in the given type, rejects when the user cancels or the map fails.
+ * Lets the user pick a place on the map: its name, address and coordinates in
+ * the given type, or the reason there is none (cancelled, the map failed).
  */
-export async function chooseLocation(opts: { type: CoordType }): Promise<ChosenLocation> {
-  if (isNative()) return (await mapPlugin()).plugin.chooseLocation({ type: opts.type });
+export async function chooseLocation(opts: { type: CoordType }): Promise<DeviceResult<ChosenLocation>> {
+  if (isNative()) return attempt(async () => (await mapPlugin()).plugin.chooseLocation({ type: opts.type }));
   record('locationChoosers', { type: opts.type });
   const c = standIns.location?.choose;
-  if (c === 'cancel') throw new Error('chooseLocation:fail cancel');
-  if (c && 'error' in c) throw new Error(c.error);
-  if (c) return { ...c };
+  if (c === 'cancel') return failedWith(CHOOSE_CANCELLED);
+  if (c && 'error' in c) return failedWith(c.error);
+  if (c) return succeeded({ ...c });
   return chooseInBrowser(opts.type);
 }

@@ -1,5 +1,6 @@
 import { isNative, nativeOs, plugins } from '../native';
 import { record, standIns } from '../testSurface';
+import { attempt, succeeded, type DeviceResult } from './result';
 import { getAppAuthorizeSetting, permissionsPlugin as nativePlugin, type AppAuthorizeSetting, type PermissionReport } from './authorize';
 
 /** Android runtime permission names the app asks for. */
@@ -31,13 +32,14 @@ async function requestOnDevice(names: string[]): Promise<PermissionReport> {
 }
 
 /**
- * Requests Android runtime permissions and reports the three lists. Off
- * Android there is nothing to request, and every name is reported granted.
+ * Requests Android runtime permissions and reports the three lists, or why
+ * the request itself failed (then nothing was granted). Off Android there is
+ * nothing to request, and every name is reported granted.
  */
-export async function requestAndroidPermission(names: string[]): Promise<PermissionReport> {
+export async function requestAndroidPermission(names: string[]): Promise<DeviceResult<PermissionReport>> {
   if (isNative()) {
-    if (nativeOs() !== 'android') return { granted: [...names], deniedPresent: [], deniedAlways: [] };
-    return requestOnDevice(names);
+    if (nativeOs() !== 'android') return succeeded({ granted: [...names], deniedPresent: [], deniedAlways: [] });
+    return attempt(() => requestOnDevice(names));
   }
   record('permissionRequests', [...names]);
   const answers = standIns.permissions?.answers ?? {};
@@ -46,7 +48,7 @@ export async function requestAndroidPermission(names: string[]): Promise<Permiss
     const a = answers[n] ?? 'granted';
     (a === 'granted' ? report.granted : a === 'denied' ? report.deniedPresent : report.deniedAlways).push(n);
   }
-  return report;
+  return succeeded(report);
 }
 
 /** Opens the app's page in the system settings; recorded in a browser. */

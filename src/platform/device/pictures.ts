@@ -1,6 +1,7 @@
 import { isNative } from '../native';
 import { showActionSheet } from '../feedback';
 import { record, standIns } from '../testSurface';
+import { attempt } from './result';
 
 export type PictureSource = 'album' | 'camera';
 
@@ -105,7 +106,8 @@ function chooseInBrowser(o: ChooseOptions, sources: PictureSource[]): Promise<Lo
 
 /**
  * Lets the user choose pictures from the album or take one with the camera.
- * Resolves with the chosen pictures, none when the user cancels.
+ * Resolves with the chosen pictures; none when the user cancels or the
+ * platform could not give any (logged). Never rejects.
  */
 export async function choosePictures(o: ChooseOptions): Promise<LocalPicture[]> {
   const sources = o.sources?.length ? o.sources : (['album', 'camera'] as PictureSource[]);
@@ -117,7 +119,9 @@ export async function choosePictures(o: ChooseOptions): Promise<LocalPicture[]> 
       if (i < 0) return [];
       source = i === 0 ? 'camera' : 'album';
     }
-    return chooseOnDevice({ ...o, count }, source);
+    const chosen = await attempt(() => chooseOnDevice({ ...o, count }, source));
+    if (!chosen.ok) console.error('choosing pictures failed', chosen.reason);
+    return chosen.ok ? chosen.value : [];
   }
   record('pictureChoosers', { count, sources: [...sources] });
   const answer = standIns.pictures?.answer;

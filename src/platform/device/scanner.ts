@@ -1,5 +1,6 @@
 import { isNative, nativePlugin } from '../native';
 import { record, standIns } from '../testSurface';
+import { attempt, failedWith, succeeded, type DeviceResult } from './result';
 
 /** Browser stand-in: the text the "camera" reads, or a cancel or failure. */
 export interface ScannerStandIn {
@@ -25,19 +26,21 @@ interface OrnivoScannerPlugin {
   scan(): Promise<{ text: string }>;
 }
 
+/** The reason a cancelled scan answers with. */
+export const SCAN_CANCELLED = 'scanCode:fail cancel';
+
 /**
- * Scans a QR code or barcode with the camera and resolves with its text;
- * rejects when the scan is cancelled or fails. A browser records the scan
+ * Scans a QR code or barcode with the camera: the text read, or the reason
+ * there is none (the scan was cancelled or failed). A browser records the scan
  * (list "scans") and answers from the stand-in, or asks for the text.
  */
-export async function scanCode(): Promise<string> {
-  if (isNative()) return (await (await nativePlugin<OrnivoScannerPlugin>('OrnivoScanner')).plugin.scan()).text;
+export async function scanCode(): Promise<DeviceResult<string>> {
+  if (isNative()) return attempt(async () => (await (await nativePlugin<OrnivoScannerPlugin>('OrnivoScanner')).plugin.scan()).text);
   record('scans', true);
   const s = standIns.scanner;
-  if (s?.error) throw new Error(s.error);
-  if (s?.cancel) throw new Error('scanCode:fail cancel');
-  if (s?.text !== undefined) return s.text;
+  if (s?.error) return failedWith(s.error);
+  if (s?.cancel) return failedWith(SCAN_CANCELLED);
+  if (s?.text !== undefined) return succeeded(s.text);
   const typed = window.prompt('扫码（浏览器中请输入码的内容）');
-  if (typed === null) throw new Error('scanCode:fail cancel');
-  return typed;
+  return typed === null ? failedWith(SCAN_CANCELLED) : succeeded(typed);
 }

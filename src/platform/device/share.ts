@@ -1,6 +1,7 @@
 import { showToast } from '../feedback';
 import { isNative, nativePlugin as shellPlugin } from '../native';
 import { record, standIns } from '../testSurface';
+import { failedWith, succeeded, type DeviceResult } from './result';
 
 /** WeChat share targets: a chat, or the moments timeline. */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline';
@@ -16,10 +17,8 @@ export interface WebShareMessage {
   imageUrl?: string;
 }
 
-export interface ShareResult {
-  ok: boolean;
-  errMsg?: string;
-}
+/** How a share ended: sent, or why not (cancelled, WeChat missing, no share sheet). */
+export type ShareResult = DeviceResult<void>;
 
 /** Browser stand-in: `available` makes the share succeed; otherwise the browser says sharing is not available. */
 export interface ShareStandIn {
@@ -60,13 +59,13 @@ function errText(e: unknown): string {
 async function systemShare(m: WebShareMessage): Promise<ShareResult> {
   if (typeof navigator.share !== 'function') {
     showToast({ title: SHARE_UNAVAILABLE, icon: 'none' });
-    return { ok: false, errMsg: 'share unavailable' };
+    return failedWith('share unavailable');
   }
   try {
     await navigator.share({ title: m.title, text: m.summary, url: m.href });
-    return { ok: true };
+    return succeeded(undefined);
   } catch (e) {
-    return { ok: false, errMsg: errText(e) };
+    return failedWith(errText(e));
   }
 }
 
@@ -74,15 +73,15 @@ async function systemShare(m: WebShareMessage): Promise<ShareResult> {
 export async function shareWeb(m: WebShareMessage): Promise<ShareResult> {
   if (!isNative()) {
     record('shares', { ...m });
-    if (standIns.share?.available) return { ok: true };
+    if (standIns.share?.available) return succeeded(undefined);
     showToast({ title: SHARE_UNAVAILABLE, icon: 'none' });
-    return { ok: false, errMsg: 'share unavailable' };
+    return failedWith('share unavailable');
   }
   try {
     await (await nativePlugin()).plugin.share({ ...m, type: 'web', imageUrl: m.imageUrl ?? '' });
-    return { ok: true };
+    return succeeded(undefined);
   } catch (e) {
     if ((e as { code?: string } | null)?.code === 'UNIMPLEMENTED') return systemShare(m);
-    return { ok: false, errMsg: errText(e) };
+    return failedWith(errText(e));
   }
 }

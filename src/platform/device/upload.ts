@@ -1,5 +1,6 @@
 import { record } from '../testSurface';
 import { pictureBytes, type LocalPicture } from './pictures';
+import { attempt, failedWith, type DeviceResult } from './result';
 
 export interface UploadFileOptions {
   /** The full address to post to. */
@@ -22,33 +23,38 @@ export interface UploadFileReply {
   data: string;
 }
 
-/** A failed upload; `message` is the text shown to the user. */
+/** Why an upload stored nothing. */
+export type UploadFailureKind = 'timeout' | 'network' | 'aborted' | 'read' | 'rejected';
+
+/** The text the user is shown for each way an upload can fail. */
+export const UPLOAD_FAILURE_TEXTS: Readonly<Record<UploadFailureKind, string>> = {
+  timeout: '上传超时，请检查网络后重试',
+  network: '上传失败，请检查网络后重试',
+  aborted: '上传已取消',
+  read: '图片读取失败，请重新选择',
+  rejected: '图片上传失败，请重试',
+};
+
+/** A failed upload handed on as an error; `message` is the text shown to the user. */
 export class UploadFailure extends Error {
-  constructor(
-    message: string,
-    readonly reason: 'timeout' | 'network' | 'aborted' | 'read' | 'rejected',
-  ) {
-    super(message);
+  constructor(readonly reason: UploadFailureKind) {
+    super(UPLOAD_FAILURE_TEXTS[reason]);
     this.name = 'UploadFailure';
   }
 }
 
 /**
  * Posts one file as multipart form data, outside the backend client (no
- * token, no reply handling). Resolves with any HTTP reply; rejects when no
- * reply came (network, time-out, abort) or the file could not be read.
+ * token, no reply handling). Answers with any HTTP reply, or why none came
+ * (network, time-out, abort) or the file could not be read.
  */
-export async function uploadFile(o: UploadFileOptions): Promise<UploadFileReply> {
-  let bytes: { blob: Blob; name: string };
-  try {
-    bytes = await pictureBytes(o.file);
-  } catch {
-    throw new UploadFailure('图片读取失败，请重新选择', 'read');
-  }
+export async function uploadFile(o: UploadFileOptions): Promise<DeviceResult<UploadFileReply, UploadFailureKind>> {
+  const bytes = await attempt(() => pictureBytes(o.file));
+  if (!bytes.ok) return failedWith('read');
   const form = new FormData();
   for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v);
-  form.append(o.name, bytes.blob, bytes.name);
-  record('uploads', { url: o.url, name: o.name, fileName: bytes.name, formData: { ...(o.formData ?? {}) } });
+  form.append(o.name, bytes.value.blob, bytes.value.name);
+  record('uploads', { url: o.url, name: o.name, fileName: bytes.value.name, formData: { ...(o.formData ?? {}) } });
 
   const ctl = new AbortController();
   let timedOut = false;
@@ -59,15 +65,12 @@ export async function uploadFile(o: UploadFileOptions): Promise<UploadFileReply>
   const onAbort = () => ctl.abort();
   if (o.signal?.aborted) ctl.abort();
   o.signal?.addEventListener('abort', onAbort);
-  try {
+  const reply = await attempt(async () => {
     const res = await fetch(o.url, { method: 'POST', body: form, signal: ctl.signal });
     return { statusCode: res.status, data: await res.text() };
-  } catch {
-    if (timedOut) throw new UploadFailure('上传超时，请检查网络后重试', 'timeout');
-    if (ctl.signal.aborted) throw new UploadFailure('上传已取消', 'aborted');
-    throw new UploadFailure('上传失败，请检查网络后重试', 'network');
-  } finally {
-    clearTimeout(timer);
-    o.signal?.removeEventListener('abort', onAbort);
-  }
+  });
+  clearTimeout(timer);
+  o.signal?.removeEventListener('abort', onAbort);
+  if (reply.ok) return reply;
+  return failedWith(timedOut ? 'timeout' : ctl.signal.aborted ? 'aborted' : 'network');
 }

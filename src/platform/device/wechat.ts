@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { isNative } from '../native';
 import { record, standIns } from '../testSurface';
+import { failedWith, succeeded, type DeviceResult } from './result';
 
 /**
  * WeChat services of the phone beyond sharing: the list of share services
@@ -52,20 +53,35 @@ function nativePlugin(): OrnivoWechatPlugin {
   return plugin;
 }
 
-/** The phone's share services; rejects when they cannot be listed. */
-export async function getShareServices(): Promise<ShareService[]> {
+/** A platform error as JSON text (an error by its message), as the user is shown it. */
+function errorJson(e: unknown): string {
+  try {
+    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? '';
+  } catch {
+    return String(e);
+  }
+}
+
+/** The phone's share services, or, when they cannot be listed, the platform's error as JSON text. */
+export async function getShareServices(): Promise<DeviceResult<ShareService[]>> {
   if (!isNative()) {
     const s = standIns.wechat;
-    if (s?.error !== undefined) throw s.error;
-    return (s?.services ?? []).map((id) => ({
-      id,
-      openCustomerServiceChat: async (options) => {
-        record('customerServiceChats', { id, ...options });
-      },
-    }));
+    if (s?.error !== undefined) return failedWith(errorJson(s.error));
+    return succeeded(
+      (s?.services ?? []).map((id) => ({
+        id,
+        openCustomerServiceChat: async (options) => {
+          record('customerServiceChats', { id, ...options });
+        },
+      })),
+    );
   }
-  const { services } = await nativePlugin().services();
-  return services.map(({ id }) => ({ id, openCustomerServiceChat: (options) => nativePlugin().openCustomerServiceChat(options) }));
+  try {
+    const { services } = await nativePlugin().services();
+    return succeeded(services.map(({ id }) => ({ id, openCustomerServiceChat: (options) => nativePlugin().openCustomerServiceChat(options) })));
+  } catch (e) {
+    return failedWith(errorJson(e));
+  }
 }
 
 /** A WeChat login code; rejects where WeChat login is not available. */

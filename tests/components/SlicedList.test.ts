@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, shallowRef } from 'vue';
+import { mount } from '@vue/test-utils';
+import SlicedList from '@/components/SlicedList.vue';
+
+interface Item { id: number; text: string }
+const list = (from: number, n: number, text = 'v'): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i, text: `${text}${from + i}` }));
+
+function mountList(items: Item[]) {
+  const source = shallowRef(items);
+  const drawn: number[] = [];
+  const Host = defineComponent(() => () =>
+    h(SlicedList<Item>, { items: source.value, keyOf: (i: Item) => i.id, first: 3, step: 4 }, {
+      default: ({ item }: { item: Item }) => h('p', { class: 'row', onVnodeMounted: () => drawn.push(item.id) }, item.text),
+    }),
+  );
+  const w = mount(Host);
+  const rows = () => w.findAll('.row').map((r) => r.text());
+  return { w, source, rows, drawn };
+}
+
+/** One slice turn: the next timer and the render it causes. */
+async function turn(): Promise<void> {
+  vi.advanceTimersToNextTimer();
+  await nextTick();
+}
+
+describe('SlicedList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the first screenful at once and the rest a slice per turn, in order and each item once', async () => {
+    const { rows, drawn } = mountList(list(1, 10));
+    expect(rows()).toEqual(['v1', 'v2', 'v3']);
+    await turn();
+    expect(rows()).toEqual(list(1, 7).map((i) => i.text));
+    await turn();
+    expect(rows()).toEqual(list(1, 10).map((i) => i.text));
+    await turn();
+    expect(drawn).toEqual(list(1, 10).map((i) => i.id));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['the same list again (a reload) keeps what was drawn and its new texts', list(1, 10, 'w'), ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'], 10],
+    ['another list starts again from its first slice', list(20, 10), ['v20', 'v21', 'v22'], 10],
+    ['a shorter list is drawn whole', list(1, 2, 'w'), ['w1', 'w2'], 2],
+  ])('%s', async (_name, next, right, total) => {
+    const { source, rows } = mountList(list(1, 10));
+    await turn();
+    source.value = next;
+    await nextTick();
+    expect(rows()).toEqual(right);
+    for (let i = 0; i < 5; i++) await turn();
+    expect(rows()).toHaveLength(total);
+  });
+
+  it('leaves no turn pending once it is gone', async () => {
+    const { w } = mountList(list(1, 50));
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
