@@ -1,18 +1,16 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInterceptors } from '@/api/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform/stack/navigator';
 import WithdrawalLog from '@/pages/my/oder/jilu.vue';
-import { mountPage } from '../support/page';
+import { mountPage, setupPageTest } from '../support/page';
 import { flush } from '../support/flush';
 import { useMsw } from '../support/msw';
 import { answerByOp, startSignedIn } from '../support/signedInStack';
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../support/feedback')).fakeFeedback(await orig()));
+setupPageTest();
 
 const msw = useMsw();
 const ROUTE = '/pages/my/oder/jilu';
 
-beforeAll(() => installInterceptors());
 beforeEach(() => {
   startSignedIn();
   void navigateTo({ url: ROUTE });
