@@ -50,9 +50,10 @@ describe('demo backend gateway', () => {
     expect((await be.gateway('no_token', login, null)).body).toMatchObject({ status: 1 });
   });
 
-  it('a fault for "*" answers every gateway and REST call until it is used up', async () => {
+  it('a fault for "*" answers every gateway and REST call until it is used up, but no picture', async () => {
     const be = new Backend(modules);
     be.faults.push({ url: '*', http: 502, raw: 'Bad Gateway', times: 2 });
+    expect((await be.restCall('GET', '/demo-static/avatars/u4.svg', {}, {}, null))?.http).not.toBe(502);
     expect((await be.gateway('no_token', login, null)).http).toBe(502);
     expect((await be.restCall('POST', '/logout', {}, {}, null))?.http).toBe(502);
     expect((await be.gateway('no_token', login, null)).body).toMatchObject({ status: 1 });

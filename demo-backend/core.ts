@@ -1,4 +1,5 @@
 import type { UserRecord } from '../src/contracts/index.ts';
+import { STATIC_PREFIX } from './modules/pictures.ts';
 
 /**
  * The demo backend: an in-memory stand-in for the real backend. Gateway
@@ -176,9 +177,12 @@ export class Backend {
     for (const m of this.modules) m.seed(this.db);
   }
 
-  /** The first fault for one of `keys`; a fault for "*" answers every call (a gateway that is down as a whole). */
-  private takeFault(keys: string[]): Fault | undefined {
-    const f = this.faults.find((x) => x.url === '*' || keys.includes(x.url));
+  /**
+   * The first fault for one of `keys`; a fault for "*" answers every backend call (a gateway that is down as a
+   * whole), but not the pictures, which come from elsewhere.
+   */
+  private takeFault(keys: string[], backend = true): Fault | undefined {
+    const f = this.faults.find((x) => (backend && x.url === '*') || keys.includes(x.url));
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;
@@ -223,7 +227,7 @@ export class Backend {
     }
     if (!handler) return null;
     this.requests.push({ method, path, body, authorization, time: Date.now() });
-    const fault = this.takeFault([path]);
+    const fault = this.takeFault([path], !path.startsWith(STATIC_PREFIX));
     if (fault) return applyFault(fault);
     const token = authorization ?? '';
     const user = token ? this.db.userByToken(token) : null;
