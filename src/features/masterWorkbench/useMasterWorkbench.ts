@@ -130,20 +130,30 @@ function useMasterList() {
     onList: (list) => void logins.run(list.map((o) => o.userName ?? '')),
   });
 
+  // A card is made again only when its own order, price lines or customer flag changed, so a reply for
+  // other orders (or none at all) leaves the drawn cards as they are.
+  const made = new WeakMap<ServiceOrder, { lines: PriceDetail[]; known: boolean; flag: unknown; card: MasterCard }>();
+  const none: PriceDetail[] = [];
   const cards = computed<MasterCard[]>(() => {
     const map = orders.lines.value;
     const flags = logins.data.value;
     return orders.shown.value.map((order) => {
       const own = map[String(order.id)];
+      const lines = Array.isArray(own) ? own : none;
       const phone = order.userName ?? '';
-      const login = Object.prototype.hasOwnProperty.call(flags, phone) ? { value: flags[phone] } : undefined;
-      return {
+      const known = Object.prototype.hasOwnProperty.call(flags, phone);
+      const flag = known ? flags[phone] : undefined;
+      const before = made.get(order);
+      if (before && before.lines === lines && before.known === known && Object.is(before.flag, flag)) return before.card;
+      const card: MasterCard = {
         order,
-        faultPictures: orderPictures(order.userImg),
-        workPictures: orderPictures(order.workerImg),
-        lines: Array.isArray(own) ? own : [],
-        actions: masterActions(order, login),
+        faultPictures: before ? before.card.faultPictures : orderPictures(order.userImg),
+        workPictures: before ? before.card.workPictures : orderPictures(order.workerImg),
+        lines,
+        actions: masterActions(order, known ? { value: flag } : undefined),
       };
+      made.set(order, { lines, known, flag, card });
+      return card;
     });
   });
 
