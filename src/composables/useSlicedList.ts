@@ -11,7 +11,7 @@ export interface SliceOptions<T> {
 }
 
 /** Milliseconds of script one turn may spend drawing its slice (its style and layout come after, in the same frame). */
-const TURN_BUDGET = 30;
+const TURN_BUDGET = 45;
 /** The most items one turn adds, however cheap they turned out. */
 const MOST_PER_TURN = 40;
 

@@ -60,7 +60,7 @@ describe('SlicedList', () => {
   });
 
   it.each([
-    ['an item dearer than planned makes the next turn smaller', 15, 9],
+    ['an item dearer than planned makes the next turn smaller', 15, 10],
     ['a cheap item makes the next turn larger, up to its most', 0.1, 47],
   ])('%s', async (_name, cost, after) => {
     let clock = 0;
