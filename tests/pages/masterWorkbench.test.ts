@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Workbench from '@/pages/my/setUp/qiehuan/shifulist.vue';
-import MasterOrderCard from '@/features/masterWorkbench/MasterOrderCard.vue';
+import MasterCardShell from '@/features/masterWorkbench/MasterCardShell.vue';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { startStack } from '@/platform/stack/navigator';
@@ -118,15 +118,19 @@ describe('master workbench: loads', () => {
     serve({ holdLines: new Promise<void>((r) => (release = r)) });
     const { wrapper } = await open();
     await shown();
-    const before = wrapper.findAllComponents(MasterOrderCard).map((c) => c.props('card'));
+    const drawn = () => wrapper.findAllComponents(MasterCardShell).map((c) => ({ ...(c.props() as { rows: unknown; lines: unknown; buttons: unknown }) }));
+    const before = drawn();
     expect(before).toHaveLength(3);
     expect(card(wrapper, 1).find('.master-card__line').exists()).toBe(false);
     release();
     await flushFaked(6);
-    const after = wrapper.findAllComponents(MasterOrderCard).map((c) => c.props('card'));
-    expect(after[0]).not.toBe(before[0]);
-    expect(after.slice(1)).toEqual(before.slice(1));
-    after.slice(1).forEach((c, i) => expect(c).toBe(before[i + 1]));
+    const after = drawn();
+    expect(after[0]!.lines).not.toBe(before[0]!.lines);
+    after.slice(1).forEach((c, i) => {
+      expect(c.rows).toBe(before[i + 1]!.rows);
+      expect(c.lines).toBe(before[i + 1]!.lines);
+      expect(c.buttons).toBe(before[i + 1]!.buttons);
+    });
     expect(card(wrapper, 1).find('.master-card__line').text()).toBe('人工费:上门检测50*1');
   });
 

@@ -19,6 +19,7 @@ import { usePageTimers, type Timers } from '@/composables/usePageTimers';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { createLocationChain, type LocationChain } from './locationChain';
+import { masterCardView, masterOrderRows, type MasterCardView } from './masterCardView';
 import { useMasterOrderList } from './orderListLoader';
 import { callCustomer, copyAddress, useServiceSteps } from './cardSteps';
 import { TABS, isMobile, masterActions, validHours, type MasterAction, type TabCode } from './workbenchRules';
@@ -31,6 +32,8 @@ export interface MasterCard {
   /** The price lines, once they have arrived. */
   lines: PriceDetail[];
   actions: MasterAction[];
+  /** What the card draws. */
+  view: MasterCardView;
 }
 
 /** An order as the quote sheet and the pay-QR popup take it: with its price lines. */
@@ -132,7 +135,7 @@ function useMasterList() {
 
   // A card is made again only when its own order, price lines or customer flag changed, so a reply for
   // other orders (or none at all) leaves the drawn cards as they are.
-  const made = new WeakMap<ServiceOrder, { lines: PriceDetail[]; known: boolean; flag: unknown; card: MasterCard }>();
+  const made = new WeakMap<ServiceOrder, { lines: PriceDetail[]; known: boolean; flag: unknown; card: MasterCard; rows: ReturnType<typeof masterOrderRows> }>();
   const none: PriceDetail[] = [];
   const cards = computed<MasterCard[]>(() => {
     const map = orders.lines.value;
@@ -145,14 +148,16 @@ function useMasterList() {
       const flag = known ? flags[phone] : undefined;
       const before = made.get(order);
       if (before && before.lines === lines && before.known === known && Object.is(before.flag, flag)) return before.card;
-      const card: MasterCard = {
+      const parts = {
         order,
         faultPictures: before ? before.card.faultPictures : orderPictures(order.userImg),
         workPictures: before ? before.card.workPictures : orderPictures(order.workerImg),
         lines,
         actions: masterActions(order, known ? { value: flag } : undefined),
       };
-      made.set(order, { lines, known, flag, card });
+      const rows = before ? before.rows : masterOrderRows(order);
+      const card: MasterCard = { ...parts, view: masterCardView(parts, rows) };
+      made.set(order, { lines, known, flag, card, rows });
       return card;
     });
   });
