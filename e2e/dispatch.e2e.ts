@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { demo, drawnText, toastsOf, topFrame, usePhone, waitStack } from './support';
 import { CITY_WORKBENCH as WORKBENCH, openAs as signedIn, dispatchCard as card, dispatchThroughPicker, findDispatchOrder as findOrder } from './serviceSteps';
 
 // The city partner (13800000002) works the seeded orders of its area; the
@@ -23,7 +23,7 @@ async function customerBadge(id: number): Promise<{ badge: string; progress: str
   const page = await openAs('13800000001', `${CUSTOMER_LIST}?num=1`);
   const c = top(page).locator(`.order-card[data-order-id="${id}"]`);
   await c.waitFor();
-  return { badge: await c.locator('.order-card__badge').innerText(), progress: await c.locator('.order-card__progress').innerText() };
+  return { badge: await drawnText(c.locator('.order-card__badge')), progress: await drawnText(c.locator('.order-card__progress')) };
 }
 
 describe('city-partner dispatch', () => {

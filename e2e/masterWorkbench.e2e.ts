@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, elapse, modalsOf, pause, stackOf, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, drawnText, drawnTexts, elapse, modalsOf, pause, stackOf, toastsOf, topFrame, usePhone } from './support';
 import { MASTER_WORKBENCH as WORKBENCH, masterCard as card, masterStatus as status, openAs as signedIn, saveWorkPhotos, tapMaster as tap } from './serviceSteps';
 
 // The master workbench against the demo backend's seeded orders of master 13800000004.
@@ -29,7 +29,7 @@ async function customerBadge(id: number): Promise<string> {
   const page = await openAs('13800000001', '/pages/my/orderManagement/orderManagement?num=1');
   const badge = topFrame(page).locator(`.order-card[data-order-id="${id}"] .order-card__badge`);
   await badge.waitFor();
-  return badge.innerText();
+  return drawnText(badge);
 }
 
 describe('master workbench', () => {
@@ -42,10 +42,10 @@ describe('master workbench', () => {
     await topFrame(page).locator('.icon-tabs__tab', { hasText: '待上门' }).click();
     await expect.poll(() => topFrame(page).locator('[data-test="heading"]').innerText()).toBe('待上门');
     // The tab's list replaces the full one: every order shown is one the master has to visit.
-    await expect.poll(async () => [...new Set(await topFrame(page).locator('[data-test="status"]').allInnerTexts())]).toEqual(['待上门']);
+    await expect.poll(async () => [...new Set(await drawnTexts(topFrame(page).locator('[data-test="status"]')))]).toEqual(['待上门']);
     expect(await status(page, ID.backlog)).toBe('待上门');
-    expect(await card(page, ID.backlog).innerText()).toContain('请今天上门');
-    expect(await card(page, ID.backlog).locator('.master-card__button').allInnerTexts()).toEqual(['到场确定']);
+    expect(await drawnText(card(page, ID.backlog))).toContain('请今天上门');
+    expect(await drawnTexts(card(page, ID.backlog).locator('.master-card__button'))).toEqual(['到场确定']);
   });
 
   it('starts and finishes a signed order, which the customer sees as "服务中" and then "待支付"', async () => {
@@ -61,7 +61,7 @@ describe('master workbench', () => {
     await tap(page, ID.awaitingService, '服务完成');
     await page.locator('.van-dialog__confirm:visible').click();
     await expect.poll(() => status(page, ID.awaitingService)).toBe('待支付');
-    expect(await card(page, ID.awaitingService).locator('.master-card__button').allInnerTexts()).toEqual(['上传服务图片', '支付二维码']);
+    expect(await drawnTexts(card(page, ID.awaitingService).locator('.master-card__button'))).toEqual(['上传服务图片', '支付二维码']);
     expect(await customerBadge(ID.awaitingService)).toBe('待支付');
   });
 
@@ -76,7 +76,7 @@ describe('master workbench', () => {
     await dialog.locator('input').fill('1.5');
     await dialog.locator('.van-dialog__confirm').click();
     await expect.poll(() => status(page, ID.fixedPrice)).toBe('师傅服务中');
-    expect(await card(page, ID.fixedPrice).innerText()).toContain('服务时间:1.5');
+    expect(await drawnText(card(page, ID.fixedPrice))).toContain('服务时间:1.5');
 
     await tap(page, ID.fixedPrice, '服务完成');
     await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('服务完成后，请提醒用户去美团核销该订单，谢谢！');
@@ -88,7 +88,7 @@ describe('master workbench', () => {
 
   it('signs for a Meituan customer without an app login once the login check has answered', async () => {
     const page = await openAs(MASTER);
-    await expect.poll(() => card(page, ID.meituanSigning).locator('.master-card__button').allInnerTexts()).toEqual(['到场确定', '更改下单用户', '立即签约']);
+    await expect.poll(() => drawnTexts(card(page, ID.meituanSigning).locator('.master-card__button'))).toEqual(['到场确定', '更改下单用户', '立即签约']);
     await tap(page, ID.meituanSigning, '立即签约');
     await expect.poll(() => status(page, ID.meituanSigning)).toBe('待服务');
     expect((await stored(ID.meituanSigning)).state).toBe('awaiting_service');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, pause, recordsOf, resume, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { demo, drawnText, elapse, modalsOf, pause, recordsOf, resume, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, MERCHANT_WORKBENCH, assignThroughPicker, bookFromHome, customerCard,
   dispatchCard, dispatchThroughPicker, findDispatchOrder, finishWork, masterStatus, openAs, openDispatchWorkbench,
@@ -90,7 +90,7 @@ describe('the road through a merchant', () => {
 
     // Completed for the customer ...
     await topFrame(page).getByRole('tab', { name: '已完成' }).click();
-    await expect.poll(() => customerCard(page, id).locator('.order-card__badge').innerText()).toBe('已完成');
+    await expect.poll(() => drawnText(customerCard(page, id).locator('.order-card__badge'))).toBe('已完成');
     // ... the master ...
     page = await openAs(phone, MASTER, MASTER_WORKBENCH);
     await expect.poll(() => masterStatus(page, id)).toBe('已完成');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, ornivo, recordsOf, splashGone, stackOf, toastsOf, topFrame, usePhone, type OpenOptions } from './support';
+import { BASE, demo, drawnText, drawnTexts, modalsOf, ornivo, recordsOf, splashGone, stackOf, toastsOf, topFrame, usePhone, type OpenOptions } from './support';
 
 // The customer's service-order list against the demo backend's seeded orders
 // of 13800000001 (ids as the demo backend seeds them).
@@ -38,8 +38,8 @@ async function openList(num?: string, standIns: OpenOptions['standIns'] = {}): P
 }
 
 const card = (page: Page, id: number) => topFrame(page).locator(`.order-card[data-order-id="${id}"]`);
-const badge = (page: Page, id: number) => card(page, id).locator('.order-card__badge').innerText();
-const buttons = (page: Page, id: number) => card(page, id).locator('.order-card__button').allInnerTexts();
+const badge = (page: Page, id: number) => drawnText(card(page, id).locator('.order-card__badge'));
+const buttons = (page: Page, id: number) => drawnTexts(card(page, id).locator('.order-card__button'));
 const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 /** Waits until the list has been asked again and shows the order's new badge. */
@@ -57,7 +57,7 @@ describe('customer order list', () => {
       [ID.awaitingPayment, '待支付'], [ID.brokenSeven, ''], [ID.completed, '已完成'],
     ] as const;
     for (const [id, text] of badges) expect(await badge(page, id), `order ${id}`).toBe(text);
-    expect(await card(page, ID.withMerchant).locator('.order-card__progress').innerText()).toContain('待分配给师傅');
+    expect(await drawnText(card(page, ID.withMerchant).locator('.order-card__progress'))).toContain('待分配给师傅');
 
     // Buttons by state; none without an order number, the short number shows as nothing.
     expect(await buttons(page, ID.awaitingSigning)).toEqual(['取消订单', '取消签约', '立即签约']);
@@ -66,12 +66,12 @@ describe('customer order list', () => {
     expect(await buttons(page, ID.completed)).toEqual(['我要投诉', '服务评价', '订单开票']);
     expect(await buttons(page, ID.reviewed)).toEqual(['查看评价']);
     expect(await buttons(page, ID.noNumber)).toEqual([]);
-    expect(await card(page, ID.shortNumber).locator('.order-card__number').innerText()).toBe('订单号：');
+    expect(await drawnText(card(page, ID.shortNumber).locator('.order-card__number'))).toBe('订单号：');
 
     // Price lines arrive with their own request: the discount line apart, a missing quantity as "*1", a range.
-    await expect.poll(() => card(page, ID.awaitingSigning).locator('.order-card__line').allInnerTexts())
+    await expect.poll(() => drawnTexts(card(page, ID.awaitingSigning).locator('.order-card__line')))
       .toEqual(['人工费:上门检测50*1', '材料费:更换三角阀40-80*2', '人工费:管道疏通120*1', '优惠减免：￥30']);
-    await expect.poll(() => card(page, ID.invoiced).locator('.order-card__line').allInnerTexts()).toEqual(['人工费:防盗门开锁140*1', '优惠减免：￥20']);
+    await expect.poll(() => drawnTexts(card(page, ID.invoiced).locator('.order-card__line'))).toEqual(['人工费:防盗门开锁140*1', '优惠减免：￥20']);
 
     // Pictures: two valid ones, none for "", "[]" and unreadable text; the invoice picture once one was asked for.
     expect(await card(page, ID.unassigned).locator('[aria-label="故障图片"] .order-card__pic').count()).toBe(2);
@@ -85,7 +85,7 @@ describe('customer order list', () => {
     expect((await listRequests()).at(-1)).toEqual({ isWorkCompleted: 1, page: 1, status: 7, pageNum: 99 });
     await expect.poll(() => topFrame(page).locator('[aria-selected="true"]').innerText()).toBe('待支付');
     await topFrame(page).getByRole('tab', { name: '已完成' }).click();
-    await expect.poll(async () => (await topFrame(page).locator('.order-card__badge').allInnerTexts()).every((t) => t === '已完成')).toBe(true);
+    await expect.poll(async () => (await drawnTexts(topFrame(page).locator('.order-card__badge'))).every((t) => t === '已完成')).toBe(true);
     expect((await listRequests()).at(-1)).toEqual({ page: 1, status: 8, pageNum: 99 });
   });
 

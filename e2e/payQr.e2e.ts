@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, elapse, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { BASE, demo, drawnText, elapse, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import { claimCoupon } from './serviceSteps';
 
 // The customer claims a coupon; the master's payment QR popup (on the development
@@ -83,7 +83,7 @@ describe('coupons and the payment QR code', () => {
 
     const list = await signedIn(CUSTOMER, '/#/pages/my/orderManagement/orderManagement?num=3');
     const card = topFrame(list).locator(`.order-card[data-order-id="${AWAITING_PAYMENT}"]`);
-    await expect.poll(() => card.locator('.order-card__badge').innerText()).toBe('已完成');
+    await expect.poll(() => drawnText(card.locator('.order-card__badge'))).toBe('已完成');
     const used = await signedIn(CUSTOMER, '/#/pages/my/coupon/coupon');
     await topFrame(used).getByRole('tab', { name: '已使用' }).click();
     await topFrame(used).locator('[data-test="coupon"]', { hasText: '空调清洗满150减30' }).waitFor();

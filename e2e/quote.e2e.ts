@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, drawnText, drawnTexts, splashGone, toastsOf, topFrame, usePhone } from './support';
 import { addCustomItem, signQuote } from './serviceSteps';
 
 // The master's on-site quote (the quote sheet on the development harness, as the
@@ -72,10 +72,10 @@ describe('on-site quote', () => {
     const list = await phone.open(`/#${LIST}?num=0`, { storage: { 'mqxa-token': token } });
     await splashGone(list);
     const card = topFrame(list).locator(`.order-card[data-order-id="${WITH_MASTER}"]`);
-    await expect.poll(() => card.locator('.order-card__line').allInnerTexts()).toEqual([
+    await expect.poll(() => drawnTexts(card.locator('.order-card__line'))).toEqual([
       expect.stringMatching(/^人工费:\s*冰箱维修上门检测\s*50/), expect.stringMatching(/^人工费:\s*旧机拆除\s*40/), expect.stringMatching(/^优惠减免：\s*￥20$/),
     ]);
-    expect(await card.innerText()).toContain('120');
+    expect(await drawnText(card)).toContain('120');
     await list.screenshot({ path: '.e2e-out/quote-customer-card.png' });
     await signQuote(list, WITH_MASTER);
     expect(await stored(WITH_MASTER)).toMatchObject({ state: 'awaiting_service' });

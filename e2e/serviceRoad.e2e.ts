@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { demo, drawnText, drawnTexts, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, bookFromHome, claimCoupon, customerCard, dispatchCard,
   dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openDispatchWorkbench,
@@ -123,8 +123,8 @@ describe('the service road', () => {
     expect(review).toEqual({ content: '专业性强，上门及时，', img: expect.any(String), score: 4, tag: '["专业性强","上门及时"]', serviceOrderId: String(id) });
     expect(JSON.parse(review!.img)).toEqual([expect.stringMatching(/\/uploadManager\/files\//)]);
     expect(await storedOrder(id)).toMatchObject({ isComment: 1, commentTime: expect.any(String) });
-    await expect.poll(() => customerCard(page, id).locator('.order-card__button').allInnerTexts()).toEqual(['我要投诉', '查看评价', '订单开票']);
-    expect(await customerCard(page, id).locator('.order-card__badge').innerText()).toBe('已完成');
+    await expect.poll(() => drawnTexts(customerCard(page, id).locator('.order-card__button'))).toEqual(['我要投诉', '查看评价', '订单开票']);
+    expect(await drawnText(customerCard(page, id).locator('.order-card__badge'))).toBe('已完成');
 
     // The review shows on the class's review list.
     page = await openAs(phone, CUSTOMER, `/pages/home/pingjia/pingjia?name=${booked!.serviceClass2Id as string}`);

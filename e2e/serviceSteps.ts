@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, modalsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, type OpenOptions } from './support';
+import { BASE, demo, drawnText, modalsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, type OpenOptions } from './support';
 
 // Steps of the service road shared by the e2e files: booking, dispatch, the
 // master's workbench and quote, the customer's coupon and signature.
@@ -157,7 +157,7 @@ export async function assignThroughPicker(page: Page, id: number, master: string
 
 export const MASTER_WORKBENCH = '/pages/my/setUp/qiehuan/shifulist';
 export const masterCard = (page: Page, id: number) => topFrame(page).locator(`.master-card[data-order-id="${id}"]`);
-export const masterStatus = (page: Page, id: number) => masterCard(page, id).locator('[data-test="status"]').innerText();
+export const masterStatus = (page: Page, id: number) => drawnText(masterCard(page, id).locator('[data-test="status"]'));
 export const tapMaster = (page: Page, id: number, label: string) => masterCard(page, id).locator('.master-card__button', { hasText: label }).click();
 
 /** On the category screen of the quote: adds a custom item and gives it a price and one count. */

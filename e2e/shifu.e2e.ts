@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, ornivo, toastsOf, usePhone } from './support';
+import { demo, drawnText, drawnTexts, ornivo, toastsOf, usePhone } from './support';
 
 // The older master workbench component on the development harness: the arrival
 // scan of an order whose site carries a code, its plain quote, and the order
@@ -20,7 +20,7 @@ describe('older master workbench component', () => {
     const token = await demo.login(MASTER);
     const page = await phone.open('/#/__harness/shifu', { storage: { 'mqxa-token': token }, standIns: { scanner: { text: 'https://wy.ornivo.cn/site?c=OTHER' } } });
     const card = page.locator(`.shifu-card[data-order-id="${SCAN_ORDER}"]`);
-    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('待上门');
+    await expect.poll(() => drawnText(card.locator('[data-test="status"]'))).toBe('待上门');
     await page.screenshot({ path: '.e2e-out/shifu.png' });
 
     // A code of another site is refused: no quote sheet.
@@ -51,8 +51,8 @@ describe('older master workbench component', () => {
     expect(quoted).toMatchObject({ state: 'awaiting_signing', price: 60, serviceTimeLength: 1.5 });
     expect(quoted.priceLines.map((l) => [l.name, l.num, l.price, l.type])).toEqual([['电路检修上门检测', 1, 60, 1]]);
     // The reloaded card shows the quote in the master wording.
-    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('待签约');
-    expect(await card.locator('.master-card__line').allInnerTexts()).toEqual([expect.stringMatching(/^人工费\s*电路检修上门检测 固定价格\s*60\*1$/)]);
+    await expect.poll(() => drawnText(card.locator('[data-test="status"]'))).toBe('待签约');
+    expect(await drawnTexts(card.locator('.master-card__line'))).toEqual([expect.stringMatching(/^人工费\s*电路检修上门检测 固定价格\s*60\*1$/)]);
     const scans = (await demo.requests()).filter((r) => r.url?.includes('scan_code/worker')).map((r) => r.url);
     expect(scans.at(-1)).toBe(`/demo/basev2/back/service_order/worker/scan_code/worker?scanCode=${encodeURIComponent(SITE_CODE)}&serviceOrderId=${SCAN_ORDER}`);
   });

@@ -253,6 +253,29 @@ export async function pause(page: Page): Promise<void> {
 /** Lets the page's clock run on by itself again. */
 export const resume = (page: Page): Promise<void> => page.clock.resume();
 
+/**
+ * An element's innerText as it is drawn. A card of a long list that is off
+ * screen is not laid out (content-visibility), so its innerText would be
+ * empty: for the read it is laid out like one on screen.
+ */
+function drawnInnerText(el: Element): string {
+  const held: [HTMLElement, string][] = [];
+  for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement) {
+    if (getComputedStyle(a).contentVisibility !== 'auto') continue;
+    held.push([a, a.style.contentVisibility]);
+    a.style.contentVisibility = 'visible';
+  }
+  const text = (el as HTMLElement).innerText;
+  for (const [a, v] of held) a.style.contentVisibility = v;
+  return text;
+}
+
+/** Like `locator.innerText()`, for the one element the locator finds, drawn or not. */
+export const drawnText = (l: Locator): Promise<string> => l.evaluate(drawnInnerText);
+
+/** Like `locator.allInnerTexts()`, for every element the locator finds, drawn or not. */
+export const drawnTexts = async (l: Locator): Promise<string[]> => Promise.all((await l.all()).map((one) => one.evaluate(drawnInnerText)));
+
 /** The visible (top) page frame. */
 export function topFrame(page: Page): Locator {
   return page.locator('section.page-frame:visible');

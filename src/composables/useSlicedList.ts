@@ -1,35 +1,52 @@
-import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue';
+import { computed, nextTick, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { createTimers } from './usePageTimers';
 
 export interface SliceOptions<T> {
   /** Items drawn at once: a first screenful. */
   first?: number;
-  /** Items added on each following turn. */
+  /** Items added on the first following turn; later turns are sized by what a turn costs. */
   step?: number;
   /** An item's identity; a new list whose first item is another one is drawn again from its first slice. */
   key: (item: T) => unknown;
 }
 
+/** Milliseconds of script one turn may spend drawing its slice (its style and layout come after, in the same frame). */
+const TURN_BUDGET = 45;
+/** The most items one turn adds, however cheap they turned out. */
+const MOST_PER_TURN = 40;
+
+const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 /**
  * A long list drawn a slice at a time, so that no single task draws it all:
- * the first screenful at once, then `step` more items on each following
- * timer turn, in their order, below the ones already drawn. A list that
- * comes again with the same first item (a reload after an action) keeps what
- * was drawn, so nothing the user sees goes away; another list starts again
- * from its first slice.
+ * the first screenful at once, then more items on each following timer
+ * turn, in their order, below the ones already drawn. Each turn is timed and
+ * the next one sized to fill the turn's budget, so a list of light items
+ * takes few turns and one of heavy items still keeps each turn short. A list
+ * that comes again with the same first item (a reload after an action) keeps
+ * what was drawn, so nothing the user sees goes away; another list starts
+ * again from its first slice.
  */
 export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions<T>): ComputedRef<readonly T[]> {
   const first = options.first ?? 5;
-  const step = options.step ?? 10;
+  let step = options.step ?? 10;
   const timers = createTimers();
   const count = ref(first);
+  let gone = false;
 
   function grow(): void {
     timers.clear();
-    if (count.value >= items.value.length) return;
+    if (gone || count.value >= items.value.length) return;
     timers.later(0, () => {
-      count.value += step;
-      grow();
+      const from = now();
+      const added = step;
+      count.value += added;
+      // Timed once the slice is drawn (the render job runs before this callback).
+      void nextTick(() => {
+        const spent = now() - from;
+        step = Math.max(1, Math.min(MOST_PER_TURN, spent > 0 ? Math.floor((added * TURN_BUDGET) / spent) : MOST_PER_TURN));
+        grow();
+      });
     });
   }
 
@@ -41,7 +58,10 @@ export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions
       grow();
     },
   );
-  onScopeDispose(timers.clear);
+  onScopeDispose(() => {
+    gone = true;
+    timers.clear();
+  });
   grow();
 
   return computed(() => (items.value.length > count.value ? items.value.slice(0, count.value) : items.value));

@@ -6,12 +6,16 @@ import SlicedList from '@/components/SlicedList.vue';
 interface Item { id: number; text: string }
 const list = (from: number, n: number, text = 'v'): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i, text: `${text}${from + i}` }));
 
-function mountList(items: Item[]) {
+/** `drawing` is called as each item is drawn (a test's clock can make drawing cost time). */
+function mountList(items: Item[], drawing: () => void = () => {}) {
   const source = shallowRef(items);
   const drawn: number[] = [];
   const Host = defineComponent(() => () =>
     h(SlicedList<Item>, { items: source.value, keyOf: (i: Item) => i.id, first: 3, step: 4 }, {
-      default: ({ item }: { item: Item }) => h('p', { class: 'row', onVnodeMounted: () => drawn.push(item.id) }, item.text),
+      default: ({ item }: { item: Item }) => h('p', { class: 'row', onVnodeMounted: () => {
+        drawing();
+        drawn.push(item.id);
+      } }, item.text),
     }),
   );
   const w = mount(Host);
@@ -53,6 +57,20 @@ describe('SlicedList', () => {
     expect(rows()).toEqual(right);
     for (let i = 0; i < 5; i++) await turn();
     expect(rows()).toHaveLength(total);
+  });
+
+  it.each([
+    ['an item dearer than planned makes the next turn smaller', 15, 10],
+    ['a cheap item makes the next turn larger, up to its most', 0.1, 47],
+  ])('%s', async (_name, cost, after) => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const { rows } = mountList(list(1, 100), () => (clock += cost));
+    await turn();
+    expect(rows()).toHaveLength(7);
+    await turn();
+    expect(rows()).toEqual(list(1, after).map((i) => i.text));
+    vi.restoreAllMocks();
   });
 
   it('leaves no turn pending once it is gone', async () => {

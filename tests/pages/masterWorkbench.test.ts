@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Workbench from '@/pages/my/setUp/qiehuan/shifulist.vue';
+import MasterCardShell from '@/features/masterWorkbench/MasterCardShell.vue';
 import { setToken } from '@/api/token';
 import { getStorageSync } from '@/platform/storage';
 import { startStack } from '@/platform/stack/navigator';
@@ -28,6 +29,8 @@ interface Backend {
   reply?: Record<string, unknown>;
   /** Holds the login check until the test lets it go. */
   holdLogins?: Promise<void>;
+  /** Holds the price lines until the test lets them go. */
+  holdLines?: Promise<void>;
 }
 
 function serve(b: Backend = {}): void {
@@ -40,7 +43,9 @@ function serve(b: Backend = {}): void {
       case 'inform/is_have_new': return { status: 1, data: false };
       case 'worker/save/gps': return { status: 1, msg: '上报成功' };
       case 'service_order/worker/list/worker': return { status: 1, data: { list: b.list ?? ORDERS, totalNum: 3 } };
-      case 'service_price_detail/list': return { status: 1, data: { map: { 1: [{ name: '上门检测', type: 1, price: 50, num: 1 }] } } };
+      case 'service_price_detail/list':
+        await b.holdLines;
+        return { status: 1, data: { map: { 1: [{ name: '上门检测', type: 1, price: 50, num: 1 }] } } };
       case 'service_order/worker/check_is_login':
         await b.holdLogins;
         return { status: 1, data: Object.fromEntries((json as unknown as string[]).map((p) => [p, p !== '13912345678'])) };
@@ -106,6 +111,27 @@ describe('master workbench: loads', () => {
     expect(card(wrapper, 3).findAll('[aria-label="故障图片"] .master-card__pic')).toHaveLength(2);
     expect(buttons(wrapper, 3)).toEqual(['开始服务']);
     expect(card(wrapper, 3).find('[data-test="amount"]').exists()).toBe(false);
+  });
+
+  it('makes again only the card whose price lines arrive after the list is shown', async () => {
+    let release!: () => void;
+    serve({ holdLines: new Promise<void>((r) => (release = r)) });
+    const { wrapper } = await open();
+    await shown();
+    const drawn = () => wrapper.findAllComponents(MasterCardShell).map((c) => ({ ...(c.props() as { rows: unknown; lines: unknown; buttons: unknown }) }));
+    const before = drawn();
+    expect(before).toHaveLength(3);
+    expect(card(wrapper, 1).find('.master-card__line').exists()).toBe(false);
+    release();
+    await flushFaked(6);
+    const after = drawn();
+    expect(after[0]!.lines).not.toBe(before[0]!.lines);
+    after.slice(1).forEach((c, i) => {
+      expect(c.rows).toBe(before[i + 1]!.rows);
+      expect(c.lines).toBe(before[i + 1]!.lines);
+      expect(c.buttons).toBe(before[i + 1]!.buttons);
+    });
+    expect(card(wrapper, 1).find('.master-card__line').text()).toBe('人工费:上门检测50*1');
   });
 
   it('loads nothing without a login token, and its online tag sends the visitor to sign-in', async () => {

@@ -19,6 +19,7 @@ import { usePageTimers, type Timers } from '@/composables/usePageTimers';
 import { askLocationPermission } from '@/composables/useLocationPrompt';
 import { orderPictures } from '@/features/serviceOrders/status';
 import { createLocationChain, type LocationChain } from './locationChain';
+import { masterCardView, masterOrderRows, type MasterCardView } from './masterCardView';
 import { useMasterOrderList } from './orderListLoader';
 import { callCustomer, copyAddress, useServiceSteps } from './cardSteps';
 import { TABS, isMobile, masterActions, validHours, type MasterAction, type TabCode } from './workbenchRules';
@@ -31,6 +32,8 @@ export interface MasterCard {
   /** The price lines, once they have arrived. */
   lines: PriceDetail[];
   actions: MasterAction[];
+  /** What the card draws. */
+  view: MasterCardView;
 }
 
 /** An order as the quote sheet and the pay-QR popup take it: with its price lines. */
@@ -130,20 +133,32 @@ function useMasterList() {
     onList: (list) => void logins.run(list.map((o) => o.userName ?? '')),
   });
 
+  // A card is made again only when its own order, price lines or customer flag changed, so a reply for
+  // other orders (or none at all) leaves the drawn cards as they are.
+  const made = new WeakMap<ServiceOrder, { lines: PriceDetail[]; known: boolean; flag: unknown; card: MasterCard; rows: ReturnType<typeof masterOrderRows> }>();
+  const none: PriceDetail[] = [];
   const cards = computed<MasterCard[]>(() => {
     const map = orders.lines.value;
     const flags = logins.data.value;
     return orders.shown.value.map((order) => {
       const own = map[String(order.id)];
+      const lines = Array.isArray(own) ? own : none;
       const phone = order.userName ?? '';
-      const login = Object.prototype.hasOwnProperty.call(flags, phone) ? { value: flags[phone] } : undefined;
-      return {
+      const known = Object.prototype.hasOwnProperty.call(flags, phone);
+      const flag = known ? flags[phone] : undefined;
+      const before = made.get(order);
+      if (before && before.lines === lines && before.known === known && Object.is(before.flag, flag)) return before.card;
+      const parts = {
         order,
-        faultPictures: orderPictures(order.userImg),
-        workPictures: orderPictures(order.workerImg),
-        lines: Array.isArray(own) ? own : [],
-        actions: masterActions(order, login),
+        faultPictures: before ? before.card.faultPictures : orderPictures(order.userImg),
+        workPictures: before ? before.card.workPictures : orderPictures(order.workerImg),
+        lines,
+        actions: masterActions(order, known ? { value: flag } : undefined),
       };
+      const rows = before ? before.rows : masterOrderRows(order);
+      const card: MasterCard = { ...parts, view: masterCardView(parts, rows) };
+      made.set(order, { lines, known, flag, card, rows });
+      return card;
     });
   });
 
