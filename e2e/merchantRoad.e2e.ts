@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { demo, drawnText, elapse, modalsOf, pause, recordsOf, resume, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { drawnText, elapse, lastToast, modalsOf, pause, recordsOf, resume, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, MERCHANT_WORKBENCH, assignThroughPicker, bookFromHome, customerCard,
   dispatchCard, dispatchThroughPicker, findDispatchOrder, finishWork, masterStatus, openAs, openDispatchWorkbench,
-  quoteOnSite, signQuote, startWork, storedOrder,
+  quoteOnSite, signQuote, startWork, storedOrder, sentTo,
 } from './serviceSteps';
 
 // The service road through a merchant, each role in a browser context of its
@@ -19,8 +18,6 @@ const MERCHANT = '13800000003';
 const MASTER = '13800000004';
 const COMPLETED_DISPATCH_TAG = '完成订单,完成付款';
 
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
-const sent = async (suffix: string) => (await demo.requests()).filter((r) => r.url?.endsWith(suffix)).map((r) => r.json);
 
 describe('the road through a merchant', () => {
   it('books, dispatches to a merchant, who assigns his master; quoted, signed, worked and paid, it is completed for every role', async () => {
@@ -76,7 +73,7 @@ describe('the road through a merchant', () => {
     await pause(page);
     await popup.getByRole('button', { name: '确认支付' }).click();
     await waitAnswered(page, 'service_order/app/end');
-    expect(await sent('service_order/app/end')).toEqual([{ discountId: '', id, secWay: 3, way: 2 }]);
+    expect(await sentTo('service_order/app/end')).toEqual([{ discountId: '', id, secWay: 3, way: 2 }]);
     const [view] = (await recordsOf(page, 'payViews')) as { url: string }[];
     expect(new URL(view!.url).pathname).toBe('/demo-pay/service-order');
     await expect.poll(async () => (await storedOrder(id)).state).toBe('completed');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, drawnText, drawnTexts, modalsOf, ornivo, recordsOf, splashGone, stackOf, toastsOf, topFrame, usePhone, type OpenOptions } from './support';
+import { BASE, demo, drawnText, drawnTexts, lastToast, modalsOf, ornivo, recordsOf, splashGone, stackOf, topFrame, type OpenOptions, usePhone } from './support';
 
 // The customer's service-order list against the demo backend's seeded orders
 // of 13800000001 (ids as the demo backend seeds them).
@@ -40,7 +40,6 @@ async function openList(num?: string, standIns: OpenOptions['standIns'] = {}): P
 const card = (page: Page, id: number) => topFrame(page).locator(`.order-card[data-order-id="${id}"]`);
 const badge = (page: Page, id: number) => drawnText(card(page, id).locator('.order-card__badge'));
 const buttons = (page: Page, id: number) => drawnTexts(card(page, id).locator('.order-card__button'));
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 /** Waits until the list has been asked again and shows the order's new badge. */
 async function expectBadge(page: Page, id: number, text: string): Promise<void> {

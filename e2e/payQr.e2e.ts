@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, drawnText, elapse, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { BASE, demo, drawnText, elapse, lastToast, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import { claimCoupon } from './serviceSteps';
 
 // The customer claims a coupon; the master's payment QR popup (on the development
@@ -18,7 +18,6 @@ interface StoredOrder {
 }
 const stored = async (id: number): Promise<StoredOrder> =>
   ((await (await fetch(`${BASE}/__demo/orders`)).json()) as StoredOrder[]).find((o) => o.id === id)!;
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 async function signedIn(userName: string, path: string): Promise<Page> {
   const token = await demo.login(userName);

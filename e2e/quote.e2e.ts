@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, demo, drawnText, drawnTexts, splashGone, toastsOf, topFrame, usePhone } from './support';
+import { BASE, demo, drawnText, drawnTexts, lastToast, splashGone, topFrame, usePhone } from './support';
 import { addCustomItem, signQuote } from './serviceSteps';
 
 // The master's on-site quote (the quote sheet on the development harness, as the
@@ -21,7 +21,6 @@ interface StoredOrder {
 }
 const stored = async (id: number): Promise<StoredOrder> =>
   ((await (await fetch(`${BASE}/__demo/orders`)).json()) as StoredOrder[]).find((o) => o.id === id)!;
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 async function openSheet(id: number): Promise<Page> {
   const token = await demo.login(MASTER);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { demo, drawnText, drawnTexts, elapse, modalsOf, pause, recordsOf, resume, stackOf, toastsOf, topFrame, usePhone, waitAnswered } from './support';
+import { demo, drawnText, drawnTexts, elapse, lastToast, modalsOf, pause, recordsOf, resume, stackOf, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, bookFromHome, claimCoupon, customerCard, dispatchCard,
   dispatchThroughPicker, findDispatchOrder, finishWork, masterCard, masterStatus, openAs, openDispatchWorkbench,
-  quoteOnSite, saveWorkPhotos, signQuote, startWork, storedOrder, tapMaster,
+  quoteOnSite, saveWorkPhotos, signQuote, startWork, storedOrder, tapMaster, sentTo,
 } from './serviceSteps';
 
 // The whole service road through the pages, each role in a browser context of
@@ -20,8 +19,6 @@ const COUPON = '清凉一夏空调清洗满150减30';
 const PICTURE = 'src/static/homeCheck.png';
 const REVIEW_FORM = '/pages/my/evaluate/evaluate';
 
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
-const sent = async (suffix: string) => (await demo.requests()).filter((r) => r.url?.endsWith(suffix)).map((r) => r.json);
 const couponsOf = (userName: string) => demo.get<{ id: string; title: string; checkStatus: number }[]>(`discounts?userName=${userName}`);
 
 describe('the service road', () => {
@@ -82,7 +79,7 @@ describe('the service road', () => {
     await pause(page);
     await popup.getByRole('button', { name: '确认支付' }).click();
     await waitAnswered(page, 'service_order/app/end');
-    expect(await sent('service_order/app/end')).toEqual([{ discountId: coupon!.id, id, secWay: 3, way: 2 }]);
+    expect(await sentTo('service_order/app/end')).toEqual([{ discountId: coupon!.id, id, secWay: 3, way: 2 }]);
     const [view] = (await recordsOf(page, 'payViews')) as { id: string; url: string }[];
     expect(view!.id).toBe('payWebview');
     expect(new URL(view!.url).pathname).toBe('/demo-pay/service-order');
@@ -98,7 +95,7 @@ describe('the service road', () => {
     await resume(page);
     await page.locator('.van-dialog__confirm:visible').click();
     await expect.poll(() => lastToast(page)).toEqual({ title: '支付成功', icon: 'success' });
-    expect(await sent('service_order/app/list')).toContainEqual({ page: 1, pageNum: 1, orderNumber: booked!.orderNumber, status: 8 });
+    expect(await sentTo('service_order/app/list')).toContainEqual({ page: 1, pageNum: 1, orderNumber: booked!.orderNumber, status: 8 });
     await popup.waitFor({ state: 'hidden' });
 
     // The customer reviews the completed order.
@@ -119,7 +116,7 @@ describe('the service road', () => {
     await page.locator('.van-dialog__confirm:visible').click();
     await expect.poll(() => lastToast(page)).toEqual({ title: '已提交评价,后台审核中!', icon: 'success' });
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(CUSTOMER_LIST);
-    const [review] = (await sent('service_comment/add')) as { img: string }[];
+    const [review] = (await sentTo('service_comment/add')) as { img: string }[];
     expect(review).toEqual({ content: '专业性强，上门及时，', img: expect.any(String), score: 4, tag: '["专业性强","上门及时"]', serviceOrderId: String(id) });
     expect(JSON.parse(review!.img)).toEqual([expect.stringMatching(/\/uploadManager\/files\//)]);
     expect(await storedOrder(id)).toMatchObject({ isComment: 1, commentTime: expect.any(String) });

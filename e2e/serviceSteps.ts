@@ -92,6 +92,10 @@ export async function bookFromHome(phone: Phone, customer: string, house: string
   return { page, booked: booked! };
 }
 
+/** The `json` of every gateway call whose inner url ends with `suffix`, in order. */
+export const sentTo = async (suffix: string): Promise<unknown[]> =>
+  (await demo.requests()).filter((r) => r.url?.endsWith(suffix)).map((r) => r.json);
+
 export const CITY_WORKBENCH = '/pages/my/setUp/qiehuan/dingd';
 /** Opens a dispatcher's workbench (city partner or merchant) and waits for its first card. */
 export async function openDispatchWorkbench(phone: Phone, userName: string, path: string): Promise<Page> {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { demo, drawnText, drawnTexts, ornivo, toastsOf, usePhone } from './support';
+import { demo, drawnText, drawnTexts, lastToast, ornivo, usePhone } from './support';
 
 // The older master workbench component on the development harness: the arrival
 // scan of an order whose site carries a code, its plain quote, and the order
@@ -13,7 +12,6 @@ const SITE_CODE = 'https://wy.ornivo.cn/site?c=ZJ2290-B1&serviceOrderId=88017';
 
 type Quoted = { id: number; state: string | null; price: number; serviceTimeLength: number | ''; priceLines: { name: string; num: number; price: number; type: number }[] };
 const quotedOrder = async (id: number) => (await demo.get<Quoted[]>('orders')).find((o) => o.id === id)!;
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 
 describe('older master workbench component', () => {
   it('scans the site code on arrival, quotes the order, and the order waits for signing', async () => {

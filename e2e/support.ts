@@ -173,6 +173,8 @@ export const stackOf = (page: Page): Promise<StackEntry[]> => ornivo(page, (o) =
 export const routesOf = async (page: Page): Promise<string[]> => (await stackOf(page)).map((e) => e.route);
 
 export const toastsOf = (page: Page): Promise<ToastRecord[]> => ornivo(page, (o) => o.toasts());
+/** The toast shown last, if any. */
+export const lastToast = async (page: Page): Promise<ToastRecord | undefined> => (await toastsOf(page)).at(-1);
 
 export const modalsOf = (page: Page): Promise<ModalRecord[]> => ornivo(page, (o) => o.modals());
 

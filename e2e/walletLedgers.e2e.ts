@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, elapse, modalsOf, ornivo, pause, recordsOf, routesOf, toastsOf, topFrame, usePhone, waitStack } from './support';
+import { demo, elapse, lastToast, modalsOf, ornivo, pause, recordsOf, routesOf, topFrame, usePhone, waitStack } from './support';
 import { openAs } from './walletSupport';
 
 // The wallet's lists, the top-up and the offline purchase against the demo backend.
@@ -8,7 +8,6 @@ const phone = usePhone();
 const PICTURE = 'src/static/homeCheck.png';
 
 const frame = (page: Page) => topFrame(page);
-const lastToast = async (page: Page) => (await toastsOf(page)).at(-1);
 const calls = async (path: string) => (await demo.requests()).filter((r) => r.path === path || r.url?.endsWith(path));
 
 describe('wallet lists', () => {
