@@ -227,7 +227,7 @@ async function measureHome(browser, { url, dir, tile, storage }) {
     const initial = [...new Set(scripts.filter((r) => r.timing().startTime <= tileEpoch).map((r) => r.url()))];
     const lcp = await page.evaluate(() => window.__bench.lcp);
     const js = initial.reduce((n, u) => n + gzipOf(dir, u), 0);
-    return { context, page, m: { js, files: initial.length, lcp, tile: tileAt } };
+    return { context, page, reportOf, m: { js, files: initial.length, lcp, tile: tileAt } };
   } catch (e) {
     await context.close();
     throw e;
@@ -348,14 +348,15 @@ async function scrollThrough(page, card) {
  * that tab, `target` is tapped, `card` is one card's selector, `request` the
  * list's inner url (its leaving time is reported).
  */
-async function openList(page, { target, card, request }) {
+async function openList(page, reportOf, { target, card, request }) {
   await page.evaluate(([c, n]) => {
     window.__bench.watch.first = c;
     window.__bench.watch.all = `${c}*${n}`;
   }, [card, LIST_SIZE]);
   await page.locator(target).first().tap();
-  const all = await seen(page, 'all');
-  const first = await seen(page, 'first');
+  // Reported through the binding: waiting on the page from outside would add the driver's script to the opening.
+  const { at: all } = await within(reportOf('all'), `${LIST_SIZE} of ${card} not seen`);
+  const { at: first } = await within(reportOf('first'), `${card} not seen`);
   await page.waitForTimeout(300);
   const { tap, tasks, sent } = await page.evaluate(() => ({ tap: window.__bench.tap, tasks: window.__bench.long, sent: window.__bench.sent }));
   if (FRAMES) {
@@ -378,13 +379,13 @@ async function measureAppLists(browser, port, dir) {
     ['customer', customer, { target: '.me__box >> nth=0 >> .me__cell >> nth=0', card: '.order-card', request: 'service_order/app/list' }],
     ['master', master, { target: '.me__switch', card: '.master-card', request: 'service_order/worker/list/worker' }],
   ]) {
-    const { context, page } = await measureHome(browser, { url: `http://${HOST}:${port}/`, dir, tile: '.home__tile', storage: { 'mqxa-token': token } });
+    const { context, page, reportOf } = await measureHome(browser, { url: `http://${HOST}:${port}/`, dir, tile: '.home__tile', storage: { 'mqxa-token': token } });
     try {
       await quiet(page);
       await page.locator('.tab-bar__item:has-text("我的")').tap();
       await page.locator(open.target).first().waitFor({ timeout: TIMEOUT });
       await quiet(page);
-      out[name] = await openList(page, open);
+      out[name] = await openList(page, reportOf, open);
     } finally {
       await context.close();
     }
@@ -395,10 +396,10 @@ async function measureAppLists(browser, port, dir) {
 /** One run of the lists: this build, the bare page (drawing the orders this build's backend was seeded with), and the build to compare against. */
 async function measureLists(browser) {
   const out = await measureAppLists(browser, APP_PORT, APP_DIR);
-  const { context, page } = await measureHome(browser, { url: `http://${HOST}:${BARE_PORT}/`, dir: BARE_DIR, tile: '.bare__tile' });
+  const { context, page, reportOf } = await measureHome(browser, { url: `http://${HOST}:${BARE_PORT}/`, dir: BARE_DIR, tile: '.bare__tile' });
   try {
     await quiet(page);
-    out.bare = await openList(page, { target: '.van-tabbar-item >> nth=2', card: '.bare-order' });
+    out.bare = await openList(page, reportOf, { target: '.van-tabbar-item >> nth=2', card: '.bare-order' });
   } finally {
     await context.close();
   }
