@@ -65,6 +65,8 @@ export function useMasterOrderList(options: OrderListLoaderOptions) {
   const lines = options.lines === 'together' ? linesTogether(options.labels.lines) : linesEach(options.labels.lines);
   /** The orders on screen. */
   const shown = shallowRef<ServiceOrder[]>([]);
+  /** The orders answered and waiting for their time on screen, so they can be drawn ahead; null when none wait. */
+  const coming = shallowRef<ServiceOrder[] | null>(null);
   /** A first list has been shown. */
   const listShown = ref(false);
 
@@ -79,12 +81,14 @@ export function useMasterOrderList(options: OrderListLoaderOptions) {
     lines.ask(orders);
     options.onList?.(orders);
     options.timers.clear();
+    coming.value = orders;
     options.timers.later(LIST_SHOW_DELAY, () => {
+      coming.value = null;
       shown.value = orders;
       void counts.run();
       listShown.value = true;
     });
   }
 
-  return { load, shown, listShown, lines: lines.byId, counts: counts.data, error: list.error };
+  return { load, shown, coming, listShown, lines: lines.byId, counts: counts.data, error: list.error };
 }

@@ -137,10 +137,10 @@ function useMasterList() {
   // other orders (or none at all) leaves the drawn cards as they are.
   const made = new WeakMap<ServiceOrder, { lines: PriceDetail[]; known: boolean; flag: unknown; card: MasterCard; rows: ReturnType<typeof masterOrderRows> }>();
   const none: PriceDetail[] = [];
-  const cards = computed<MasterCard[]>(() => {
+  function cardsOf(list: readonly ServiceOrder[]): MasterCard[] {
     const map = orders.lines.value;
     const flags = logins.data.value;
-    return orders.shown.value.map((order) => {
+    return list.map((order) => {
       const own = map[String(order.id)];
       const lines = Array.isArray(own) ? own : none;
       const phone = order.userName ?? '';
@@ -160,7 +160,10 @@ function useMasterList() {
       made.set(order, { lines, known, flag, card, rows });
       return card;
     });
-  });
+  }
+  const cards = computed(() => cardsOf(orders.shown.value));
+  // The answered list waiting out its display wait: its cards are drawn ahead, out of sight.
+  const comingCards = computed(() => (orders.coming.value ? cardsOf(orders.coming.value) : null));
 
   const reload = () => orders.load(currentTab.value);
 
@@ -179,7 +182,7 @@ function useMasterList() {
   }
 
   return {
-    currentTab, markedTab, heading, cards, counts: orders.counts, listShown: orders.listShown, error: orders.error,
+    currentTab, markedTab, heading, cards, comingCards, counts: orders.counts, listShown: orders.listShown, error: orders.error,
     loadAll: () => void orders.load(0), reload, selectTab, resetTabs,
   };
 }
@@ -371,7 +374,7 @@ export function useMasterWorkbench() {
   return {
     signedIn, headerRun,
     aline: online.aline, tapOnline: online.tapOnline, onlineDialog: online.onlineDialog, changeOnline: online.changeOnline,
-    tabs: TABS, currentTab: list.currentTab, markedTab: list.markedTab, heading: list.heading, cards: list.cards, counts: list.counts,
+    tabs: TABS, currentTab: list.currentTab, markedTab: list.markedTab, heading: list.heading, cards: list.cards, comingCards: list.comingCards, counts: list.counts,
     selectTab: list.selectTab, reload: list.reload,
     // Without an answer at all the first list shows the retry; a refusal (not a master) shows the empty list.
     listFailed: computed(() => !listShown.value && error.value?.kind === 'failed'),
