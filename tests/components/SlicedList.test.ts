@@ -33,11 +33,12 @@ describe('SlicedList', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first screenful at once and the rest a slice per turn, in order and each item once', async () => {
+  it('draws the first screenful at once and the rest a slice per turn, out of sight until the last one is drawn, in order and each item once', async () => {
     const { rows, drawn } = mountList(list(1, 10));
     expect(rows()).toEqual(['v1', 'v2', 'v3']);
     await turn();
-    expect(rows()).toEqual(list(1, 7).map((i) => i.text));
+    expect(drawn).toEqual(list(1, 7).map((i) => i.id));
+    expect(rows()).toEqual(['v1', 'v2', 'v3']);
     await turn();
     expect(rows()).toEqual(list(1, 10).map((i) => i.text));
     await turn();
@@ -46,17 +47,33 @@ describe('SlicedList', () => {
   });
 
   it.each([
-    ['the same list again (a reload) keeps what was drawn and its new texts', list(1, 10, 'w'), ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'], 10],
-    ['another list starts again from its first slice', list(20, 10), ['v20', 'v21', 'v22'], 10],
-    ['a shorter list is drawn whole', list(1, 2, 'w'), ['w1', 'w2'], 2],
-  ])('%s', async (_name, next, right, total) => {
-    const { source, rows } = mountList(list(1, 10));
-    await turn();
+    ['the same list again (a reload) keeps what was drawn and shows its new texts', list(1, 10, 'w'), ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10'], 10],
+    ['another list starts again from its first slice', list(20, 10), ['v20', 'v21', 'v22'], 20],
+    ['a shorter list is drawn whole', list(1, 2, 'w'), ['w1', 'w2'], 10],
+  ])('%s', async (_name, next, right, drawnInAll) => {
+    const { source, rows, drawn } = mountList(list(1, 10));
+    for (let i = 0; i < 5; i++) await turn();
     source.value = next;
     await nextTick();
     expect(rows()).toEqual(right);
     for (let i = 0; i < 5; i++) await turn();
-    expect(rows()).toHaveLength(total);
+    expect(rows()).toEqual(next.map((i) => i.text));
+    // Items kept from the list before are not drawn again.
+    expect(drawn).toHaveLength(drawnInAll);
+  });
+
+  it('keeps a list once put in place there while a reload adds items to it', async () => {
+    const { source, rows } = mountList(list(1, 10));
+    for (let i = 0; i < 5; i++) await turn();
+    source.value = list(1, 200, 'w');
+    await nextTick();
+    const kept = list(1, 10, 'w').map((i) => i.text);
+    expect(rows().slice(0, 10)).toEqual(kept);
+    expect(rows().length).toBeLessThan(200);
+    await turn();
+    expect(rows().slice(0, 10)).toEqual(kept);
+    for (let i = 0; i < 10; i++) await turn();
+    expect(rows()).toEqual(list(1, 200, 'w').map((i) => i.text));
   });
 
   it.each([
@@ -65,11 +82,11 @@ describe('SlicedList', () => {
   ])('%s', async (_name, cost, after) => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const { rows } = mountList(list(1, 100), () => (clock += cost));
+    const { drawn } = mountList(list(1, 100), () => (clock += cost));
     await turn();
-    expect(rows()).toHaveLength(7);
+    expect(drawn).toHaveLength(7);
     await turn();
-    expect(rows()).toEqual(list(1, after).map((i) => i.text));
+    expect(drawn).toEqual(list(1, after).map((i) => i.id));
     vi.restoreAllMocks();
   });
 
