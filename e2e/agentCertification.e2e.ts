@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, ornivo, pause, splashGone, toastsOf, topFrame, usePhone, waitStack } from './support';
 
@@ -9,7 +10,6 @@ const phone = usePhone();
 const ME = '/pages/my/index';
 const AGENT = '/pages/my/getAgent/getAgent';
 const CERTIFY = '/pages/my/certification/index';
-const CUSTOMER = '13800000001';
 const NUMBER = '31011519900101123X';
 const PICTURE = 'src/static/homeCheck.png';
 

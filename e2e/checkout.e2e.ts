@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import { demo, elapse, modalsOf, pause, resume, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
 import { addToCart, paidInHiddenView } from './shopSteps';
 
@@ -8,7 +9,6 @@ const GOODS = '/pages/sale/goodsDetails/goodsDetails';
 const CART = '/pages/sale/goodsDetails/goodsCar';
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
 const ORDERS = '/pages/my/goodsManagement/goodsManagement';
-const CUSTOMER = '13800000001';
 const TOOLBOX = 'sp1001';
 
 describe('the goods road', () => {

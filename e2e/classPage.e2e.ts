@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, probe, recordsOf, splashGone, toastsOf, topFrame, usePhone, waitStack } from './support';
 
@@ -9,7 +10,6 @@ const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
 const BOOKING = '/pages/home/soonReservation/soonReservation';
 const LOGIN = '/pages/login/login';
 const REVIEWS = '/pages/home/pingjia/pingjia';
-const CUSTOMER = '13800000001';
 
 /** A field of a login return path as the producers encode it ("*" too). */
 const enc = (v: string) => encodeURIComponent(v).replace(/\*/g, '%2A');

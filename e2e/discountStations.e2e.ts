@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NEW_CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, probe, recordsOf, routesOf, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 import { fillAndBook, newestOrder } from './bookingSteps';
@@ -11,7 +12,6 @@ const CENTRE = '/pages/home/YouHui/YouHui';
 const LIST = '/pages/home/diamondDistinguish/serve/serve';
 const DETAILS = '/pages/business/serveDetails/serveDetails';
 const LOGIN = '/pages/login/login';
-const NEW_CUSTOMER = '13800000008';
 const CLOCK = '2025-06-10T10:20:00+08:00';
 
 interface StoredOrder extends Record<string, unknown> {

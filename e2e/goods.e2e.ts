@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, stackOf, toastsOf, topFrame, usePhone, waitStack } from './support';
 import { addToCart } from './shopSteps';
@@ -8,7 +9,6 @@ const phone = usePhone();
 const GOODS = '/pages/sale/goodsDetails/goodsDetails';
 const LOGIN = '/pages/login/login';
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
-const CUSTOMER = '13800000001';
 const TOOLBOX = 'sp1001';
 
 async function openGoods(id: string, token?: string): Promise<Page> {

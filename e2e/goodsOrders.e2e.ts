@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { BASE, confirmModal, demo, stackOf, toastsOf, topFrame, usePhone } from './support';
 
@@ -7,7 +8,6 @@ const phone = usePhone();
 const CART = '/pages/sale/goodsDetails/goodsCar';
 const ORDERS = '/pages/my/goodsManagement/goodsManagement';
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
-const CUSTOMER = '13800000001';
 
 /** Replaces the customer's cart on the backend. */
 async function setCart(token: string, list: { shopProductId: string; specifications: string; num: number }[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { confirmModal, demo, elapse, pause, resume, routesOf, stackOf, toastsOf, topFrame, usePhone } from './support';
 import { addToCart, paidInHiddenView } from './shopSteps';
@@ -12,7 +13,6 @@ const CART = '/pages/sale/goodsDetails/goodsCar';
 const CHECKOUT = '/pages/find/confirmOrder/confirmOrder';
 const ORDERS = '/pages/my/goodsManagement/goodsManagement';
 const REVIEW = '/pages/sale/goodsDetails/evaluate';
-const CUSTOMER = '13800000001';
 const TOOLBOX = 'sp1001';
 const TOOLBOX_TITLE = '家用多功能工具箱 42件套';
 const REVIEW_TEXT = '工具齐全，做工扎实，收纳盒也结实';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { NEW_CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { BASE, answeredCalls, demo, elapse, ornivo, waitAnswered, splashGone, stackOf, toastsOf, topFrame, usePhone } from './support';
 
 const phone = usePhone();
 const CLASS_PAGE = '/pages/home/diamondDistinguish/texrrent/texrrent';
-const NEW_CUSTOMER = '13800000008';
 
 const back = (page: Page) => ornivo(page, (o) => o.back());
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

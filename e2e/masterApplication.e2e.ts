@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered, waitStack } from './support';
 
@@ -10,7 +11,6 @@ const ME = '/pages/my/index';
 const APPLY = '/pages/my/becomeMster/becomeMster';
 const SKILLS = '/pages/my/becomeMster/selectSkill/selectSkill';
 const WORKBENCH = '/pages/my/setUp/qiehuan/shifulist';
-const CUSTOMER = '13800000001';
 const PICTURE = 'src/static/homeCheck.png';
 
 interface StoredWorker {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MASTER } from './accounts';
 import type { Page } from 'playwright-core';
 import { BASE, demo, drawnText, drawnTexts, elapse, modalsOf, pause, stackOf, toastsOf, topFrame, usePhone } from './support';
 import { MASTER_WORKBENCH as WORKBENCH, masterCard as card, masterStatus as status, openAs as signedIn, saveWorkPhotos, tapMaster as tap } from './serviceSteps';
@@ -6,7 +7,6 @@ import { MASTER_WORKBENCH as WORKBENCH, masterCard as card, masterStatus as stat
 // The master workbench against the demo backend's seeded orders of master 13800000004.
 const phone = usePhone();
 
-const MASTER = '13800000004';
 const ID = { awaitingService: 10008, fixedPrice: 10015, backlog: 10105, meituanSigning: 10201 } as const;
 
 interface StoredOrder { id: number; state: string | null; status: number; userName: string }

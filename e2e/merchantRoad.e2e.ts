@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CITY_PARTNER, CUSTOMER, MASTER, MERCHANT } from './accounts';
 import { drawnText, elapse, lastToast, modalsOf, pause, recordsOf, resume, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, MERCHANT_WORKBENCH, assignThroughPicker, bookFromHome, customerCard,
@@ -12,12 +13,7 @@ import {
 // master works, and the customer pays on the web payment page.
 const phone = usePhone();
 
-const CUSTOMER = '13800000001';
-const CITY_PARTNER = '13800000002';
-const MERCHANT = '13800000003';
-const MASTER = '13800000004';
 const COMPLETED_DISPATCH_TAG = '完成订单,完成付款';
-
 
 describe('the road through a merchant', () => {
   it('books, dispatches to a merchant, who assigns his master; quoted, signed, worked and paid, it is completed for every role', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER } from './accounts';
 import type { Page } from 'playwright-core';
 import { demo, elapse, modalsOf, pause, routesOf, stackOf, toastsOf, topFrame, usePhone, waitAnswered, waitStack } from './support';
 
@@ -9,7 +10,6 @@ const phone = usePhone();
 const ME = '/pages/my/index';
 const SETTLE_IN = '/pages/my/businessSettled/businessSettled';
 const WORKBENCH = '/pages/my/setUp/qiehuan/shangjia';
-const CUSTOMER = '13800000001';
 const PICTURE = 'src/static/homeCheck.png';
 
 interface StoredApplication {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER, MASTER } from './accounts';
 import type { Page } from 'playwright-core';
 import { BASE, demo, drawnText, elapse, lastToast, pause, resume, splashGone, toastsOf, topFrame, usePhone, waitAnswered } from './support';
 import { claimCoupon } from './serviceSteps';
@@ -7,8 +8,6 @@ import { claimCoupon } from './serviceSteps';
 // harness, as the master workbench opens it) takes it through the coupon picker,
 // and the watch finds the order paid.
 const phone = usePhone();
-const MASTER = '13800000004';
-const CUSTOMER = '13800000001';
 const AWAITING_PAYMENT = 10010;
 
 interface StoredOrder {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER, MASTER } from './accounts';
 import type { Page } from 'playwright-core';
 import { BASE, demo, drawnText, drawnTexts, lastToast, splashGone, topFrame, usePhone } from './support';
 import { addCustomItem, signQuote } from './serviceSteps';
@@ -6,8 +7,6 @@ import { addCustomItem, signQuote } from './serviceSteps';
 // The master's on-site quote (the quote sheet on the development harness, as the
 // master workbench opens it), then the customer's card of the quoted order.
 const phone = usePhone();
-const MASTER = '13800000004';
-const CUSTOMER = '13800000001';
 const WITH_MASTER = 10005;
 const ACTIVITY_SIGNING = 10007;
 const LIST = '/pages/my/orderManagement/orderManagement';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CITY_PARTNER, CUSTOMER, MASTER } from './accounts';
 import { demo, drawnText, drawnTexts, elapse, lastToast, modalsOf, pause, recordsOf, resume, stackOf, topFrame, usePhone, waitAnswered } from './support';
 import {
   CITY_WORKBENCH, CUSTOMER_LIST, MASTER_WORKBENCH, bookFromHome, claimCoupon, customerCard, dispatchCard,
@@ -12,9 +13,6 @@ import {
 // customer pays on the web payment page with a coupon and reviews the order.
 const phone = usePhone();
 
-const CUSTOMER = '13800000001';
-const CITY_PARTNER = '13800000002';
-const MASTER = '13800000004';
 const COUPON = '清凉一夏空调清洗满150减30';
 const PICTURE = 'src/static/homeCheck.png';
 const REVIEW_FORM = '/pages/my/evaluate/evaluate';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { MASTER } from './accounts';
 import { demo, drawnText, drawnTexts, lastToast, ornivo, usePhone } from './support';
 
 // The older master workbench component on the development harness: the arrival
 // scan of an order whose site carries a code, its plain quote, and the order
 // waiting for the customer's signature.
 const phone = usePhone();
-const MASTER = '13800000004';
 const SCAN_ORDER = 10203;
 // The code posted at the site (a link holding "&serviceOrderId=" of its own).
 const SITE_CODE = 'https://wy.ornivo.cn/site?c=ZJ2290-B1&serviceOrderId=88017';

@@ -10,6 +10,16 @@ export interface SliceOptions<T> {
   key: (item: T) => unknown;
 }
 
+export interface SlicedList<T> {
+  /** The items drawn so far, in order. */
+  shown: ComputedRef<readonly T[]>;
+  /**
+   * The whole list has been drawn since it last started again from its first
+   * slice; it stays true while a reload with the same first item adds items.
+   */
+  whole: Ref<boolean>;
+}
+
 /** Milliseconds of script one turn may spend drawing its slice (its style and layout come after, in the same frame). */
 const TURN_BUDGET = 45;
 /** The most items one turn adds, however cheap they turned out. */
@@ -27,16 +37,19 @@ const now = (): number => (typeof performance === 'undefined' ? Date.now() : per
  * what was drawn, so nothing the user sees goes away; another list starts
  * again from its first slice.
  */
-export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions<T>): ComputedRef<readonly T[]> {
+export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions<T>): SlicedList<T> {
   const first = options.first ?? 5;
   let step = options.step ?? 10;
   const timers = createTimers();
   const count = ref(first);
+  const whole = ref(false);
   let gone = false;
 
   function grow(): void {
     timers.clear();
-    if (gone || count.value >= items.value.length) return;
+    const done = count.value >= items.value.length;
+    if (done) whole.value = true;
+    if (gone || done) return;
     timers.later(0, () => {
       const from = now();
       const added = step;
@@ -54,7 +67,10 @@ export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions
     items,
     (now, before) => {
       const same = now.length > 0 && before.length > 0 && Object.is(options.key(now[0]!), options.key(before[0]!));
-      if (!same) count.value = first;
+      if (!same) {
+        count.value = first;
+        whole.value = false;
+      }
       grow();
     },
   );
@@ -64,5 +80,5 @@ export function useSlicedList<T>(items: Ref<readonly T[]>, options: SliceOptions
   });
   grow();
 
-  return computed(() => (items.value.length > count.value ? items.value.slice(0, count.value) : items.value));
+  return { shown: computed(() => (items.value.length > count.value ? items.value.slice(0, count.value) : items.value)), whole };
 }
